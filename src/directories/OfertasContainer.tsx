@@ -1,0 +1,127 @@
+import moment from 'moment';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { currentAppState, subscribeAppState } from '../platform/appState';
+import { storage } from '../platform/storage';
+import { isRecord } from '../shell/records';
+import Request, { isFailure } from '../shell/request';
+import { useAuth, type Auth } from '../shell/session';
+import { StorageKeys } from '../shell/storageKeys';
+import { useLatest } from '../shell/useLatest';
+
+export type Permisos = { current: boolean; confirmarOfertas: boolean };
+
+export type OfertasContextValue = {
+  newOfertas: boolean;
+  permisos: Permisos;
+  onOfertasChecked: () => void;
+  setPermisos: (allowed: boolean) => void;
+  setConfirmarOfertas: (ticked: boolean) => void;
+};
+
+const OfertasContext = createContext<OfertasContextValue>({
+  newOfertas: false,
+  permisos: { current: false, confirmarOfertas: false },
+  onOfertasChecked: () => {},
+  setPermisos: () => {},
+  setConfirmarOfertas: () => {},
+});
+
+export function useOfertas(): OfertasContextValue {
+  return useContext(OfertasContext);
+}
+
+const PERMITIDO = 'permitido';
+
+// Both times are compared by their local wall-clock reading.
+function wallClock(value: moment.Moment): moment.Moment {
+  return value.clone().local().utc(true);
+}
+
+/** True when the stores changed after the resident last looked at the offers. */
+export async function checkNewOfertasDate(latestUpdate: unknown): Promise<boolean> {
+  const stored = await storage.getItem(StorageKeys.ofertasReadDate);
+  if (stored === null) return true;
+  const read = moment(stored, moment.ISO_8601, true);
+  const latest = typeof latestUpdate === 'string' ? moment(latestUpdate, moment.ISO_8601) : moment.invalid();
+  if (!read.isValid() || !latest.isValid()) return false;
+  return wallClock(latest).isAfter(wallClock(read));
+}
+
+type LatestUpdateReply = { latest_update?: unknown; empty?: unknown };
+
+const request = new Request();
+
+/** The app-wide holder of the new-offers flag and the partner-store consent. */
+export function OfertasContainer({ children }: { children?: ReactNode }) {
+  const { auth } = useAuth();
+  const authRef = useLatest<Auth>(auth);
+
+  const [newOfertas, setNewOfertas] = useState(false);
+  const [permisos, setPermisosState] = useState<Permisos>({ current: false, confirmarOfertas: false });
+  // A consent given before the stored one was read must not be overwritten by it.
+  const consentTouched = useRef(false);
+
+  const checkOfertasUpdate = useCallback(async () => {
+    try {
+      const user = authRef.current?.user;
+      if (!user) return;
+      const reply = await request.get<LatestUpdateReply>('/android/tiendas/latestUpdate', { ciudad: user.municipio });
+      if (!reply || isFailure(reply) || !isRecord(reply) || reply.empty) return;
+      setNewOfertas(await checkNewOfertasDate(reply.latest_update));
+    } catch (error) {
+      console.log('Ofertas Get Error: ', error);
+    }
+  }, [authRef]);
+
+  useEffect(() => {
+    let mounted = true;
+    storage
+      .getItem(StorageKeys.permisoTienda)
+      .then((value) => {
+        const allowed = value === PERMITIDO;
+        if (mounted && !consentTouched.current) setPermisosState({ current: allowed, confirmarOfertas: allowed });
+      })
+      .catch((error) => console.log('Permisos Get Error: ', error));
+    checkOfertasUpdate();
+
+    let previous = currentAppState();
+    const unsubscribe = subscribeAppState((next) => {
+      if ((previous === 'inactive' || previous === 'background') && next === 'active') checkOfertasUpdate();
+      previous = next;
+    });
+    return () => {
+      mounted = false;
+      unsubscribe();
+    };
+  }, [checkOfertasUpdate]);
+
+  const onOfertasChecked = useCallback(() => {
+    setNewOfertas(false);
+    storage
+      .setItem(StorageKeys.ofertasReadDate, new Date().toISOString())
+      .catch((error) => console.log('OfertasRead Error: ', error));
+  }, []);
+
+  const setPermisos = useCallback((allowed: boolean) => {
+    consentTouched.current = true;
+    setPermisosState((before) =>
+      allowed ? { current: true, confirmarOfertas: before.confirmarOfertas } : { current: false, confirmarOfertas: false },
+    );
+    const write = allowed
+      ? storage.setItem(StorageKeys.permisoTienda, PERMITIDO)
+      : storage.removeItem(StorageKeys.permisoTienda);
+    write.catch((error) => console.log('Permisos Changed Error: ', error));
+  }, []);
+
+  const setConfirmarOfertas = useCallback((ticked: boolean) => {
+    setPermisosState((before) => ({ current: before.current, confirmarOfertas: ticked }));
+  }, []);
+
+  const value = useMemo(
+    () => ({ newOfertas, permisos, onOfertasChecked, setPermisos, setConfirmarOfertas }),
+    [newOfertas, permisos, onOfertasChecked, setPermisos, setConfirmarOfertas],
+  );
+
+  return <OfertasContext.Provider value={value}>{children}</OfertasContext.Provider>;
+}

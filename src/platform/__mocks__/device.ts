@@ -1,0 +1,1 @@
+export const deviceBrand = jest.fn((): string | null => 'samsung');

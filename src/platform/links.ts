@@ -1,0 +1,27 @@
+import * as Linking from 'expo-linking';
+
+export async function openURL(url: string): Promise<boolean> {
+  try {
+    await Linking.openURL(url);
+    return true;
+  } catch (error) {
+    console.log('No se pudo abrir el enlace', error);
+    return false;
+  }
+}
+
+export async function canOpenURL(url: string): Promise<boolean> {
+  try {
+    return await Linking.canOpenURL(url);
+  } catch {
+    return false;
+  }
+}
+
+export async function openAppSettings(): Promise<void> {
+  try {
+    await Linking.openSettings();
+  } catch (error) {
+    console.log('No se pudo abrir la configuración', error);
+  }
+}

@@ -1,0 +1,176 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { showAlert } from '../platform/alert';
+import { isRecord } from '../shell/records';
+import Request, { isFailure, isTimeout } from '../shell/request';
+import { useAuth, type Auth } from '../shell/session';
+import { Socket } from '../shell/socket';
+import { useLatest } from '../shell/useLatest';
+import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
+
+/** One placed order as the server lists it. */
+export type Pedido = {
+  id_pedido: number;
+  id_estado: number;
+  estado?: string;
+  restaurante?: string;
+  imagen?: string;
+  fecha_entrega?: string;
+  total?: number | string;
+  importe?: number | string;
+  costo_envio?: number;
+  comentarios?: string;
+  [member: string]: unknown;
+};
+
+export type PedidoStatusEvent = { id_pedido: number; id_estado: number; [member: string]: unknown };
+
+export const loadTypes = { load: 'load', reconnectLoad: 'reconnectLoad', loaded: '' } as const;
+export type LoadType = (typeof loadTypes)[keyof typeof loadTypes];
+
+export type PedidosContextValue = {
+  pedidosPending: Pedido[];
+  pedidosProgrammed: Pedido[];
+  pedidosFinished: Pedido[];
+  getPedidoStatus: () => PedidoStatusEvent | null;
+  reloadPedidos: (kind?: LoadType) => void;
+  pedidoUpdateTrigger: boolean;
+  loadingPedidos: LoadType | false;
+};
+
+const PedidosContext = createContext<PedidosContextValue>({
+  pedidosPending: undefined as unknown as Pedido[],
+  pedidosProgrammed: undefined as unknown as Pedido[],
+  pedidosFinished: undefined as unknown as Pedido[],
+  getPedidoStatus: () => null,
+  reloadPedidos: () => {},
+  pedidoUpdateTrigger: false,
+  loadingPedidos: false,
+});
+
+export function usePedidos(): PedidosContextValue {
+  return useContext(PedidosContext);
+}
+
+type PedidosReply = { pedidos?: unknown; empty?: unknown };
+
+const request = new Request();
+
+function stateOf(pedido: Pedido): number {
+  return typeof pedido.id_estado === 'number' ? pedido.id_estado : Number(pedido.id_estado);
+}
+
+/** The app-wide holder of the signed-in resident's restaurant orders. */
+export function PedidosContainer({ children }: { children?: ReactNode }) {
+  const { auth } = useAuth();
+  const authRef = useLatest<Auth>(auth);
+
+  const [pedidos, setPedidos] = useState<Pedido[]>([]);
+  const [loading, setLoadingState] = useState<LoadType>(loadTypes.loaded);
+  const [trigger, setTrigger] = useState(false);
+  const loadingRef = useRef<LoadType>(loadTypes.loaded);
+  const keptEvent = useRef<PedidoStatusEvent | null>(null);
+
+  const setLoading = useCallback((kind: LoadType) => {
+    loadingRef.current = kind;
+    setLoadingState(kind);
+  }, []);
+
+  const loadPedidos = useCallback(
+    async (kind: LoadType = loadTypes.load) => {
+      setLoading(kind);
+      const session = authRef.current;
+      let result: Pedido[] = [];
+      try {
+        if (session?.user) {
+          const reply = await request.post<PedidosReply>('/android/restaurantes/pedidos/get', {
+            idInquilino: session.user.id_inquilino,
+          });
+          // A reply for a resident who is no longer the signed-in one is dropped.
+          if (authRef.current !== session) {
+            setLoading(loadTypes.loaded);
+            return;
+          }
+          if (isTimeout(reply)) {
+            showAlert(CONNECTION_TITLE, CONNECTION_MESSAGE);
+          } else if (!isFailure(reply) && isRecord(reply) && Array.isArray(reply.pedidos) && reply.empty !== true) {
+            result = reply.pedidos.filter(isRecord) as Pedido[];
+          }
+        }
+      } catch (error) {
+        console.log('Error al cargar pedidos', error);
+        result = [];
+      }
+      setPedidos(result);
+      setLoading(loadTypes.loaded);
+    },
+    [authRef, setLoading],
+  );
+
+  useEffect(() => {
+    loadPedidos(loadTypes.load);
+    const onStatus = (event: PedidoStatusEvent) => {
+      keptEvent.current = event;
+      setTrigger(true);
+      loadPedidos(loadTypes.load);
+    };
+    const onConnect = () => {
+      if (loadingRef.current === loadTypes.loaded) loadPedidos(loadTypes.reconnectLoad);
+    };
+    Socket.on('pedidoStatus', onStatus);
+    Socket.on('connect', onConnect);
+    return () => {
+      Socket.off('pedidoStatus', onStatus);
+      Socket.off('connect', onConnect);
+    };
+  }, [loadPedidos]);
+
+  // A new resident on the device must never see the previous one's orders.
+  const firstAuth = useRef(true);
+  useEffect(() => {
+    if (firstAuth.current) {
+      firstAuth.current = false;
+      return;
+    }
+    if (auth?.user) {
+      loadPedidos(loadTypes.load);
+    } else {
+      keptEvent.current = null;
+      setTrigger(false);
+      setPedidos([]);
+    }
+  }, [auth, loadPedidos]);
+
+  const getPedidoStatus = useCallback((): PedidoStatusEvent | null => {
+    const event = keptEvent.current;
+    if (!event) return null;
+    keptEvent.current = null;
+    setTrigger(false);
+    return event;
+  }, []);
+
+  const value = useMemo<PedidosContextValue>(() => {
+    const pending: Pedido[] = [];
+    const programmed: Pedido[] = [];
+    const finished: Pedido[] = [];
+    for (const pedido of pedidos) {
+      const state = stateOf(pedido);
+      if (state === 0) programmed.push(pedido);
+      else if (state >= 1 && state <= 3) pending.push(pedido);
+      else if (state >= 4) finished.push(pedido);
+    }
+    return {
+      pedidosPending: pending,
+      pedidosProgrammed: programmed,
+      pedidosFinished: finished,
+      getPedidoStatus,
+      reloadPedidos: (kind?: LoadType) => {
+        loadPedidos(kind ?? loadTypes.load);
+      },
+      pedidoUpdateTrigger: trigger,
+      loadingPedidos: loading,
+    };
+  }, [pedidos, loading, trigger, getPedidoStatus, loadPedidos]);
+
+  return <PedidosContext.Provider value={value}>{children}</PedidosContext.Provider>;
+}

@@ -1,0 +1,120 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { demoUser } from '../../test/server/fixtures';
+import type { ServerDouble } from '../../test/server/server';
+import { startTestServer } from '../../test/server/testing';
+import { storeSession, stored } from '../../test/jest/session';
+import App from './App';
+import { useAuth, type AuthContextValue } from './session';
+
+// The navigators are stand-ins here: this file is about the root and the session.
+let mockSession: AuthContextValue;
+function MockProbe({ name }: { name: string }) {
+  const { Text } = jest.requireActual('react-native');
+  mockSession = useAuth();
+  return <Text>{name}</Text>;
+}
+jest.mock('./AppNavigation', () => ({ AppNavigation: () => <MockProbe name="frame" /> }));
+jest.mock('../account/AuthNavigation', () => ({ AuthNavigation: () => <MockProbe name="login" /> }));
+
+let server: ServerDouble;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+describe('start-up', () => {
+  it('shows the sign-in stack when nothing is stored, and stores the tutorial list', async () => {
+    render(<App />);
+    expect(await screen.findByText('login')).toBeTruthy();
+    expect(mockSession.auth).toBeNull();
+    await waitFor(async () => expect(JSON.parse((await stored('Tutoriales')) ?? 'null')).toEqual(server.world.tutorials));
+  });
+
+  it('restores a stored resident without asking the server', async () => {
+    await storeSession();
+    render(<App />);
+    expect(await screen.findByText('frame')).toBeTruthy();
+    expect(mockSession.auth?.user).toEqual(demoUser());
+    expect(server.requests('/android/login/inquilino')).toHaveLength(0);
+  });
+
+  it.each([
+    ['text that is not JSON', '{"nombre": "Ana"'],
+    ['JSON null', 'null'],
+    ['a list', '[1, 2]'],
+    ['a bare text', '"Ana"'],
+  ])('treats %s under KovarUsuario as signed out', async (_case, value) => {
+    await AsyncStorage.setItem('KovarUsuario', value);
+    render(<App />);
+    expect(await screen.findByText('login')).toBeTruthy();
+  });
+
+  it('starts from the stored session with no network, and keeps the cached tutorials', async () => {
+    await storeSession();
+    await AsyncStorage.setItem('Tutoriales', '[{"routeName":"login"}]');
+    server.fail('GET', '/android/tutoriales/obtener', { mode: 'drop' });
+    render(<App />);
+    expect(await screen.findByText('frame')).toBeTruthy();
+    await waitFor(() => expect(server.requests('/android/tutoriales/obtener')).toHaveLength(1));
+    expect(await stored('Tutoriales')).toBe('[{"routeName":"login"}]');
+  });
+
+  it.each([
+    ['an error reply', { error: true, message: 'x' }],
+    ['a record', { tutoriales: [] }],
+  ])('does not replace the stored tutorials with %s', async (_case, reply) => {
+    await AsyncStorage.setItem('Tutoriales', '[]');
+    server.setReply('GET', '/android/tutoriales/obtener', reply);
+    render(<App />);
+    await screen.findByText('login');
+    await waitFor(() => expect(server.requests('/android/tutoriales/obtener')).toHaveLength(1));
+    expect(await stored('Tutoriales')).toBe('[]');
+  });
+});
+
+describe('session operations', () => {
+  it('login swaps in the frame without storing anything, and the providers stay mounted', async () => {
+    render(<App />);
+    await screen.findByText('login');
+    await act(async () => mockSession.login(demoUser()));
+    expect(screen.getByText('frame')).toBeTruthy();
+    expect(await stored('KovarUsuario')).toBeNull();
+    // The offers provider checks at mount only: a remount would check again.
+    await waitFor(() => expect(server.requests('/android/restaurantes/pedidos/get')).toHaveLength(1));
+    expect(server.requests('/android/tiendas/latestUpdate')).toHaveLength(0);
+  });
+
+  it('logout removes only KovarUsuario, and does nothing while signed out', async () => {
+    await storeSession();
+    await AsyncStorage.setItem('KovarPin', 'protected');
+    render(<App />);
+    await screen.findByText('frame');
+    await act(async () => {
+      await mockSession.logout();
+    });
+    expect(screen.getByText('login')).toBeTruthy();
+    expect(await stored('KovarUsuario')).toBeNull();
+    expect(await stored('KovarVivienda')).toBe('101');
+    expect(await stored('KovarPin')).toBe('protected');
+
+    await AsyncStorage.setItem('KovarUsuario', 'kept');
+    await act(async () => {
+      await mockSession.logout();
+    });
+    expect(await stored('KovarUsuario')).toBe('kept');
+  });
+
+  it('changeHouse with an equal record still gives readers a new value', async () => {
+    await storeSession();
+    render(<App />);
+    await screen.findByText('frame');
+    const before = mockSession;
+    await act(async () => mockSession.changeHouse({ ...demoUser() }));
+    expect(mockSession).not.toBe(before);
+    expect(mockSession.auth).not.toBe(before.auth);
+    expect(mockSession.logout).toBe(before.logout);
+  });
+});

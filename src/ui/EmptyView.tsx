@@ -1,0 +1,76 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Entypo from '@expo/vector-icons/Entypo';
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentType } from 'react';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+
+import { colors, layoutTokens, textTokens } from '../shell/theme';
+import { Text } from './Text';
+
+type IconSet = ComponentType<{ name: never; size: number; color: string }>;
+
+// Set names are compared exactly: "feather" falls to the default set.
+const ICON_SETS: Record<string, IconSet> = {
+  Feather: Feather as unknown as IconSet,
+  MaterialCommunityIcons: MaterialCommunityIcons as unknown as IconSet,
+  Entypo: Entypo as unknown as IconSet,
+};
+
+function BadgeIcon({ typeIcon, name }: { typeIcon?: string; name: string }) {
+  const Icon = (typeIcon !== undefined && Object.hasOwn(ICON_SETS, typeIcon) ? ICON_SETS[typeIcon] : AntDesign) as IconSet;
+  return <Icon name={name as never} size={40} color={colors.colorP1} />;
+}
+
+type Props = {
+  error?: boolean;
+  message?: string | null;
+  onPress?: (event: GestureResponderEvent) => void;
+  nameIcon?: string;
+  colorIcon?: string;
+  typeIcon?: string;
+};
+
+export function EmptyView({ error, message, onPress, nameIcon = 'question', colorIcon = colors.colorEmpty, typeIcon }: Props) {
+  const shown = message === undefined ? 'Sin datos' : message;
+  const refresh = (event: GestureResponderEvent) => {
+    if (onPress) onPress(event);
+    else console.log('Agrega una funcion para recargar la vista');
+  };
+  return (
+    <View style={styles.container}>
+      <View style={[styles.badge, { backgroundColor: colorIcon }]} testID="empty-badge">
+        <BadgeIcon typeIcon={typeIcon} name={nameIcon} />
+      </View>
+      {shown ? <Text style={styles.message}>{shown}</Text> : null}
+      <Pressable
+        role="button"
+        accessibilityLabel="Recargar"
+        disabled={error === true}
+        aria-disabled={error === true}
+        onPress={refresh}
+        style={styles.refresh}
+      >
+        <FontAwesome name="refresh" size={22} color={colors.colorEmptyIcon} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { ...layoutTokens.flex, ...layoutTokens.justifyCenter, ...layoutTokens.alignCenter, padding: 20 },
+  badge: { width: 80, height: 80, borderRadius: 40, ...layoutTokens.justifyCenter, ...layoutTokens.alignCenter },
+  message: { ...textTokens.fontText, ...textTokens.textCenter, color: colors.colorBorder, marginVertical: 16 },
+  refresh: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    borderWidth: 1,
+    borderColor: colors.colorEmptyIcon,
+    backgroundColor: colors.colorP1,
+    ...layoutTokens.justifyCenter,
+    ...layoutTokens.alignCenter,
+    marginTop: 8,
+  },
+});

@@ -1,0 +1,15 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from '../shell/theme';
+
+export function LoadingView() {
+  return (
+    <View style={styles.container}>
+      <ActivityIndicator size="large" color={colors.colorApp} accessibilityLabel="Cargando" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

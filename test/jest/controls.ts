@@ -1,0 +1,14 @@
+// The mocked adapters as the app sees them, with their test controls.
+type NetworkMock = typeof import('../../src/platform/__mocks__/network');
+type NotificationsMock = typeof import('../../src/platform/__mocks__/notifications');
+type DeviceMock = typeof import('../../src/platform/__mocks__/device');
+type LinksMock = typeof import('../../src/platform/__mocks__/links');
+type AppStateMock = typeof import('../../src/platform/__mocks__/appState');
+type AlertMock = typeof import('../../src/platform/alert.web');
+
+export const network = (): NetworkMock => jest.requireMock('../../src/platform/network');
+export const notifications = (): NotificationsMock => jest.requireMock('../../src/platform/notifications');
+export const device = (): DeviceMock => jest.requireMock('../../src/platform/device');
+export const links = (): LinksMock => jest.requireMock('../../src/platform/links');
+export const appState = (): AppStateMock => jest.requireMock('../../src/platform/appState');
+export const alerts = (): AlertMock => jest.requireMock('../../src/platform/alert');
