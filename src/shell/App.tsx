@@ -1,6 +1,6 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,16 +8,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthNavigation } from '../account/AuthNavigation';
 import { OfertasContainer } from '../directories/OfertasContainer';
 import { AlertHost } from '../platform/alert';
-import { storage } from '../platform/storage';
 import { PedidosContainer } from '../restaurants/PedidosContainer';
 import { AppNavigation } from './AppNavigation';
 import { readStoredRecord, type Usuario } from './records';
-import { AuthContext, type Auth, type AuthContextValue } from './session';
+import { SessionProvider, useAuth, type Auth } from './session';
 import { StorageKeys } from './storageKeys';
 import { colors } from './theme';
 import { fetchTutorials } from './tutorialsFetch';
 
-const navigationTheme: Theme = {
+export const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: colors.colorP1, card: colors.colorP2, text: colors.colorP1 },
 };
@@ -33,47 +32,33 @@ async function restoreSession(): Promise<Auth> {
   }
 }
 
-export default function App() {
-  const [auth, setAuthState] = useState<Auth>(undefined);
-  const authRef = useRef<Auth>(undefined);
+function Navigators() {
+  const { auth } = useAuth();
+  return (
+    <NavigationContainer theme={navigationTheme}>{auth ? <AppNavigation /> : <AuthNavigation />}</NavigationContainer>
+  );
+}
 
-  const setAuth = useCallback((next: Auth) => {
-    authRef.current = next;
-    setAuthState(next);
-  }, []);
+export default function App() {
+  const [restored, setRestored] = useState<Auth>(undefined);
 
   useEffect(() => {
-    restoreSession().then(setAuth);
+    restoreSession().then(setRestored);
     fetchTutorials();
-  }, [setAuth]);
-
-  const login = useCallback((user: Usuario) => setAuth({ user }), [setAuth]);
-  const changeHouse = useCallback((user: Usuario) => setAuth({ user }), [setAuth]);
-  const logout = useCallback(async () => {
-    if (!authRef.current) return;
-    await storage.removeItem(StorageKeys.usuario);
-    setAuth(null);
-  }, [setAuth]);
-
-  const value = useMemo<AuthContextValue>(
-    () => ({ auth, login, logout, changeHouse }),
-    [auth, login, logout, changeHouse],
-  );
+  }, []);
 
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <StatusBar style="light" />
-        {auth === undefined ? null : (
-          <AuthContext.Provider value={value}>
+        {restored === undefined ? null : (
+          <SessionProvider initialAuth={restored}>
             <PedidosContainer>
               <OfertasContainer>
-                <NavigationContainer theme={navigationTheme}>
-                  {auth ? <AppNavigation /> : <AuthNavigation />}
-                </NavigationContainer>
+                <Navigators />
               </OfertasContainer>
             </PedidosContainer>
-          </AuthContext.Provider>
+          </SessionProvider>
         )}
         <AlertHost />
       </SafeAreaProvider>

@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-n
 import { colors, layoutTokens, textTokens } from '../shell/theme';
 import { Text } from './Text';
 
-type IconSet = ComponentType<{ name: never; size: number; color: string }>;
+type IconSet = ComponentType<{ name: never; size: number; color: string; testID?: string }>;
 
 // Set names are compared exactly: "feather" falls to the default set.
 const ICON_SETS: Record<string, IconSet> = {
@@ -19,8 +19,9 @@ const ICON_SETS: Record<string, IconSet> = {
 };
 
 function BadgeIcon({ typeIcon, name }: { typeIcon?: string; name: string }) {
-  const Icon = (typeIcon !== undefined && Object.hasOwn(ICON_SETS, typeIcon) ? ICON_SETS[typeIcon] : AntDesign) as IconSet;
-  return <Icon name={name as never} size={40} color={colors.colorP1} />;
+  const set = typeIcon !== undefined && Object.hasOwn(ICON_SETS, typeIcon) ? typeIcon : 'AntDesign';
+  const Icon = (ICON_SETS[set] ?? AntDesign) as IconSet;
+  return <Icon name={name as never} size={40} color={colors.colorP1} testID={`icon-${set}-${name}`} />;
 }
 
 type Props = {

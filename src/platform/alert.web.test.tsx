@@ -1,0 +1,36 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { AlertHost, showAlert } from './alert.web';
+
+function Raiser() {
+  useEffect(() => showAlert('¡Atención!', 'Sigue aquí', [{ text: 'ENTENDIDO' }]), []);
+  return null;
+}
+
+describe('the web dialog host', () => {
+  it('keeps a dialog after the screen that raised it is gone', () => {
+    const view = render(
+      <>
+        <Raiser />
+        <AlertHost />
+      </>,
+    );
+    view.rerender(<AlertHost />);
+    expect(screen.getByText('Sigue aquí')).toBeTruthy();
+    fireEvent.press(screen.getByText('ENTENDIDO'));
+    expect(screen.queryByText('Sigue aquí')).toBeNull();
+  });
+
+  it('shows the platform\'s single "OK" when no buttons are given, newest dialog on top', () => {
+    render(<AlertHost />);
+    act(() => {
+      showAlert('Primera');
+      showAlert('Segunda', 'mensaje');
+    });
+    expect(screen.getAllByText('OK')).toHaveLength(2);
+    fireEvent.press(screen.getAllByText('OK')[1]);
+    expect(screen.queryByText('Segunda')).toBeNull();
+    expect(screen.getByText('Primera')).toBeTruthy();
+  });
+});
