@@ -14,5 +14,6 @@ module.exports = {
     '^@react-native-async-storage/async-storage$':
       '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock.js',
   },
+  clearMocks: true,
   testTimeout: 15000,
 };

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { AlertHost, showAlert } from './alert.web';
 
@@ -8,15 +8,22 @@ function Raiser() {
   return null;
 }
 
+let hideRaiser: () => void = () => {};
+function Screen() {
+  const [shown, setShown] = useState(true);
+  hideRaiser = () => setShown(false);
+  return shown ? <Raiser /> : null;
+}
+
 describe('the web dialog host', () => {
   it('keeps a dialog after the screen that raised it is gone', () => {
-    const view = render(
+    render(
       <>
-        <Raiser />
+        <Screen />
         <AlertHost />
       </>,
     );
-    view.rerender(<AlertHost />);
+    act(() => hideRaiser());
     expect(screen.getByText('Sigue aquí')).toBeTruthy();
     fireEvent.press(screen.getByText('ENTENDIDO'));
     expect(screen.queryByText('Sigue aquí')).toBeNull();

@@ -1,14 +1,101 @@
-import { View } from 'react-native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect, useMemo, useRef } from 'react';
 
-import { Text } from '../ui/Text';
-
+import { AppDrawer } from './AppDrawer';
+import { sharedStackOptions } from './headerOptions';
+import { lazyScreen } from './lazyScreen';
+import type { AppStackParamList } from './navigationTypes';
+import { getResidentEstatus, type Usuario } from './records';
 import { useAuth } from './session';
+import { Socket } from './socket';
+import { analizeHouses, checkNewVersion, register } from './startupJobs';
+import { useLatest } from './useLatest';
 
+const Settings = lazyScreen(() => import('../account/Settings').then((m) => m.Settings));
+const Selector = lazyScreen(() => import('../account/Selector').then((m) => m.Selector));
+const PinEdit = lazyScreen(() => import('../account/PinEdit').then((m) => m.PinEdit));
+const Tutoriales = lazyScreen(() => import('./Tutoriales').then((m) => m.Tutoriales));
+
+const Stack = createStackNavigator<AppStackParamList>();
+
+function announcement(user: Usuario) {
+  return { type: 'listUsers', data: { ...user, vivienda: user.id_vivienda } };
+}
+
+/**
+ * The signed-in root stack. Each time the session becomes a signed-in record it
+ * checks the version, registers for push, then (re)announces the user with one
+ * set of server-event handlers, removed at sign-out.
+ */
 export function AppNavigation() {
-  const { auth } = useAuth();
+  const { auth, logout } = useAuth();
+  const authRef = useLatest(auth);
+  const logoutRef = useLatest(logout);
+  const handlersOn = useRef(false);
+
+  // One set of handlers for the life of the frame; each acts for the session of its moment.
+  const handlers = useMemo(() => {
+    const currentUser = () => authRef.current?.user ?? undefined;
+    return {
+      connect: () => {
+        console.log('Socket conectado');
+        const user = currentUser();
+        if (user) Socket.emit('action', announcement(user));
+      },
+      disconnect: () => console.log('Socket desconectado'),
+      changeUserOnWeb: () => {
+        const user = currentUser();
+        if (user) getResidentEstatus(user.id_inquilino);
+      },
+      loadHouses: () => {
+        analizeHouses(() => logoutRef.current());
+      },
+    };
+  }, [authRef, logoutRef]);
+
+  useEffect(
+    () => () => {
+      if (!handlersOn.current) return;
+      handlersOn.current = false;
+      Socket.off('connect', handlers.connect);
+      Socket.off('disconnect', handlers.disconnect);
+      Socket.off('changeUserOnWeb', handlers.changeUserOnWeb);
+      Socket.off('loadHouses', handlers.loadHouses);
+    },
+    [handlers],
+  );
+
+  useEffect(() => {
+    const user = auth?.user;
+    if (!user) return;
+    let stale = false;
+    (async () => {
+      await checkNewVersion();
+      await register(() => authRef.current?.user ?? undefined);
+      if (stale) return;
+      if (handlersOn.current) {
+        Socket.emit('action', announcement(user));
+        return;
+      }
+      handlersOn.current = true;
+      Socket.on('connect', handlers.connect);
+      Socket.on('disconnect', handlers.disconnect);
+      Socket.emit('action', announcement(user));
+      Socket.on('changeUserOnWeb', handlers.changeUserOnWeb);
+      Socket.on('loadHouses', handlers.loadHouses);
+    })();
+    return () => {
+      stale = true;
+    };
+  }, [auth, authRef, handlers]);
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Sesión iniciada: {auth?.user.nombre}</Text>
-    </View>
+    <Stack.Navigator screenOptions={sharedStackOptions}>
+      <Stack.Screen name="app-drawer" component={AppDrawer} options={{ headerShown: false }} />
+      <Stack.Screen name="my-data" component={Settings} options={{ title: 'Mis datos' }} />
+      <Stack.Screen name="settings" component={Selector} options={{ title: 'Configuración' }} />
+      <Stack.Screen name="pin-edit" component={PinEdit} options={{ title: 'Configurar PIN' }} />
+      <Stack.Screen name="tutorials" component={Tutoriales} options={{ title: 'Tutoriales' }} />
+    </Stack.Navigator>
   );
 }

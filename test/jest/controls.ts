@@ -5,6 +5,8 @@ type DeviceMock = typeof import('../../src/platform/__mocks__/device');
 type LinksMock = typeof import('../../src/platform/__mocks__/links');
 type AppStateMock = typeof import('../../src/platform/__mocks__/appState');
 type AlertMock = typeof import('../../src/platform/alert.web');
+type WebviewMock = typeof import('../../src/platform/__mocks__/webview');
+type VideoMock = typeof import('../../src/platform/__mocks__/video');
 
 export const network = (): NetworkMock => jest.requireMock('../../src/platform/network');
 export const notifications = (): NotificationsMock => jest.requireMock('../../src/platform/notifications');
@@ -12,3 +14,5 @@ export const device = (): DeviceMock => jest.requireMock('../../src/platform/dev
 export const links = (): LinksMock => jest.requireMock('../../src/platform/links');
 export const appState = (): AppStateMock => jest.requireMock('../../src/platform/appState');
 export const alerts = (): AlertMock => jest.requireMock('../../src/platform/alert');
+export const webview = (): WebviewMock => jest.requireMock('../../src/platform/webview');
+export const video = (): VideoMock => jest.requireMock('../../src/platform/video');

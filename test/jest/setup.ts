@@ -31,6 +31,9 @@ jest.mock('../../src/platform/notifications');
 jest.mock('../../src/platform/device');
 jest.mock('../../src/platform/links');
 jest.mock('../../src/platform/appState');
+jest.mock('../../src/platform/crypto');
+jest.mock('../../src/platform/webview');
+jest.mock('../../src/platform/video');
 
 // Every event-channel client a test file opens is closed when the file ends.
 jest.mock('socket.io-client', () => {

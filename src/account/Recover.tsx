@@ -1,0 +1,112 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { storage } from '../platform/storage';
+import type { AuthStackParamList } from '../shell/navigationTypes';
+import { isRecord, readStoredRecord, type ActivePhone } from '../shell/records';
+import Request, { isFailure, isTimeout } from '../shell/request';
+import { StorageKeys } from '../shell/storageKeys';
+import { buttonTokens, colors, layoutTokens, textTokens } from '../shell/theme';
+import { alertGeneral } from '../ui/alertGeneral';
+import { NO_INTERNET_LATER } from '../ui/messages';
+import { Text } from '../ui/Text';
+
+type RecoverReply = { seted?: unknown };
+
+const REFUSED_TITLE = 'ATENCIÓN';
+const REFUSED_MESSAGE = 'No se pudo actualizar el estatus, por favor intente de nuevo más tarde';
+
+const request = new Request();
+
+/** Undoes the device's activation so that the resident activates it again with a new password. */
+export function Recover() {
+  const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
+  const [loading, setLoading] = useState(false);
+  // Guards against a second press landing before the disabled button renders.
+  const busy = useRef(false);
+
+  const recover = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setLoading(true);
+    let accepted = false;
+    try {
+      const activePhone = await readStoredRecord<ActivePhone>(StorageKeys.activePhone);
+      const telefono = activePhone && typeof activePhone.telefono === 'string' ? activePhone.telefono : '';
+      // Without a stored activation there is no number to recover: refuse without asking.
+      if (!telefono) {
+        alertGeneral(REFUSED_TITLE, REFUSED_MESSAGE, 'ENTENDIDO');
+        return;
+      }
+      const reply = await request.post<RecoverReply>('/android/set/recoverpassword', { telefono });
+      if (isTimeout(reply)) {
+        alertGeneral('', NO_INTERNET_LATER, 'ENTENDIDO');
+        return;
+      }
+      if (!isFailure(reply) && isRecord(reply) && reply.seted === true) {
+        await storage.removeItem(StorageKeys.activePhone);
+        await storage.removeItem(StorageKeys.firstLogin);
+        await storage.removeItem(StorageKeys.pin);
+        accepted = true;
+        return;
+      }
+      alertGeneral(REFUSED_TITLE, REFUSED_MESSAGE, 'ENTENDIDO');
+    } catch (error) {
+      console.log('Error al recuperar la contraseña', error instanceof Error ? error.message : error);
+    } finally {
+      busy.current = false;
+      setLoading(false);
+      if (accepted) navigation.navigate('login');
+    }
+  };
+
+  return (
+    <View style={styles.container}>
+      <Text style={styles.text}>
+        Si seleccionas esta opción, tendrás que activar tu cuenta nuevamente y generar nueva contraseña
+      </Text>
+      <Pressable
+        role="button"
+        accessibilityLabel="Recuperar"
+        accessibilityState={{ disabled: loading, busy: loading }}
+        disabled={loading}
+        onPress={recover}
+        style={styles.button}
+      >
+        {loading ? <ActivityIndicator color={colors.colorP1} /> : <Text style={styles.buttonText}>Recuperar</Text>}
+      </Pressable>
+    </View>
+  );
+}
+
+
+const styles = StyleSheet.create({
+  container: {
+    ...layoutTokens.flex,
+    ...layoutTokens.alignCenter,
+    ...layoutTokens.justifyCenter,
+    backgroundColor: colors.colorP2,
+    paddingHorizontal: 24,
+  },
+  // Light text: the dark ground would swallow the Kovar edition's black text colour.
+  text: {
+    ...textTokens.fontSmall,
+    ...textTokens.textCenter,
+    color: colors.colorP1,
+    marginBottom: 32,
+  },
+  button: {
+    ...buttonTokens.button,
+    ...buttonTokens.buttonPrimary,
+    ...layoutTokens.container2,
+    ...layoutTokens.alignCenter,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
+  buttonText: {
+    ...textTokens.fontSmall,
+    ...textTokens.weightBold,
+    color: colors.colorP1,
+  },
+});

@@ -1,0 +1,30 @@
+import { StyleSheet } from 'react-native';
+
+import { colors, layoutTokens, textTokens } from '../shell/theme';
+
+// The staff screens' sheet; the tutorials screen borrows its list headings.
+const styles = StyleSheet.create({
+  headerListContainer: {
+    ...layoutTokens.row,
+    ...layoutTokens.justifyBetween,
+    ...layoutTokens.alignCenter,
+    width: '100%',
+    height: 70,
+    borderTopWidth: 0.2,
+    borderTopColor: colors.colorEmpty,
+  },
+  headerTextList: {
+    ...textTokens.fontSmall,
+    ...textTokens.uppercase,
+    fontWeight: 'bold',
+    letterSpacing: 0.5,
+    marginHorizontal: '2.5%',
+    color: colors.colorApp,
+  },
+  chevronItemList: {
+    marginHorizontal: '2%',
+    color: colors.colorTextSoft,
+  },
+});
+
+export const staffStyles = { styles, colors };

@@ -1,0 +1,37 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import type { ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+
+import { sharedStackOptions } from '../shell/headerOptions';
+import { pendingScreen } from '../shell/PendingScreen';
+import { tabStackFirstScreenOptions } from '../shell/tabStackHeader';
+import { topTabOptions } from '../shell/topTabOptions';
+import { useCurrentHouse } from '../shell/useCurrentHouse';
+
+const Stack = createStackNavigator();
+const TopTab = createMaterialTopTabNavigator();
+
+const Emergency = pendingScreen('Emergencias');
+const EmergencyTelephones = pendingScreen('Teléfonos');
+
+export function EmergencyTopTab() {
+  return (
+    <TopTab.Navigator screenOptions={topTabOptions}>
+      <TopTab.Screen name="emergency" component={Emergency} options={{ title: 'Emergencias' }} />
+      <TopTab.Screen name="emergency-phones" component={EmergencyTelephones} options={{ title: 'Teléfonos' }} />
+    </TopTab.Navigator>
+  );
+}
+
+export function EmergencyStack({ navigation }: StackScreenProps<ParamListBase>) {
+  const house = useCurrentHouse();
+  return (
+    <Stack.Navigator screenOptions={sharedStackOptions}>
+      <Stack.Screen
+        name="emergency-top-tab"
+        component={EmergencyTopTab}
+        options={tabStackFirstScreenOptions(house?.nombre, navigation)}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,72 @@
+import Feather from '@expo/vector-icons/Feather';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { colors, layoutTokens, textTokens } from '../shell/theme';
+import { Text } from '../ui/Text';
+import { loadTypes, usePedidos } from './PedidosContainer';
+
+/** The bar of orders in progress under the dashboard. */
+export function RestaurantsOrdersProgress({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const { pedidosPending, loadingPedidos } = usePedidos();
+  const { width } = useWindowDimensions();
+  const cycle = useRef(new Animated.Value(0)).current;
+  const count = pedidosPending?.length ?? 0;
+
+  useEffect(() => {
+    if (count === 0) return;
+    cycle.setValue(0);
+    const loop = Animated.loop(
+      Animated.timing(cycle, { toValue: 1, duration: 1000, easing: Easing.out(Easing.quad), useNativeDriver: true }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [cycle, count, pedidosPending]);
+
+  if (count === 0) return null;
+
+  const open = () => {
+    if (pedidosPending.length === 1) navigation.navigate('restaurant-order-detail', { pedido: pedidosPending[0] });
+    else navigation.navigate('restaurants-top-tab', { screen: 'restaurant-orders' });
+  };
+
+  const band = {
+    opacity: cycle.interpolate({ inputRange: [0, 1], outputRange: [0.3, 0] }),
+    transform: [
+      { translateX: cycle.interpolate({ inputRange: [0, 1], outputRange: [-0.75 * width, 1.125 * width] }) },
+      { scaleX: cycle.interpolate({ inputRange: [0, 1], outputRange: [1, 1.5] }) },
+    ],
+  };
+  const barOpacity = cycle.interpolate({ inputRange: [0, 0.6, 0.85, 1], outputRange: [1, 1, 0.7, 1] });
+
+  return (
+    <Pressable role="button" onPress={open} accessibilityLabel="Pedidos en curso">
+      <Animated.View style={[styles.bar, { opacity: barOpacity }]}>
+        <Animated.View pointerEvents="none" style={[styles.band, band]} />
+        {loadingPedidos !== loadTypes.loaded ? (
+          <ActivityIndicator size="small" color="#FFFFFF" />
+        ) : (
+          <Text style={styles.text}>{`${count} ${count === 1 ? 'Pedido' : 'Pedidos'} en curso`}</Text>
+        )}
+        <View style={styles.chevron}>
+          <Feather name="chevron-right" size={20} color="#FFFFFF" />
+        </View>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 40,
+    width: '100%',
+    ...layoutTokens.justifyCenter,
+    ...layoutTokens.alignCenter,
+    backgroundColor: colors.colorR4,
+    overflow: 'hidden',
+  },
+  band: { position: 'absolute', top: 0, bottom: 0, left: 0, width: '50%', backgroundColor: '#000000' },
+  text: { ...textTokens.fontText, fontWeight: 'bold', color: '#FFFFFF' },
+  chevron: { position: 'absolute', right: 12 },
+});

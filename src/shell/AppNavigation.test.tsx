@@ -1,0 +1,184 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { device, links, notifications } from '../../test/jest/controls';
+import { frameShown, openFrame } from '../../test/jest/frame';
+import { stored } from '../../test/jest/session';
+import { connectSocket } from '../../test/jest/socket';
+import { demoUser, viviendas } from '../../test/server/fixtures';
+import type { ServerDouble } from '../../test/server/server';
+import { startTestServer } from '../../test/server/testing';
+
+let server: ServerDouble;
+beforeAll(async () => {
+  server = await startTestServer();
+  await connectSocket();
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+/** The order in which the start-up jobs reached the server. */
+async function jobOrder() {
+  await waitFor(() => expect(server.events('action').length).toBeGreaterThan(0));
+  const calls = server
+    .requests()
+    .filter((call) => ['/android/actualizarVersion', '/android/notificaciones/set/token'].includes(call.path))
+    .map((call) => call.path);
+  return [...calls, 'action'];
+}
+
+describe('start-up jobs', () => {
+  it('check the version, register the push token, then announce the user', async () => {
+    await openFrame();
+    expect(await jobOrder()).toEqual(['/android/actualizarVersion', '/android/notificaciones/set/token', 'action']);
+    expect(server.requests('/android/actualizarVersion')[0].body).toEqual({ app: 'usuario' });
+    expect(server.requests('/android/notificaciones/set/token')[0].body).toEqual({
+      token: 'ExponentPushToken[test-token]',
+      idPersona: 7,
+      idVivienda: 101,
+      dispositivo: 'android',
+      appName: 'kovar',
+    });
+    expect(server.events('action')[0].payload).toEqual({ type: 'listUsers', data: { ...demoUser(), vivienda: 101 } });
+  });
+
+  it.each([
+    ['the version check gets no answer', () => server.fail('POST', '/android/actualizarVersion', { mode: 'drop' })],
+    ['the permission is refused', () => {
+      notifications().getPermissionStatus.mockResolvedValueOnce('denied');
+      notifications().requestPermission.mockResolvedValueOnce('denied');
+    }],
+    ['the token cannot be had', () => notifications().getPushToken.mockRejectedValueOnce(new Error('no token'))],
+    ['the token registration fails', () => server.fail('POST', '/android/notificaciones/set/token', { mode: '500' })],
+  ])('still announce the user when %s', async (_case, breakIt) => {
+    breakIt();
+    await openFrame();
+    await waitFor(() => expect(server.events('action')).toHaveLength(1));
+  });
+
+  it('send no token when the permission is refused, and ask the system again next time', async () => {
+    notifications().getPermissionStatus.mockResolvedValueOnce('undetermined');
+    notifications().requestPermission.mockResolvedValueOnce('denied');
+    await openFrame();
+    await waitFor(() => expect(server.events('action')).toHaveLength(1));
+    expect(server.requests('/android/notificaciones/set/token')).toHaveLength(0);
+    expect(notifications().requestPermission).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['samsung', 'Play Store', 'https://play.example/store/apps/details?id=com.kovar.residentes'],
+    ['HUAWEI', 'AppGallery', 'https://appgallery.example/app/kovar'],
+  ])('on a %s device the update alert names %s and opens its page', async (brand, store, page) => {
+    device().deviceBrand.mockReturnValue(brand);
+    server.world.updateAvailable = true;
+    await openFrame();
+    expect(await screen.findByText('Actualización disponible')).toBeTruthy();
+    expect(
+      screen.getByText(`Esta versión de la aplicación está desactualizada. Actualice la aplicación desde ${store}`),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('Actualizar ahora'));
+    expect(links().openURL).toHaveBeenCalledWith(page);
+    expect(screen.queryByText('Actualización disponible')).toBeNull();
+    device().deviceBrand.mockReturnValue('samsung');
+  });
+
+  it('show no alert when the server has no newer version', async () => {
+    await openFrame();
+    await waitFor(() => expect(server.events('action')).toHaveLength(1));
+    expect(screen.queryByText('Actualización disponible')).toBeNull();
+  });
+});
+
+describe('server events', () => {
+  it('"changeUserOnWeb" refreshes the resident status for the current house', async () => {
+    await openFrame();
+    await waitFor(() => expect(server.events('action')).toHaveLength(1));
+    server.emit('changeUserOnWeb', { whatever: true });
+    await waitFor(() => expect(server.requests('/android/get/resident_permissions')).toHaveLength(1));
+    expect(server.requests('/android/get/resident_permissions')[0].query).toEqual({ id_inquilino: '501' });
+    await waitFor(async () => expect(await stored('ResidenteStatus')).toBe('1'));
+  });
+
+  it('a reconnection announces the user again', async () => {
+    await openFrame();
+    await waitFor(() => expect(server.events('action')).toHaveLength(1));
+    const { Socket } = jest.requireActual('./socket') as typeof import('./socket');
+    await act(async () => {
+      Socket.disconnect();
+      await connectSocket();
+    });
+    await waitFor(() => expect(server.events('action').length).toBeGreaterThanOrEqual(2));
+  });
+
+  describe('the house check on "loadHouses"', () => {
+    const newHouses = [viviendas[0]];
+
+    it('replaces the stored house list and keeps the resident signed in', async () => {
+      server.world.housesCheck = { newHouses, exit: false };
+      await openFrame();
+      await waitFor(() => expect(server.events('action')).toHaveLength(1));
+      server.emit('loadHouses');
+      await waitFor(async () => expect(JSON.parse((await stored('KovarUsuario')) ?? '{}').viviendas).toEqual(newHouses));
+      const [call] = server.requests('/android/user/houses/check');
+      expect(call.body).toEqual({ user: demoUser(), vivienda: '101' });
+      expect(frameShown()).toBe(true);
+    });
+
+    it('with `exit` signs out, removing first_login and the house', async () => {
+      server.world.housesCheck = { newHouses, exit: true };
+      await openFrame();
+      await waitFor(() => expect(server.events('action')).toHaveLength(1));
+      server.emit('loadHouses');
+      await waitFor(() => expect(frameShown()).toBe(false));
+      expect(await stored('KovarUsuario')).toBeNull();
+      expect(await stored('first_login')).toBeNull();
+      expect(await stored('KovarVivienda')).toBeNull();
+    });
+
+    it.each([
+      ['no list, whatever `exit` says', { newHouses: null, exit: true }],
+    ])('changes nothing with %s', async (_case, reply) => {
+      server.world.housesCheck = reply;
+      await openFrame();
+      await waitFor(() => expect(server.events('action')).toHaveLength(1));
+      server.emit('loadHouses');
+      await waitFor(() => expect(server.requests('/android/user/houses/check')).toHaveLength(1));
+      await new Promise((done) => setTimeout(done, 100));
+      expect(frameShown()).toBe(true);
+      expect(JSON.parse((await stored('KovarUsuario')) ?? '{}')).toEqual(demoUser());
+    });
+
+    it('keeps a house change that finished while the check was out', async () => {
+      server.world.housesCheck = { newHouses, exit: false };
+      server.fail('POST', '/android/user/houses/check', { mode: 'slow', delayMs: 400 });
+      await openFrame();
+      await waitFor(() => expect(server.events('action')).toHaveLength(1));
+      server.emit('loadHouses');
+      await waitFor(() => expect(server.requests('/android/user/houses/check')).toHaveLength(1));
+      const changed = { ...demoUser(), id_vivienda: 202, id_inquilino: 502 };
+      await AsyncStorage.setItem('KovarUsuario', JSON.stringify(changed));
+      await waitFor(async () => expect(JSON.parse((await stored('KovarUsuario')) ?? '{}').viviendas).toEqual(newHouses));
+      expect(JSON.parse((await stored('KovarUsuario')) ?? '{}')).toEqual({ ...changed, viviendas: newHouses });
+    });
+  });
+
+  it('after a sign-out no event of the frame does anything', async () => {
+    server.world.housesCheck = { newHouses: [viviendas[0]], exit: false };
+    await openFrame();
+    await waitFor(() => expect(server.events('action')).toHaveLength(1));
+    fireEvent.press(screen.getByText('Cerrar Sesión'));
+    await waitFor(() => expect(frameShown()).toBe(false));
+    server.clearRecords();
+    server.emit('loadHouses');
+    server.emit('changeUserOnWeb');
+    const { Socket } = jest.requireActual('./socket') as typeof import('./socket');
+    await act(async () => {
+      Socket.disconnect();
+      await connectSocket();
+    });
+    await new Promise((done) => setTimeout(done, 150));
+    expect(server.requests('/android/user/houses/check')).toHaveLength(0);
+    expect(server.requests('/android/get/resident_permissions')).toHaveLength(0);
+    expect(server.events('action')).toHaveLength(0);
+  });
+});

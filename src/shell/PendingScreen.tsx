@@ -1,0 +1,21 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../ui/Text';
+import { colors, textTokens } from './theme';
+
+/** Stands for a screen of a module that is not part of this build yet. */
+export function pendingScreen(title: string) {
+  function Pending() {
+    return (
+      <View style={styles.container}>
+        <Text style={styles.title}>{title}</Text>
+      </View>
+    );
+  }
+  return Pending;
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.colorP1 },
+  title: { ...textTokens.fontRegular, ...textTokens.weightBold, color: colors.colorTextBold },
+});

@@ -1,0 +1,115 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { showAlert } from '../platform/alert';
+import { alertGeneral } from '../ui/alertGeneral';
+import { ATTENTION } from '../ui/messages';
+import { Text } from '../ui/Text';
+import {
+  cardTiles,
+  communicationTiles,
+  gate,
+  invitationTiles,
+  serviceTiles,
+  type AppPermission,
+  type HomeTile,
+} from './dashboardTiles';
+import { colors, layoutTokens, textTokens } from './theme';
+
+type GridParams = { permissions?: AppPermission[] };
+type GridProps = { route: RouteProp<Record<string, GridParams | undefined>, string> };
+
+type Refusal = (message: string) => void;
+
+// The first two grids use the platform's own alert (its "OK"); services the app's ("ENTENDIDO").
+const nativeRefusal: Refusal = (message) => showAlert(ATTENTION, message);
+const generalRefusal: Refusal = (message) => alertGeneral(ATTENTION, message);
+
+function useNavigateTo(permissions: AppPermission[], refuse: Refusal) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return (key: string, route: string) => {
+    const outcome = gate(permissions, key);
+    if (outcome.open) navigation.navigate(route);
+    else refuse(outcome.message);
+  };
+}
+
+function TileIcon({ tile }: { tile: HomeTile }) {
+  if (tile.icon.set === 'image') {
+    return <Image source={require('../../assets/novedades.jpg')} style={styles.tileImage} resizeMode="contain" />;
+  }
+  if (tile.icon.set === 'MaterialCommunityIcons') {
+    return <MaterialCommunityIcons name={tile.icon.name as never} size={28} color={colors.colorP1} />;
+  }
+  return <FontAwesome name={tile.icon.name as never} size={26} color={colors.colorP1} />;
+}
+
+function Grid({ tiles, navigateTo }: { tiles: HomeTile[]; navigateTo: (key: string, route: string) => void }) {
+  return (
+    <View style={styles.grid}>
+      {tiles.map((tile) => (
+        <Pressable key={tile.key} role="button" accessibilityLabel={tile.label} style={styles.tile} onPress={() => navigateTo(tile.key, tile.route)}>
+          <View style={[styles.circle, { backgroundColor: colors[tile.color] }]}>
+            <TileIcon tile={tile} />
+          </View>
+          <Text style={styles.label}>{tile.label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function Heading({ icon, text }: { icon: string; text: string }) {
+  return (
+    <View style={styles.heading}>
+      <FontAwesome name={icon as never} size={18} color={colors.colorTextBold} />
+      <Text style={styles.headingText}>{`\u00a0${text}`}</Text>
+    </View>
+  );
+}
+
+export function InvitationsModuleView({ route }: GridProps) {
+  const navigateTo = useNavigateTo(route.params?.permissions ?? [], nativeRefusal);
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <Heading icon="users" text="Gestión de invitados" />
+      <Grid tiles={invitationTiles} navigateTo={navigateTo} />
+    </ScrollView>
+  );
+}
+
+export function Communication({ route }: GridProps) {
+  const navigateTo = useNavigateTo(route.params?.permissions ?? [], nativeRefusal);
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <Heading icon="inbox" text="Comunicación y transparencia" />
+      <Grid tiles={communicationTiles} navigateTo={navigateTo} />
+    </ScrollView>
+  );
+}
+
+export function ServicesModuleView({ route }: GridProps) {
+  const navigateTo = useNavigateTo(route.params?.permissions ?? [], generalRefusal);
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <Heading icon="credit-card" text="Tarjeta Virtual" />
+      <Grid tiles={cardTiles} navigateTo={navigateTo} />
+      <Heading icon="inbox" text="Servicios" />
+      <Grid tiles={serviceTiles} navigateTo={navigateTo} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { ...layoutTokens.alignCenter, paddingVertical: 16 },
+  heading: { ...layoutTokens.row, ...layoutTokens.alignCenter, width: '90%', marginTop: 8, marginBottom: 8 },
+  headingText: { ...textTokens.fontSmall, ...textTokens.weightBold, color: colors.colorTextBold },
+  grid: { ...layoutTokens.row, width: '90%', flexWrap: 'wrap' },
+  tile: { width: '33.33%', height: 100, ...layoutTokens.alignCenter, ...layoutTokens.justifyCenter },
+  circle: { width: 55, height: 55, borderRadius: 27.5, ...layoutTokens.alignCenter, ...layoutTokens.justifyCenter, overflow: 'hidden' },
+  tileImage: { width: 55, height: 55 },
+  label: { ...textTokens.fontTiny, ...textTokens.weightLight, ...textTokens.textCenter, color: colors.colorTextBold, marginTop: 6 },
+});

@@ -1,0 +1,72 @@
+import { showAlert } from '../platform/alert';
+import { config } from '../platform/config';
+import { deviceBrand } from '../platform/device';
+import { openURL } from '../platform/links';
+import { getPermissionStatus, getPushToken, requestPermission } from '../platform/notifications';
+import { storage } from '../platform/storage';
+import { isRecord, parseStored, readStoredRecord, type Usuario } from './records';
+import Request, { isFailure } from './request';
+import { StorageKeys } from './storageKeys';
+
+const request = new Request();
+
+const isHuawei = () => (deviceBrand() ?? '').toUpperCase() === 'HUAWEI';
+
+/** Tells the resident when the server knows of a newer version; the update is not enforced. */
+export async function checkNewVersion(): Promise<void> {
+  try {
+    const reply = await request.post<{ update?: unknown }>('/android/actualizarVersion', { app: 'usuario' });
+    if (isFailure(reply) || !isRecord(reply) || !reply.update) return;
+    const huawei = isHuawei();
+    showAlert(
+      'Actualización disponible',
+      `Esta versión de la aplicación está desactualizada. Actualice la aplicación desde ${huawei ? 'AppGallery' : 'Play Store'}`,
+      [{ text: 'Actualizar ahora', onPress: () => openURL(huawei ? config.appGalleryURL : config.playStoreURL) }],
+    );
+  } catch (error) {
+    console.log('Error al revisar la versión', error);
+  }
+}
+
+/** Registers the device's push token for the user; a refused permission is asked again next time. */
+export async function register(currentUser: () => Usuario | undefined): Promise<void> {
+  try {
+    let status = await getPermissionStatus();
+    if (status !== 'granted') status = await requestPermission();
+    if (status !== 'granted') return;
+    const token = await getPushToken(config.projectId);
+    const user = currentUser();
+    if (!token || !user) return;
+    await request.post('/android/notificaciones/set/token', {
+      token,
+      idPersona: user.id_persona,
+      idVivienda: user.id_vivienda,
+      dispositivo: 'android',
+      appName: (config.appName ?? '').toLowerCase(),
+    });
+  } catch (error) {
+    console.log('Error al registrar las notificaciones', error);
+  }
+}
+
+type HousesCheckReply = { newHouses?: unknown; exit?: unknown };
+
+/** Re-checks the user's houses when the server asks; the answer may sign the user out. */
+export async function analizeHouses(logout: () => Promise<void> | null): Promise<void> {
+  try {
+    const user = parseStored(await storage.getItem(StorageKeys.usuario));
+    const vivienda = await storage.getItem(StorageKeys.vivienda);
+    const reply = await request.post<HousesCheckReply>('/android/user/houses/check', { user, vivienda });
+    if (isFailure(reply) || !isRecord(reply) || !Array.isArray(reply.newHouses)) return;
+    // Read the store again: a house change may have finished while the check was out.
+    const latest = await readStoredRecord<Usuario>(StorageKeys.usuario);
+    if (latest) await storage.setItem(StorageKeys.usuario, JSON.stringify({ ...latest, viviendas: reply.newHouses }));
+    if (reply.exit === true) {
+      await storage.removeItem(StorageKeys.firstLogin);
+      await storage.removeItem(StorageKeys.vivienda);
+      await logout();
+    }
+  } catch (error) {
+    console.log('Error al revisar las viviendas', error);
+  }
+}
