@@ -1,11 +1,32 @@
-import { View } from 'react-native';
+import { createStackNavigator } from '@react-navigation/stack';
 
-import { Text } from '../ui/Text';
+import { sharedStackOptions } from '../shell/headerOptions';
+import { lazyScreen } from '../shell/lazyScreen';
+import type { AuthStackParamList } from '../shell/navigationTypes';
+import { Login } from './Login';
 
+const Recover = lazyScreen(() => import('./Recover').then((m) => m.Recover));
+const Activate = lazyScreen(() => import('./Activate').then((m) => m.Activate));
+const PrivacyPolices = lazyScreen(() => import('./PrivacyPolices').then((m) => m.PrivacyPolices));
+
+const Stack = createStackNavigator<AuthStackParamList>();
+
+/** The signed-out stack; the login shows first. */
 export function AuthNavigation() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Sin sesión</Text>
-    </View>
+    <Stack.Navigator initialRouteName="login" screenOptions={sharedStackOptions}>
+      <Stack.Screen name="login" component={Login} options={{ headerShown: false }} />
+      <Stack.Screen name="recover" component={Recover} options={{ title: 'Recuperar contraseña' }} />
+      <Stack.Screen
+        name="activate"
+        component={Activate}
+        options={{ title: 'Activar cuenta', headerLeft: () => null, gestureEnabled: false }}
+      />
+      <Stack.Screen
+        name="privacy-polices"
+        component={PrivacyPolices}
+        options={{ headerShown: false, gestureEnabled: false }}
+      />
+    </Stack.Navigator>
   );
 }

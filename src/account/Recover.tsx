@@ -1,4 +1,5 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -21,7 +22,7 @@ const request = new Request();
 
 /** Undoes the device's activation so that the resident activates it again with a new password. */
 export function Recover() {
-  const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
+  const navigation = useNavigation<StackNavigationProp<AuthStackParamList, 'recover'>>();
   const [loading, setLoading] = useState(false);
   // Guards against a second press landing before the disabled button renders.
   const busy = useRef(false);
@@ -57,7 +58,7 @@ export function Recover() {
     } finally {
       busy.current = false;
       setLoading(false);
-      if (accepted) navigation.navigate('login');
+      if (accepted) navigation.popTo('login');
     }
   };
 

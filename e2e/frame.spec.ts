@@ -1,0 +1,98 @@
+import { viviendas } from '../test/server/fixtures';
+import { expect, openApp, shot, signedInStore, test } from './fixtures';
+
+const NOT_ENABLED = 'Parece que no se han habilitado los permisos, por favor comprueba con administracón';
+
+test.describe('the signed-in frame', () => {
+  test('a stored session opens the dashboard with the sections the house allows', async ({ page, server }) => {
+    await openApp(page, server, signedInStore());
+    await expect(page.getByRole('tab', { name: 'Invitaciones' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Comunicación' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Servicios' })).toBeVisible();
+    await expect(page.getByText('Gestión de invitados')).toBeVisible();
+    await expect(page.getByText('1 Pedido en curso')).toBeVisible();
+    await shot(page, 'dashboard-kovar');
+  });
+
+  test('the drawer shows the resident and the house', async ({ page, server }) => {
+    await openApp(page, server, signedInStore());
+    await expect(page.getByText('Gestión de invitados')).toBeVisible();
+    await page.getByRole('button', { name: 'Menú' }).first().click();
+    await expect(page.getByText('Ana Torres')).toBeVisible();
+    await expect(page.getByText('Casa Jacarandas 12 - A-12')).toBeVisible();
+    await page.waitForTimeout(600); // the panel slides in
+    await shot(page, 'drawer');
+  });
+
+  test('each refusal alert shows its text and its button', async ({ page, server }) => {
+    await openApp(page, server, signedInStore());
+    await page.getByRole('button', { name: 'Portones' }).click();
+    await expect(page.getByText(NOT_ENABLED)).toBeVisible();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(page.getByText(NOT_ENABLED)).toBeHidden();
+
+    await page.getByRole('button', { name: 'Mi QR' }).click();
+    await expect(page.getByText('El código QR estará disponible muy pronto.')).toBeVisible();
+    await shot(page, 'dashboard-refusal');
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+
+    await page.getByRole('tab', { name: 'Servicios' }).click();
+    await page.getByRole('button', { name: 'Mis Vecinos' }).click();
+    await expect(page.getByText('Este servicio no esta contratado por el fraccionamiento')).toBeVisible();
+    await page.getByRole('button', { name: 'ENTENDIDO' }).click();
+    await expect(page.getByText('Este servicio no esta contratado por el fraccionamiento')).toBeHidden();
+  });
+
+  test('a house whose list hides a section shows only the others', async ({ page, server }) => {
+    const user = { ...signedInStore() };
+    const resident = JSON.parse(user.KovarUsuario);
+    await openApp(page, server, signedInStore({ ...resident, id_vivienda: 202, id_inquilino: 502, idFraccionamiento: 2 }));
+    await expect(page.getByRole('tab', { name: 'Invitaciones' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Servicios' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Comunicación' })).toHaveCount(0);
+  });
+
+  test('going offline and back reloads the permission list once', async ({ page, context, server }) => {
+    await openApp(page, server, signedInStore());
+    await expect(page.getByText('Gestión de invitados')).toBeVisible();
+    const loads = () => server.requests('/android/get/app_permissions').length;
+    expect(loads()).toBe(1);
+    await context.setOffline(true);
+    await page.waitForTimeout(300);
+    expect(loads()).toBe(1);
+    await context.setOffline(false);
+    await expect.poll(loads).toBe(2);
+    await expect(page.getByText('Gestión de invitados')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(loads()).toBe(2);
+  });
+
+  test('"loadHouses" with exit signs the resident out to the sign-in stack', async ({ page, server }) => {
+    server.world.housesCheck = { newHouses: [viviendas[1]], exit: true };
+    await openApp(page, server, signedInStore());
+    await expect(page.getByText('Gestión de invitados')).toBeVisible();
+    await expect.poll(() => server.events('action').length).toBeGreaterThan(0);
+    server.emit('loadHouses');
+    await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
+    const kept = await page.evaluate(() => [localStorage.getItem('KovarUsuario'), localStorage.getItem('first_login'), localStorage.getItem('KovarVivienda')]);
+    expect(kept).toEqual([null, null, null]);
+  });
+
+  test('the version alert shows when the server knows a newer version', async ({ page, server }) => {
+    server.world.updateAvailable = true;
+    await openApp(page, server, signedInStore());
+    await expect(page.getByText('Actualización disponible')).toBeVisible();
+    await expect(page.getByText('Esta versión de la aplicación está desactualizada. Actualice la aplicación desde Play Store')).toBeVisible();
+    await shot(page, 'version-alert');
+  });
+});
+
+test.describe('the Velmora edition', () => {
+  test.use({ edition: 'Velmora' });
+
+  test('shows its palette on the dashboard', async ({ page, server }) => {
+    await openApp(page, server, signedInStore());
+    await expect(page.getByText('Gestión de invitados')).toBeVisible();
+    await shot(page, 'dashboard-velmora');
+  });
+});

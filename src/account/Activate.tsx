@@ -1,0 +1,362 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation, usePreventRemove } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { config } from '../platform/config';
+import { storage } from '../platform/storage';
+import type { AuthStackParamList } from '../shell/navigationTypes';
+import { isRecord, type ActivePhone } from '../shell/records';
+import Request, { isFailure, isTimeout } from '../shell/request';
+import { StorageKeys } from '../shell/storageKeys';
+import { buttonTokens, colors, layoutTokens, textTokens } from '../shell/theme';
+import { alertGeneral } from '../ui/alertGeneral';
+import { CountryPicker } from '../ui/CountryPicker';
+import { ATTENTION } from '../ui/messages';
+import { PhoneField, type PhoneFieldHandle } from '../ui/PhoneField';
+import { Text, TextInput } from '../ui/Text';
+import { markActivationValidated } from './activationFlow';
+
+type SendReply = { sended?: unknown; error?: unknown; message?: unknown };
+type ValidationReply = { validation?: unknown; error?: unknown; timeout?: unknown };
+
+const INVALID_PHONE = 'El teléfono proporcionado es inválido';
+const SHORT_PASSWORD = 'Las contraseña debe ser de 8 o más caracteres';
+const PASSWORDS_DIFFER = 'Las contraseñas no coinciden';
+const NOT_REGISTERED = '!Ups! Tu teléfono no se encuentra registrado por favor confirma con la administración.';
+const WRONG_CODE_LENGTH = 'EL CÓDIGO ES INCORRECTO';
+const NO_CONNECTION = 'No fue posible conectarse, verifique su conexión a internet';
+
+const VALIDATION_MESSAGES: Record<number, string> = {
+  1: 'El usuario ya se encuentra validado',
+  2: 'El código proporcionado \n no es el correcto',
+  3: 'El teléfono proporcionado no es valido',
+};
+
+const CODE_LENGTH = 8;
+const MIN_PASSWORD = 8;
+const RETURN_DELAY_MS = 300;
+
+const request = new Request();
+
+const attention = (message: string) => alertGeneral(ATTENTION, message, 'ENTENDIDO');
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : error);
+
+function appName(): string {
+  return (config.appName ?? '').toLowerCase();
+}
+
+/** Sends an SMS code to the resident's number and, once the server validates it, activates the device. */
+export function Activate() {
+  const navigation = useNavigation<StackNavigationProp<AuthStackParamList, 'activate'>>();
+  const [step, setStep] = useState<'renderForm' | 'renderCode'>('renderForm');
+  const [country, setCountry] = useState('MX');
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [repeated, setRepeated] = useState('');
+  const [code, setCode] = useState('');
+  const [numberSent, setNumberSent] = useState('');
+  const [sending, setSending] = useState(false);
+  const [validating, setValidating] = useState(false);
+  const [resending, setResending] = useState(false);
+  const [hidden, setHidden] = useState(true);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [done, setDone] = useState(false);
+  const phoneRef = useRef<PhoneFieldHandle>(null);
+  const passwordRef = useRef<ComponentRef<typeof TextInput>>(null);
+  const repeatRef = useRef<ComponentRef<typeof TextInput>>(null);
+  // Presses can land before a busy render does.
+  const busy = useRef({ sending: false, validating: false, resending: false });
+  const returnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // One-way until the code is validated: no back arrow, no back key, no other removal.
+  usePreventRemove(!done, () => {});
+
+  useEffect(
+    () => () => {
+      if (returnTimer.current) clearTimeout(returnTimer.current);
+    },
+    [],
+  );
+
+  const _sendMessage = async () => {
+    if (busy.current.sending) return;
+    const field = phoneRef.current;
+    if (!field || !field.isValidNumber()) {
+      attention(INVALID_PHONE);
+      return;
+    }
+    if (password.length < MIN_PASSWORD) {
+      attention(SHORT_PASSWORD);
+      return;
+    }
+    if (password !== repeated) {
+      attention(PASSWORDS_DIFFER);
+      return;
+    }
+    busy.current.sending = true;
+    setSending(true);
+    try {
+      const telefono = field.getValue();
+      const reply = await request.post<SendReply>('/android/activatecode/send', { telefono, appName: appName() });
+      // A refusal carries its own text; a lost request falls to the not-registered text below.
+      if (isRecord(reply) && reply.error && !isTimeout(reply)) {
+        attention(typeof reply.message === 'string' ? reply.message : '');
+        return;
+      }
+      if (!isFailure(reply) && isRecord(reply) && reply.sended === true) {
+        setNumberSent(telefono);
+        setStep('renderCode');
+        return;
+      }
+      attention(NOT_REGISTERED);
+    } catch (error) {
+      console.log('Error al solicitar el código', messageOf(error));
+    } finally {
+      busy.current.sending = false;
+      setSending(false);
+    }
+  };
+
+  const _handleValidate = async () => {
+    if (busy.current.validating) return;
+    busy.current.validating = true;
+    setValidating(true);
+    try {
+      if (code.length !== CODE_LENGTH || password.length < MIN_PASSWORD) {
+        attention(WRONG_CODE_LENGTH);
+        return;
+      }
+      const reply = await request.post<ValidationReply>('/android/activacion/inquilino', {
+        code,
+        telefono: numberSent,
+        password,
+      });
+      if (!isRecord(reply) || isFailure(reply) || reply.error || reply.timeout) {
+        attention(NO_CONNECTION);
+        return;
+      }
+      const status = isRecord(reply.validation) ? reply.validation.status : undefined;
+      if (status === 0) {
+        const activated: ActivePhone = { telefono: numberSent, phone, cca2: country, active: true, activeSession: true };
+        await storage.setItem(StorageKeys.activePhone, JSON.stringify(activated));
+        setDone(true);
+        markActivationValidated();
+        // Back to the login, past the privacy screen, once both guards have let go.
+        returnTimer.current = setTimeout(() => {
+          returnTimer.current = null;
+          navigation.popTo('login');
+        }, RETURN_DELAY_MS);
+        return;
+      }
+      const message = typeof status === 'number' ? VALIDATION_MESSAGES[status] : undefined;
+      if (message) attention(message);
+    } catch (error) {
+      console.log('Error al validar el código', messageOf(error));
+    } finally {
+      busy.current.validating = false;
+      setValidating(false);
+    }
+  };
+
+  const _reSendMessage = async () => {
+    if (busy.current.resending) return;
+    busy.current.resending = true;
+    setResending(true);
+    try {
+      await request.post('/android/activatecode/send', { telefono: numberSent, appName: appName() });
+    } catch (error) {
+      console.log('Error al reenviar el código', messageOf(error));
+    } finally {
+      busy.current.resending = false;
+      setResending(false);
+    }
+  };
+
+  const onSelectCountry = (selected: string) => {
+    phoneRef.current?.selectCountry(selected.toLowerCase());
+    setCountry(selected);
+    setPickerOpen(false);
+  };
+
+  const passwordProps = {
+    secureTextEntry: hidden,
+    maxLength: 16,
+    placeholder: 'Contraseña',
+    placeholderTextColor: colors.colorTextLight,
+    autoCapitalize: 'none',
+    autoCorrect: false,
+    style: styles.passwordInput,
+  } as const;
+
+  const eye = (
+    <Pressable
+      role="button"
+      accessibilityLabel={hidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
+      onPress={() => setHidden((value) => !value)}
+      hitSlop={8}
+      style={styles.eye}
+    >
+      <Ionicons name={hidden ? 'eye-off' : 'eye'} size={22} color={colors.colorTextLight} />
+    </Pressable>
+  );
+
+  const renderForm = () => (
+    <>
+      <Text style={styles.label}>Número de teléfono:</Text>
+      <PhoneField
+        ref={phoneRef}
+        initialCountry={country.toLowerCase()}
+        initialValue={phone}
+        onChangePhoneNumber={setPhone}
+        onPressFlag={() => setPickerOpen(true)}
+        allowZeroAfterCountryCode
+        style={styles.field}
+        textStyle={styles.phoneText}
+        textProps={{
+          placeholder: 'N° Teléfono',
+          autoFocus: true,
+          returnKeyType: 'next',
+          submitBehavior: 'submit',
+          onSubmitEditing: () => passwordRef.current?.focus(),
+        }}
+      />
+      <Text style={styles.label}>Genera una contraseña:</Text>
+      <View style={[styles.field, styles.passwordRow]}>
+        <TextInput
+          {...passwordProps}
+          ref={passwordRef}
+          accessibilityLabel="Genera una contraseña"
+          value={password}
+          onChangeText={setPassword}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => repeatRef.current?.focus()}
+        />
+        {eye}
+      </View>
+      <Text style={styles.label}>Repetir contraseña:</Text>
+      <View style={[styles.field, styles.passwordRow]}>
+        <TextInput
+          {...passwordProps}
+          ref={repeatRef}
+          accessibilityLabel="Repetir contraseña"
+          value={repeated}
+          onChangeText={setRepeated}
+          returnKeyType="go"
+          onSubmitEditing={_sendMessage}
+        />
+        {eye}
+      </View>
+      <Pressable
+        role="button"
+        accessibilityLabel="Validar"
+        accessibilityState={{ busy: sending }}
+        onPress={_sendMessage}
+        style={styles.button}
+      >
+        {sending ? <ActivityIndicator color={colors.colorP1} /> : <Text style={styles.buttonText}>Validar</Text>}
+      </Pressable>
+      <CountryPicker
+        visible={pickerOpen}
+        countryCode={country}
+        onSelect={onSelectCountry}
+        onClose={() => setPickerOpen(false)}
+        dark
+      />
+    </>
+  );
+
+  const renderCode = () => (
+    <>
+      <Text style={styles.message}>
+        {`Enviamos un mensaje por SMS al número ${numberSent}, en cuanto lo recibas proporciona el código de 8 digitos:`}
+      </Text>
+      <TextInput
+        value={code}
+        onChangeText={setCode}
+        maxLength={CODE_LENGTH}
+        keyboardType="phone-pad"
+        placeholder="Código a 8 dígitos"
+        placeholderTextColor={colors.colorTextLight}
+        autoFocus
+        returnKeyType="go"
+        onSubmitEditing={_handleValidate}
+        style={[styles.field, styles.codeInput]}
+      />
+      <Pressable
+        role="button"
+        accessibilityLabel="Validar"
+        accessibilityState={{ disabled: validating, busy: validating }}
+        disabled={validating}
+        onPress={_handleValidate}
+        style={styles.button}
+      >
+        {validating ? <ActivityIndicator color={colors.colorP1} /> : <Text style={styles.buttonText}>Validar</Text>}
+      </Pressable>
+      <Pressable
+        role="button"
+        accessibilityLabel="Volver a enviar"
+        accessibilityState={{ disabled: resending, busy: resending }}
+        disabled={resending}
+        onPress={_reSendMessage}
+        style={[styles.button, styles.resendButton]}
+      >
+        {resending ? (
+          <ActivityIndicator color={colors.colorP1} />
+        ) : (
+          <Text style={styles.buttonText}>Volver a enviar</Text>
+        )}
+      </Pressable>
+    </>
+  );
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+    >
+      <View style={styles.inner}>{step === 'renderForm' ? renderForm() : renderCode()}</View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { ...layoutTokens.flex, backgroundColor: colors.colorP2 },
+  content: { flexGrow: 1, ...layoutTokens.alignCenter, ...layoutTokens.justifyCenter, paddingVertical: 24 },
+  inner: { ...layoutTokens.container, ...layoutTokens.alignCenter },
+  label: { ...textTokens.fontText, color: colors.colorP1, alignSelf: 'flex-start', marginBottom: 4 },
+  message: { ...textTokens.fontSmall, ...textTokens.textCenter, color: colors.colorP1, marginBottom: 20 },
+  field: {
+    width: '100%',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.colorBorder,
+    marginBottom: 20,
+  },
+  phoneText: { ...textTokens.fontSmall, color: colors.colorP1 },
+  passwordRow: { ...layoutTokens.row, ...layoutTokens.alignCenter },
+  passwordInput: {
+    ...layoutTokens.flex,
+    ...textTokens.fontSmall,
+    ...textTokens.textCenter,
+    color: colors.colorP1,
+    paddingVertical: 6,
+  },
+  codeInput: { ...textTokens.fontSmall, ...textTokens.textCenter, color: colors.colorP1, paddingVertical: 6 },
+  eye: { paddingHorizontal: 6 },
+  button: {
+    ...buttonTokens.button,
+    ...buttonTokens.buttonPrimary,
+    ...layoutTokens.container2,
+    ...layoutTokens.alignCenter,
+    ...layoutTokens.justifyCenter,
+    minHeight: 44,
+    marginTop: 8,
+  },
+  resendButton: { backgroundColor: colors.colorBorder, marginTop: 16 },
+  buttonText: { ...textTokens.fontSmall, ...textTokens.weightBold, color: colors.colorP1 },
+});

@@ -1,0 +1,269 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useRef, useState, type ComponentRef } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { isVelmoraEdition } from '../platform/config';
+import type { AuthStackParamList } from '../shell/navigationTypes';
+import { isRecord, readStoredRecord, type ActivePhone, type Usuario } from '../shell/records';
+import Request, { isFailure, isTimeout } from '../shell/request';
+import { useAuth } from '../shell/session';
+import { StorageKeys } from '../shell/storageKeys';
+import { buttonTokens, colors, layoutTokens, textTokens } from '../shell/theme';
+import { alertGeneral } from '../ui/alertGeneral';
+import { CountryPicker } from '../ui/CountryPicker';
+import { ATTENTION } from '../ui/messages';
+import { PhoneField, type PhoneFieldHandle } from '../ui/PhoneField';
+import { Text, TextInput } from '../ui/Text';
+import { Tutorial } from '../ui/Tutorial';
+import { decimalText, setSession } from './session';
+
+type LoginReply = { user?: unknown };
+
+const OTHER_NUMBER = 'Este teléfono ya se encuentra activado con otro número';
+const WRONG_ACCOUNT = 'La cuenta o la contraseña es incorrecta. Si no recuerdas la cuenta, restablécela ahora.';
+const PASSWORD_RESET =
+  'Parece que se restableció la contraseña, por favor comunícate con administración para reactivar tu cuenta.';
+const NO_HOUSES = 'No se pudieron obtener viviendas de la cuenta, por favor intenta nuevamente.';
+
+const BLACK = '#000000';
+
+const request = new Request();
+
+const isPasswordReset = (house: unknown) =>
+  isRecord(house) && (house.residente_status === 2 || house.residente_status === '2');
+
+/** The sign-in screen: the login form on an activated device, else the way to the activation. */
+export function Login() {
+  const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
+  const { login } = useAuth();
+  const insets = useSafeAreaInsets();
+  const [country, setCountry] = useState('MX');
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [activated, setActivated] = useState(true);
+  const [hidden, setHidden] = useState(true);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [logo] = useState(() =>
+    isVelmoraEdition() ? require('../../assets/Velmora/logoVL.png') : require('../../assets/logoblack.png'),
+  );
+  const [activePhone, setActivePhone] = useState<ActivePhone | null>(null);
+  const phoneRef = useRef<PhoneFieldHandle>(null);
+  const passwordRef = useRef<ComponentRef<typeof TextInput>>(null);
+
+  // Coming back from the activation or the recovery must show the right variant at once.
+  const _checkActivate = useCallback(() => {
+    let current = true;
+    readStoredRecord<ActivePhone>(StorageKeys.activePhone)
+      .then((record) => {
+        if (!current) return;
+        if (record && record.active === true) {
+          setActivePhone(record);
+          setPhone(typeof record.phone === 'string' ? record.phone : '');
+          setCountry(typeof record.cca2 === 'string' && record.cca2 ? record.cca2.toLowerCase() : 'mx');
+          setActivated(true);
+        } else {
+          setActivePhone(null);
+          setActivated(false);
+        }
+      })
+      .catch((error) => console.log('Error al leer la activación', error instanceof Error ? error.message : error));
+    return () => {
+      current = false;
+    };
+  }, []);
+  useFocusEffect(_checkActivate);
+
+  const _handleSubmit = async () => {
+    setLoading(true);
+    let accepted: Usuario | null = null;
+    try {
+      const number = phoneRef.current?.getValue() ?? '';
+      // A device signs in only the number activated on it; without a record there is none.
+      if (!activePhone || activePhone.telefono !== number) {
+        alertGeneral(ATTENTION, OTHER_NUMBER, 'ENTENDIDO');
+        return;
+      }
+      const reply = await request.post<LoginReply>('/android/login/inquilino', { phone: number, password });
+      if (isTimeout(reply)) {
+        alertGeneral(ATTENTION, reply.message, 'ENTENDIDO');
+        return;
+      }
+      const user = !isFailure(reply) && isRecord(reply) && isRecord(reply.user) ? (reply.user as Usuario) : null;
+      if (!user) {
+        alertGeneral(ATTENTION, WRONG_ACCOUNT, 'ENTENDIDO');
+        return;
+      }
+      const houses: unknown = user.viviendas;
+      if (Array.isArray(houses) && houses.some(isPasswordReset)) {
+        alertGeneral('', PASSWORD_RESET, 'ENTENDIDO');
+        return;
+      }
+      // Without a list, or without a current house to store, there is no session to set up.
+      if (!Array.isArray(houses) || decimalText(user.id_vivienda) === null) {
+        alertGeneral('', NO_HOUSES, 'ENTENDIDO');
+        return;
+      }
+      await setSession(user);
+      accepted = user;
+    } catch (error) {
+      console.log('Error al iniciar sesión', error instanceof Error ? error.message : error);
+    } finally {
+      setLoading(false);
+    }
+    if (accepted) login(accepted);
+  };
+
+  const onSelectCountry = (code: string) => {
+    phoneRef.current?.selectCountry(code.toLowerCase());
+    setCountry(code);
+    setPickerOpen(false);
+  };
+
+  const renderLoginForm = () => (
+    <View style={styles.form}>
+      <PhoneField
+        ref={phoneRef}
+        initialCountry={country.toLowerCase()}
+        initialValue={phone}
+        onChangePhoneNumber={setPhone}
+        onPressFlag={() => setPickerOpen(true)}
+        style={styles.field}
+        textStyle={styles.phoneText}
+        textProps={{
+          placeholder: 'N° Teléfono',
+          returnKeyType: 'next',
+          submitBehavior: 'submit',
+          onSubmitEditing: () => passwordRef.current?.focus(),
+        }}
+      />
+      <View style={[styles.field, styles.passwordRow]}>
+        <TextInput
+          ref={passwordRef}
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry={hidden}
+          maxLength={16}
+          placeholder="Contraseña"
+          placeholderTextColor={colors.colorTextLight}
+          autoFocus
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="go"
+          onSubmitEditing={_handleSubmit}
+          style={styles.passwordInput}
+        />
+        <Pressable
+          role="button"
+          accessibilityLabel={hidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
+          onPress={() => setHidden((value) => !value)}
+          hitSlop={8}
+          style={styles.eye}
+        >
+          <Ionicons name={hidden ? 'eye-off' : 'eye'} size={22} color={colors.colorTextLight} />
+        </Pressable>
+      </View>
+      <Pressable
+        role="button"
+        accessibilityLabel="Ingresar"
+        accessibilityState={{ busy: loading }}
+        onPress={_handleSubmit}
+        style={styles.button}
+      >
+        {loading ? <ActivityIndicator color={colors.colorP1} /> : <Text style={styles.buttonText}>Ingresar</Text>}
+      </Pressable>
+      <Pressable role="link" onPress={() => navigation.navigate('recover')} hitSlop={8} style={styles.link}>
+        <Text style={styles.linkText}>Recuperar Contraseña</Text>
+      </Pressable>
+      <CountryPicker
+        visible={pickerOpen}
+        countryCode={country}
+        onSelect={onSelectCountry}
+        onClose={() => setPickerOpen(false)}
+      />
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.statusStrip, { height: insets.top }]} />
+      {activated ? null : <Tutorial routeName="login" hideClosePreview />}
+      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          keyboardDismissMode="on-drag"
+          keyboardShouldPersistTaps="handled"
+        >
+          <Image source={logo} style={styles.logo} resizeMode="contain" />
+          {activated ? (
+            renderLoginForm()
+          ) : (
+            <Pressable
+              role="button"
+              accessibilityLabel="ACTIVAR CUENTA"
+              onPress={() => navigation.navigate('privacy-polices')}
+              style={styles.button}
+            >
+              <Text style={styles.buttonText}>ACTIVAR CUENTA</Text>
+            </Pressable>
+          )}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { ...layoutTokens.flex, backgroundColor: colors.LoginBG },
+  flex: { ...layoutTokens.flex },
+  statusStrip: { backgroundColor: BLACK },
+  scroll: { ...layoutTokens.flex, backgroundColor: colors.LoginBG },
+  content: {
+    flexGrow: 1,
+    ...layoutTokens.alignCenter,
+    ...layoutTokens.justifyCenter,
+    paddingVertical: 24,
+  },
+  logo: { width: 220, height: 120, marginBottom: 32 },
+  form: { ...layoutTokens.container, ...layoutTokens.alignCenter },
+  field: {
+    width: '100%',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.colorBorder,
+    marginBottom: 16,
+  },
+  phoneText: { ...textTokens.fontSmall, color: colors.colorText1 },
+  passwordRow: { ...layoutTokens.row, ...layoutTokens.alignCenter },
+  passwordInput: {
+    ...layoutTokens.flex,
+    ...textTokens.fontSmall,
+    ...textTokens.textCenter,
+    color: colors.colorText1,
+    paddingVertical: 6,
+  },
+  eye: { paddingHorizontal: 6 },
+  button: {
+    ...buttonTokens.button,
+    ...buttonTokens.buttonPrimary,
+    ...layoutTokens.container2,
+    ...layoutTokens.alignCenter,
+    ...layoutTokens.justifyCenter,
+    minHeight: 44,
+    marginTop: 8,
+  },
+  buttonText: { ...textTokens.fontSmall, ...textTokens.weightBold, color: colors.colorP1 },
+  link: { marginTop: 20 },
+  linkText: { ...textTokens.fontText, color: colors.colorText1, textDecorationLine: 'underline' },
+});

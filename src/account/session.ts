@@ -1,0 +1,56 @@
+import { storage } from '../platform/storage';
+import { defaultPais, getResidentEstatus, isRecord, type Usuario } from '../shell/records';
+import Request, { isFailure } from '../shell/request';
+import { StorageKeys } from '../shell/storageKeys';
+
+const request = new Request();
+
+/** A whole number, or a text of its digits, as plain decimal digits; null for anything else. */
+export function decimalText(value: unknown): string | null {
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return String(value);
+  if (typeof value === 'string' && /^\d+$/.test(value)) return value;
+  return null;
+}
+
+/** The resident's id for this login: `id_inquilino`, or `idInquilino` when the server left the first out. */
+export function residentIdOf(user: Usuario): unknown {
+  return user.id_inquilino ?? user.idInquilino;
+}
+
+function messageOf(error: unknown): unknown {
+  return error instanceof Error ? error.message : error;
+}
+
+/** Caches the community's emergency numbers; any failure keeps the cache as it was. */
+export async function getEmergencyTelephones(user: Usuario): Promise<void> {
+  try {
+    const reply = await request.post<{ telephones?: unknown; error?: unknown }>('/android/sos/get/telephones', {
+      idFraccionamiento: user.idFraccionamiento,
+    });
+    // The cache is read back as a list: anything else would spoil it.
+    if (isFailure(reply) || !isRecord(reply) || reply.error || !Array.isArray(reply.telephones)) return;
+    await storage.setItem(StorageKeys.emergencyTelephones, JSON.stringify(reply.telephones));
+  } catch (error) {
+    console.log('Error al obtener los teléfonos de emergencia', messageOf(error));
+  }
+}
+
+/**
+ * Stores what the signed-in screens need, one step after the other. The caller
+ * hands the user to the session context only once this has ended.
+ */
+export async function setSession(user: Usuario): Promise<void> {
+  const vivienda = decimalText(user.id_vivienda);
+  // Checked before anything is written: a session without its house would be half stored.
+  if (vivienda === null) throw new Error('El usuario no tiene una vivienda válida');
+
+  await storage.setItem(StorageKeys.usuario, JSON.stringify(user));
+  const inquilino = decimalText(user.id_inquilino);
+  if (inquilino !== null) await storage.setItem(StorageKeys.inquilino, inquilino);
+  await storage.setItem(StorageKeys.vivienda, vivienda);
+  await getResidentEstatus(residentIdOf(user));
+  await getEmergencyTelephones(user);
+  if ((await storage.getItem(StorageKeys.country)) === null) {
+    await storage.setItem(StorageKeys.country, JSON.stringify(defaultPais));
+  }
+}
