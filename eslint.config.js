@@ -14,7 +14,13 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.test.{ts,tsx}', 'test/**/*.{ts,tsx}', 'src/**/__mocks__/*.ts'],
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    // Test probes hand a hook's value to the test through a variable of the file.
+    rules: { '@typescript-eslint/no-require-imports': 'off', 'react-hooks/globals': 'off' },
+  },
+  {
+    // Playwright fixtures: `use` is no React hook, and `{}` is how a fixture takes no others.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

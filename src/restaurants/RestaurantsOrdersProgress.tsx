@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors, layoutTokens, textTokens } from '../shell/theme';
@@ -11,7 +11,7 @@ import { loadTypes, usePedidos } from './PedidosContainer';
 export function RestaurantsOrdersProgress({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const { pedidosPending, loadingPedidos } = usePedidos();
   const { width } = useWindowDimensions();
-  const cycle = useRef(new Animated.Value(0)).current;
+  const [cycle] = useState(() => new Animated.Value(0));
   const count = pedidosPending?.length ?? 0;
 
   useEffect(() => {

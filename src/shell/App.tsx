@@ -5,11 +5,10 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthNavigation } from '../account/AuthNavigation';
 import { OfertasContainer } from '../directories/OfertasContainer';
 import { AlertHost } from '../platform/alert';
 import { PedidosContainer } from '../restaurants/PedidosContainer';
-import { AppNavigation } from './AppNavigation';
+import { lazyScreen } from './lazyScreen';
 import { readStoredRecord, type Usuario } from './records';
 import { SessionProvider, useAuth, type Auth } from './session';
 import { StorageKeys } from './storageKeys';
@@ -20,6 +19,10 @@ export const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: colors.colorP1, card: colors.colorP2, text: colors.colorP1 },
 };
+
+// Each start needs one of the two navigators only: neither is in the first chunk.
+const AppNavigation = lazyScreen(() => import('./AppNavigation').then((m) => m.AppNavigation));
+const AuthNavigation = lazyScreen(() => import('../account/AuthNavigation').then((m) => m.AuthNavigation));
 
 /** The stored session; a value that is not a readable record counts as signed out. */
 async function restoreSession(): Promise<Auth> {

@@ -1,7 +1,8 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { Server as SocketServer } from 'socket.io';
 
@@ -109,14 +110,24 @@ export async function startServerDouble(options: ServerOptions = {}): Promise<Se
     if (!options.quiet) console.log(line);
   };
 
-  function serveStatic(path: string, res: ServerResponse): boolean {
+  // Served compressed, as any real host would.
+  const compressed = new Map<string, Buffer>();
+  function serveStatic(path: string, req: IncomingMessage, res: ServerResponse): boolean {
     if (!webRoot) return false;
     let file = normalize(join(webRoot, decodeURIComponent(path)));
     if (!file.startsWith(webRoot)) return false;
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(webRoot, 'index.html');
     if (!existsSync(file)) return false;
-    res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    const headers: Record<string, string> = { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' };
+    let body: Buffer = readFileSync(file);
+    if (/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      const packed = compressed.get(file) ?? gzipSync(body);
+      compressed.set(file, packed);
+      body = packed;
+      headers['Content-Encoding'] = 'gzip';
+    }
+    res.writeHead(200, headers);
+    res.end(body);
     return true;
   }
 
@@ -178,7 +189,7 @@ export async function startServerDouble(options: ServerOptions = {}): Promise<Se
     const routeKey = key(method, url.pathname);
     const isApi = routes[routeKey] !== undefined || overrides.has(routeKey) || failures.has(routeKey);
     if (!isApi) {
-      if (method === 'GET' && serveStatic(url.pathname, res)) return;
+      if (method === 'GET' && serveStatic(url.pathname, req, res)) return;
       return send(res, 404, { error: true, message: `No existe ${routeKey}` });
     }
 

@@ -1,0 +1,259 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+
+import { useOfertas } from '../directories/OfertasContainer';
+import { isVelmoraEdition } from '../platform/config';
+import { storage } from '../platform/storage';
+import type { AppStackParamList } from '../shell/navigationTypes';
+import { getResidentEstatus, isRecord, parseStored, type Pais, type Usuario } from '../shell/records';
+import Request, { isFailure, isTimeout } from '../shell/request';
+import { useAuth } from '../shell/session';
+import { StorageKeys } from '../shell/storageKeys';
+import { buttonTokens, colors, layoutTokens, textTokens } from '../shell/theme';
+import { useLatest } from '../shell/useLatest';
+import { alertGeneral } from '../ui/alertGeneral';
+import { LoadingView } from '../ui/LoadingView';
+import { ATTENTION, NO_INTERNET_LATER } from '../ui/messages';
+import { pickerSelectStyles } from '../ui/pickerStyles';
+import { SelectPicker, type SelectItem } from '../ui/SelectPicker';
+import { Text } from '../ui/Text';
+import { ViewSignal } from '../ui/ViewSignal';
+import { changedUser, findHouse, housesOf, isResidentReply, type SelectorReply } from './houseChange';
+
+const TRY_AGAIN = 'inténtelo de nuevo';
+
+const request = new Request();
+
+function readUser(text: string | null): Usuario | null {
+  const value = parseStored(text);
+  return isRecord(value) ? (value as Usuario) : null;
+}
+
+function houseIdFrom(text: string | null): number {
+  const id = Number(text);
+  return text !== null && Number.isInteger(id) && id > 0 ? id : 0;
+}
+
+const label = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** Answers a failed house call; true when the change has to stop. */
+function refused(reply: unknown): boolean {
+  if (isTimeout(reply)) {
+    alertGeneral(ATTENTION, NO_INTERNET_LATER);
+    return true;
+  }
+  if (!reply || isFailure(reply) || !isRecord(reply) || reply.error) {
+    alertGeneral(ATTENTION, TRY_AGAIN);
+    return true;
+  }
+  return false;
+}
+
+/** The account configuration: the current house, the offers section and the way to the PIN set-up. */
+export function Selector() {
+  const navigation = useNavigation<NavigationProp<AppStackParamList>>();
+  const { auth, changeHouse } = useAuth();
+  const { permisos, setPermisos } = useOfertas();
+  const sessionUser = useLatest(auth?.user);
+
+  const [loading, setLoading] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const [storedUser, setStoredUser] = useState<Usuario | null>(null);
+  const storedUserRef = useLatest(storedUser);
+  const [selected, setSelected] = useState(0);
+  const [countryId, setCountryId] = useState(1);
+  const [countries, setCountries] = useState<Pais[]>([]);
+  const [location] = useState(() =>
+    isVelmoraEdition() ? require('../../assets/Velmora/location.png') : require('../../assets/location.png'),
+  );
+
+  const items = useMemo<SelectItem<number>[]>(
+    () =>
+      housesOf(storedUser).map((house) => ({
+        label: `${label(house.sub_fraccionamiento)} - ${label(house.numero_registro)}`,
+        value: Number(house.id_vivienda),
+      })),
+    [storedUser],
+  );
+
+  const loadCountries = useCallback(async () => {
+    const reply = await request.get<unknown>('/fraccionamientos/get/countries');
+    if (!Array.isArray(reply)) return;
+    setCountries(reply.filter(isRecord) as Pais[]);
+    const country = parseStored(await storage.getItem(StorageKeys.country));
+    if (isRecord(country) && country.id_pais !== undefined && country.id_pais !== null) {
+      setCountryId(Number(country.id_pais));
+    }
+  }, []);
+
+  // The reply may come after a house change: it writes back only the user stored
+  // when it arrives, never the copy this load started with.
+  const loadViviendas = useCallback(async (user: Usuario) => {
+    try {
+      const reply = await request.post<unknown>('/android/get/viviendas', { id_persona: user.id_persona });
+      if (isFailure(reply)) console.log('Error al cargar las viviendas', reply.message);
+      if (!Array.isArray(reply)) return;
+      const current = await storage.getItem(StorageKeys.usuario);
+      if (current !== null && readUser(current)) await storage.setItem(StorageKeys.usuario, current);
+    } catch (error) {
+      console.log('Error al cargar las viviendas', error instanceof Error ? error.message : error);
+    }
+  }, []);
+
+  const load = useCallback(async () => {
+    setLoading(true);
+    let user: Usuario | null = null;
+    try {
+      user = readUser(await storage.getItem(StorageKeys.usuario));
+      const vivienda = await storage.getItem(StorageKeys.vivienda);
+      if (!user) return;
+      setStoredUser(user);
+      setSelected(houseIdFrom(vivienda));
+      await loadCountries();
+    } catch (error) {
+      console.log('Error al cargar la configuración', error instanceof Error ? error.message : error);
+    } finally {
+      setLoading(false);
+    }
+    if (user) await loadViviendas(user);
+  }, [loadCountries, loadViviendas]);
+
+  useEffect(() => {
+    load();
+  }, [load]);
+
+  const _handleSubmit = async () => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    let changed: Usuario | null = null;
+    try {
+      const pin = await storage.getItem(StorageKeys.pin);
+      if (pin === null) {
+        alertGeneral('CONFIGURA UN PIN', 'Para activar tu cuenta es necesario que configures tu código de seguridad.');
+        return;
+      }
+      if (!selected || !countryId) {
+        alertGeneral('Atención', 'Seleccione una vivienda y un país');
+        return;
+      }
+      const country = countries.find((entry) => String(entry.id_pais) === String(countryId));
+      if (country) await storage.setItem(StorageKeys.country, JSON.stringify(country));
+
+      const user = sessionUser.current;
+      const body = { idVivienda: selected, id_persona: user?.id_persona };
+      const resident = await request.post<SelectorReply>('/android/inquilino/selector', body);
+      if (refused(resident)) return;
+      if (!isResidentReply(resident)) {
+        alertGeneral(ATTENTION, TRY_AGAIN);
+        return;
+      }
+      const community = await request.post<unknown>('/android/inquilino/fraccionamiento', body);
+      if (refused(community)) return;
+
+      // The picker lists the stored user's houses, which may be newer than the session's.
+      const house = findHouse(user, selected) ?? findHouse(storedUserRef.current, selected);
+      if (!user || !house) {
+        alertGeneral(ATTENTION, TRY_AGAIN);
+        return;
+      }
+      const next = changedUser(user, house, resident);
+      await storage.setItem(StorageKeys.vivienda, String(Number(house.id_vivienda)));
+      await storage.setItem(StorageKeys.usuario, JSON.stringify(next));
+      await storage.removeItem(StorageKeys.emergencyTelephonesDate);
+      await getResidentEstatus(next.id_inquilino);
+      changed = next;
+    } catch (error) {
+      console.log('Error al cambiar de vivienda', error instanceof Error ? error.message : error);
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+    if (changed) {
+      changeHouse(changed);
+      if (navigation.canGoBack()) navigation.goBack();
+    }
+  };
+
+  return (
+    <ViewSignal functionReload={load}>
+      {loading ? (
+        <LoadingView />
+      ) : (
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          <Image source={location} style={styles.location} resizeMode="contain" />
+          <View style={styles.field}>
+            <Text style={styles.label}>VIVIENDA</Text>
+            <SelectPicker
+              items={items}
+              value={selected}
+              onValueChange={(value) => setSelected(value)}
+              title="Vivienda"
+              doneText="OK"
+              look={pickerSelectStyles}
+            />
+          </View>
+          <Pressable role="button" onPress={() => navigation.navigate('pin-edit')} style={styles.outlineButton}>
+            <Text style={styles.outlineButtonText}>CONFIGURAR PIN</Text>
+          </Pressable>
+          <Pressable
+            role="button"
+            accessibilityLabel="ACEPTAR"
+            accessibilityState={{ disabled: busy, busy }}
+            disabled={busy}
+            onPress={_handleSubmit}
+            style={styles.button}
+          >
+            {busy ? <ActivityIndicator color={colors.colorP1} /> : <Text style={styles.buttonText}>ACEPTAR</Text>}
+          </Pressable>
+          <View style={styles.offers}>
+            <MaterialCommunityIcons name="sale" size={24} color={colors.colorApp} />
+            <Text style={styles.offersText}>VER SECCIÓN DE OFERTAS</Text>
+            <Switch
+              accessibilityLabel="VER SECCIÓN DE OFERTAS"
+              value={permisos.current}
+              onValueChange={() => setPermisos(!permisos.current)}
+              trackColor={{ false: colors.colorOverlay, true: colors.colorApp }}
+              thumbColor={colors.colorP1}
+            />
+          </View>
+        </ScrollView>
+      )}
+    </ViewSignal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { ...layoutTokens.flex, backgroundColor: colors.colorP1 },
+  content: { ...layoutTokens.alignCenter, paddingVertical: 24 },
+  location: { width: 140, height: 140, marginBottom: 24 },
+  field: { ...layoutTokens.container, marginBottom: 20 },
+  label: { ...textTokens.fontText, ...textTokens.weightBold, color: colors.colorTextBold, marginBottom: 6 },
+  outlineButton: {
+    ...buttonTokens.button,
+    ...layoutTokens.container,
+    ...layoutTokens.alignCenter,
+    ...layoutTokens.justifyCenter,
+    minHeight: 44,
+    marginBottom: 12,
+    borderWidth: 1,
+    borderColor: colors.colorBtnAdd,
+    backgroundColor: colors.colorP1,
+  },
+  outlineButtonText: { ...textTokens.fontSmall, ...textTokens.weightBold, color: colors.colorBtnAdd },
+  button: {
+    ...buttonTokens.button,
+    ...buttonTokens.buttonPrimary,
+    ...layoutTokens.container,
+    ...layoutTokens.alignCenter,
+    ...layoutTokens.justifyCenter,
+    minHeight: 44,
+    marginBottom: 28,
+  },
+  buttonText: { ...textTokens.fontSmall, ...textTokens.weightBold, color: colors.colorP1 },
+  offers: { ...layoutTokens.container, ...layoutTokens.row, ...layoutTokens.alignCenter, gap: 10 },
+  offersText: { ...textTokens.fontText, ...textTokens.weightBold, color: colors.colorTextBold, flex: 1 },
+});
