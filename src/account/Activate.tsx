@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
@@ -17,6 +16,7 @@ import { ATTENTION } from '../ui/messages';
 import { PhoneField, type PhoneFieldHandle } from '../ui/PhoneField';
 import { Text, TextInput } from '../ui/Text';
 import { markActivationValidated } from './activationFlow';
+import { PasswordField } from './PasswordField';
 
 type SendReply = { sended?: unknown; error?: unknown; message?: unknown };
 type ValidationReply = { validation?: unknown; error?: unknown; timeout?: unknown };
@@ -181,27 +181,7 @@ export function Activate() {
     setPickerOpen(false);
   };
 
-  const passwordProps = {
-    secureTextEntry: hidden,
-    maxLength: 16,
-    placeholder: 'Contraseña',
-    placeholderTextColor: colors.colorTextLight,
-    autoCapitalize: 'none',
-    autoCorrect: false,
-    style: styles.passwordInput,
-  } as const;
-
-  const eye = (
-    <Pressable
-      role="button"
-      accessibilityLabel={hidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
-      onPress={() => setHidden((value) => !value)}
-      hitSlop={8}
-      style={styles.eye}
-    >
-      <Ionicons name={hidden ? 'eye-off' : 'eye'} size={22} color={colors.colorTextLight} />
-    </Pressable>
-  );
+  const toggleHidden = () => setHidden((value) => !value);
 
   const renderForm = () => (
     <>
@@ -224,32 +204,32 @@ export function Activate() {
         }}
       />
       <Text style={styles.label}>Genera una contraseña:</Text>
-      <View style={[styles.field, styles.passwordRow]}>
-        <TextInput
-          {...passwordProps}
-          ref={passwordRef}
-          accessibilityLabel="Genera una contraseña"
-          value={password}
-          onChangeText={setPassword}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => repeatRef.current?.focus()}
-        />
-        {eye}
-      </View>
+      <PasswordField
+        ref={passwordRef}
+        accessibilityLabel="Genera una contraseña"
+        value={password}
+        onChangeText={setPassword}
+        hidden={hidden}
+        onToggleHidden={toggleHidden}
+        textColor={colors.colorP1}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => repeatRef.current?.focus()}
+        style={styles.field}
+      />
       <Text style={styles.label}>Repetir contraseña:</Text>
-      <View style={[styles.field, styles.passwordRow]}>
-        <TextInput
-          {...passwordProps}
-          ref={repeatRef}
-          accessibilityLabel="Repetir contraseña"
-          value={repeated}
-          onChangeText={setRepeated}
-          returnKeyType="go"
-          onSubmitEditing={_sendMessage}
-        />
-        {eye}
-      </View>
+      <PasswordField
+        ref={repeatRef}
+        accessibilityLabel="Repetir contraseña"
+        value={repeated}
+        onChangeText={setRepeated}
+        hidden={hidden}
+        onToggleHidden={toggleHidden}
+        textColor={colors.colorP1}
+        returnKeyType="go"
+        onSubmitEditing={_sendMessage}
+        style={styles.field}
+      />
       <Pressable
         role="button"
         accessibilityLabel="Validar"
@@ -338,16 +318,7 @@ const styles = StyleSheet.create({
     marginBottom: 20,
   },
   phoneText: { ...textTokens.fontSmall, color: colors.colorP1 },
-  passwordRow: { ...layoutTokens.row, ...layoutTokens.alignCenter },
-  passwordInput: {
-    ...layoutTokens.flex,
-    ...textTokens.fontSmall,
-    ...textTokens.textCenter,
-    color: colors.colorP1,
-    paddingVertical: 6,
-  },
   codeInput: { ...textTokens.fontSmall, ...textTokens.textCenter, color: colors.colorP1, paddingVertical: 6 },
-  eye: { paddingHorizontal: 6 },
   button: {
     ...buttonTokens.button,
     ...buttonTokens.buttonPrimary,

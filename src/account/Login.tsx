@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useRef, useState, type ComponentRef } from 'react';
 import {
@@ -27,6 +26,7 @@ import { PhoneField, type PhoneFieldHandle } from '../ui/PhoneField';
 import { Text, TextInput } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { decimalText, setSession } from './session';
+import { PasswordField } from './PasswordField';
 
 type LoginReply = { user?: unknown };
 
@@ -148,32 +148,18 @@ export function Login() {
           onSubmitEditing: () => passwordRef.current?.focus(),
         }}
       />
-      <View style={[styles.field, styles.passwordRow]}>
-        <TextInput
-          ref={passwordRef}
-          value={password}
-          onChangeText={setPassword}
-          secureTextEntry={hidden}
-          maxLength={16}
-          placeholder="Contraseña"
-          placeholderTextColor={colors.colorTextLight}
-          autoFocus
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="go"
-          onSubmitEditing={_handleSubmit}
-          style={styles.passwordInput}
-        />
-        <Pressable
-          role="button"
-          accessibilityLabel={hidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
-          onPress={() => setHidden((value) => !value)}
-          hitSlop={8}
-          style={styles.eye}
-        >
-          <Ionicons name={hidden ? 'eye-off' : 'eye'} size={22} color={colors.colorTextLight} />
-        </Pressable>
-      </View>
+      <PasswordField
+        ref={passwordRef}
+        value={password}
+        onChangeText={setPassword}
+        hidden={hidden}
+        onToggleHidden={() => setHidden((value) => !value)}
+        textColor={colors.colorText1}
+        autoFocus
+        returnKeyType="go"
+        onSubmitEditing={_handleSubmit}
+        style={styles.field}
+      />
       <Pressable
         role="button"
         accessibilityLabel="Ingresar"
@@ -245,15 +231,6 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   phoneText: { ...textTokens.fontSmall, color: colors.colorText1 },
-  passwordRow: { ...layoutTokens.row, ...layoutTokens.alignCenter },
-  passwordInput: {
-    ...layoutTokens.flex,
-    ...textTokens.fontSmall,
-    ...textTokens.textCenter,
-    color: colors.colorText1,
-    paddingVertical: 6,
-  },
-  eye: { paddingHorizontal: 6 },
   button: {
     ...buttonTokens.button,
     ...buttonTokens.buttonPrimary,
