@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { device, links, notifications } from '../../test/jest/controls';
 import { frameShown, openFrame } from '../../test/jest/frame';
 import { stored } from '../../test/jest/session';
+import { chooseOption } from '../ui/selectPickerTesting';
 import { connectSocket } from '../../test/jest/socket';
 import { demoUser, viviendas } from '../../test/server/fixtures';
 import type { ServerDouble } from '../../test/server/server';
@@ -97,6 +98,23 @@ describe('server events', () => {
     await waitFor(() => expect(server.requests('/android/get/resident_permissions')).toHaveLength(1));
     expect(server.requests('/android/get/resident_permissions')[0].query).toEqual({ id_inquilino: '501' });
     await waitFor(async () => expect(await stored('ResidenteStatus')).toBe('1'));
+  });
+
+  it('after a change of house, "changeUserOnWeb" asks once, for the new resident; the jobs announce the new house', async () => {
+    await AsyncStorage.setItem('KovarPin', 'stored');
+    await openFrame();
+    await waitFor(() => expect(server.events('action')).toHaveLength(1));
+    fireEvent.press(screen.getByText('Configuración'));
+    chooseOption(await screen.findByLabelText('Vivienda'), 'Nogal - B-3');
+    fireEvent.press(screen.getByRole('button', { name: 'ACEPTAR' }));
+    await waitFor(() => expect(server.events('action')).toHaveLength(2));
+    expect(server.events('action')[1].payload).toMatchObject({ data: { id_vivienda: 202, id_inquilino: 502, vivienda: 202 } });
+
+    server.clearRecords();
+    server.emit('changeUserOnWeb');
+    await waitFor(() => expect(server.requests('/android/get/resident_permissions')).toHaveLength(1));
+    await new Promise((done) => setTimeout(done, 100));
+    expect(server.requests('/android/get/resident_permissions').map((call) => call.query)).toEqual([{ id_inquilino: '502' }]);
   });
 
   it('a reconnection announces the user again', async () => {
