@@ -1,7 +1,7 @@
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { config } from '../platform/config';
 import { storage } from '../platform/storage';
@@ -15,6 +15,7 @@ import { CountryPicker } from '../ui/CountryPicker';
 import { ATTENTION } from '../ui/messages';
 import { PhoneField, type PhoneFieldHandle } from '../ui/PhoneField';
 import { Text, TextInput } from '../ui/Text';
+import { BusyButton } from '../ui/BusyButton';
 import { markActivationValidated } from './activationFlow';
 import { PasswordField } from './PasswordField';
 
@@ -230,15 +231,7 @@ export function Activate() {
         onSubmitEditing={_sendMessage}
         style={styles.field}
       />
-      <Pressable
-        role="button"
-        accessibilityLabel="Validar"
-        accessibilityState={{ busy: sending }}
-        onPress={_sendMessage}
-        style={styles.button}
-      >
-        {sending ? <ActivityIndicator color={colors.colorP1} /> : <Text style={styles.buttonText}>Validar</Text>}
-      </Pressable>
+      <BusyButton label="Validar" busy={sending} onPress={_sendMessage} style={styles.button} textStyle={styles.buttonText} />
       <CountryPicker
         visible={pickerOpen}
         countryCode={country}
@@ -266,30 +259,22 @@ export function Activate() {
         onSubmitEditing={_handleValidate}
         style={[styles.field, styles.codeInput]}
       />
-      <Pressable
-        role="button"
-        accessibilityLabel="Validar"
-        accessibilityState={{ disabled: validating, busy: validating }}
+      <BusyButton
+        label="Validar"
+        busy={validating}
         disabled={validating}
         onPress={_handleValidate}
         style={styles.button}
-      >
-        {validating ? <ActivityIndicator color={colors.colorP1} /> : <Text style={styles.buttonText}>Validar</Text>}
-      </Pressable>
-      <Pressable
-        role="button"
-        accessibilityLabel="Volver a enviar"
-        accessibilityState={{ disabled: resending, busy: resending }}
+        textStyle={styles.buttonText}
+      />
+      <BusyButton
+        label="Volver a enviar"
+        busy={resending}
         disabled={resending}
         onPress={_reSendMessage}
         style={[styles.button, styles.resendButton]}
-      >
-        {resending ? (
-          <ActivityIndicator color={colors.colorP1} />
-        ) : (
-          <Text style={styles.buttonText}>Volver a enviar</Text>
-        )}
-      </Pressable>
+        textStyle={styles.buttonText}
+      />
     </>
   );
 

@@ -1,15 +1,6 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useRef, useState, type ComponentRef } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isVelmoraEdition } from '../platform/config';
@@ -25,6 +16,7 @@ import { ATTENTION } from '../ui/messages';
 import { PhoneField, type PhoneFieldHandle } from '../ui/PhoneField';
 import { Text, TextInput } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
+import { BusyButton } from '../ui/BusyButton';
 import { decimalText, setSession } from './session';
 import { PasswordField } from './PasswordField';
 
@@ -160,15 +152,7 @@ export function Login() {
         onSubmitEditing={_handleSubmit}
         style={styles.field}
       />
-      <Pressable
-        role="button"
-        accessibilityLabel="Ingresar"
-        accessibilityState={{ busy: loading }}
-        onPress={_handleSubmit}
-        style={styles.button}
-      >
-        {loading ? <ActivityIndicator color={colors.colorP1} /> : <Text style={styles.buttonText}>Ingresar</Text>}
-      </Pressable>
+      <BusyButton label="Ingresar" busy={loading} onPress={_handleSubmit} style={styles.button} textStyle={styles.buttonText} />
       <Pressable role="link" onPress={() => navigation.navigate('recover')} hitSlop={8} style={styles.link}>
         <Text style={styles.linkText}>Recuperar Contraseña</Text>
       </Pressable>

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isRecord } from '../shell/records';
 import Request, { isFailure } from '../shell/request';
@@ -11,6 +11,7 @@ import { useLatest } from '../shell/useLatest';
 import { PinCodeField, pinStyles, type PinCodeFieldHandle } from '../ui/PinCodeField';
 import { Text, TextInput } from '../ui/Text';
 import { ViewSignal } from '../ui/ViewSignal';
+import { BusyButton } from '../ui/BusyButton';
 import { hasStoredPin, storePin } from './pinProtection';
 
 const CODE_LENGTH = 4;
@@ -207,16 +208,15 @@ export function PinEdit() {
             </View>
           </View>
         ) : null}
-        <Pressable
-          role="button"
-          accessibilityLabel="ACEPTAR"
-          accessibilityState={{ disabled: matched !== true || busy, busy }}
+        <BusyButton
+          label="ACEPTAR"
+          busy={busy}
           disabled={matched !== true || busy}
           onPress={_handleSubmit}
           style={[pinStyles.buttonPrimary, styles.button, matched !== true ? styles.buttonOff : null]}
-        >
-          {busy ? <ActivityIndicator color={colors.colorBtnAdd} /> : <Text style={pinStyles.buttonText}>ACEPTAR</Text>}
-        </Pressable>
+          textStyle={pinStyles.buttonText}
+          spinnerColor={colors.colorBtnAdd}
+        />
         <Text style={styles.message}>{message}</Text>
       </ScrollView>
     </ViewSignal>

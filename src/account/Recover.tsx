@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { storage } from '../platform/storage';
 import type { AuthStackParamList } from '../shell/navigationTypes';
@@ -12,6 +12,7 @@ import { buttonTokens, colors, layoutTokens, textTokens } from '../shell/theme';
 import { alertGeneral } from '../ui/alertGeneral';
 import { NO_INTERNET_LATER } from '../ui/messages';
 import { Text } from '../ui/Text';
+import { BusyButton } from '../ui/BusyButton';
 
 type RecoverReply = { seted?: unknown };
 
@@ -67,16 +68,14 @@ export function Recover() {
       <Text style={styles.text}>
         Si seleccionas esta opción, tendrás que activar tu cuenta nuevamente y generar nueva contraseña
       </Text>
-      <Pressable
-        role="button"
-        accessibilityLabel="Recuperar"
-        accessibilityState={{ disabled: loading, busy: loading }}
+      <BusyButton
+        label="Recuperar"
+        busy={loading}
         disabled={loading}
         onPress={recover}
         style={styles.button}
-      >
-        {loading ? <ActivityIndicator color={colors.colorP1} /> : <Text style={styles.buttonText}>Recuperar</Text>}
-      </Pressable>
+        textStyle={styles.buttonText}
+      />
     </View>
   );
 }

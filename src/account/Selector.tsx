@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { useOfertas } from '../directories/OfertasContainer';
 import { isVelmoraEdition } from '../platform/config';
@@ -20,6 +20,7 @@ import { pickerSelectStyles } from '../ui/pickerStyles';
 import { SelectPicker, type SelectItem } from '../ui/SelectPicker';
 import { Text } from '../ui/Text';
 import { ViewSignal } from '../ui/ViewSignal';
+import { BusyButton } from '../ui/BusyButton';
 import { changedUser, findHouse, housesOf, isResidentReply, type SelectorReply } from './houseChange';
 
 const TRY_AGAIN = 'inténtelo de nuevo';
@@ -199,16 +200,14 @@ export function Selector() {
           <Pressable role="button" onPress={() => navigation.navigate('pin-edit')} style={styles.outlineButton}>
             <Text style={styles.outlineButtonText}>CONFIGURAR PIN</Text>
           </Pressable>
-          <Pressable
-            role="button"
-            accessibilityLabel="ACEPTAR"
-            accessibilityState={{ disabled: busy, busy }}
+          <BusyButton
+            label="ACEPTAR"
+            busy={busy}
             disabled={busy}
             onPress={_handleSubmit}
             style={styles.button}
-          >
-            {busy ? <ActivityIndicator color={colors.colorP1} /> : <Text style={styles.buttonText}>ACEPTAR</Text>}
-          </Pressable>
+            textStyle={styles.buttonText}
+          />
           <View style={styles.offers}>
             <MaterialCommunityIcons name="sale" size={24} color={colors.colorApp} />
             <Text style={styles.offersText}>VER SECCIÓN DE OFERTAS</Text>
