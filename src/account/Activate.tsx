@@ -9,7 +9,7 @@ import type { AuthStackParamList } from '../shell/navigationTypes';
 import { isRecord, type ActivePhone } from '../shell/records';
 import Request, { isFailure, isTimeout } from '../shell/request';
 import { StorageKeys } from '../shell/storageKeys';
-import { buttonTokens, colors, layoutTokens, textTokens } from '../shell/theme';
+import { colors, layoutTokens, textTokens } from '../shell/theme';
 import { alertGeneral } from '../ui/alertGeneral';
 import { CountryPicker } from '../ui/CountryPicker';
 import { ATTENTION } from '../ui/messages';
@@ -18,6 +18,7 @@ import { Text, TextInput } from '../ui/Text';
 import { BusyButton } from '../ui/BusyButton';
 import { markActivationValidated } from './activationFlow';
 import { PasswordField } from './PasswordField';
+import { signInStyles } from './signInStyles';
 
 type SendReply = { sended?: unknown; error?: unknown; message?: unknown };
 type ValidationReply = { validation?: unknown; error?: unknown; timeout?: unknown };
@@ -231,7 +232,7 @@ export function Activate() {
         onSubmitEditing={_sendMessage}
         style={styles.field}
       />
-      <BusyButton label="Validar" busy={sending} onPress={_sendMessage} style={styles.button} textStyle={styles.buttonText} />
+      <BusyButton label="Validar" busy={sending} onPress={_sendMessage} style={signInStyles.button} textStyle={signInStyles.buttonText} />
       <CountryPicker
         visible={pickerOpen}
         countryCode={country}
@@ -264,16 +265,16 @@ export function Activate() {
         busy={validating}
         disabled={validating}
         onPress={_handleValidate}
-        style={styles.button}
-        textStyle={styles.buttonText}
+        style={signInStyles.button}
+        textStyle={signInStyles.buttonText}
       />
       <BusyButton
         label="Volver a enviar"
         busy={resending}
         disabled={resending}
         onPress={_reSendMessage}
-        style={[styles.button, styles.resendButton]}
-        textStyle={styles.buttonText}
+        style={[signInStyles.button, styles.resendButton]}
+        textStyle={signInStyles.buttonText}
       />
     </>
   );
@@ -304,15 +305,5 @@ const styles = StyleSheet.create({
   },
   phoneText: { ...textTokens.fontSmall, color: colors.colorP1 },
   codeInput: { ...textTokens.fontSmall, ...textTokens.textCenter, color: colors.colorP1, paddingVertical: 6 },
-  button: {
-    ...buttonTokens.button,
-    ...buttonTokens.buttonPrimary,
-    ...layoutTokens.container2,
-    ...layoutTokens.alignCenter,
-    ...layoutTokens.justifyCenter,
-    minHeight: 44,
-    marginTop: 8,
-  },
   resendButton: { backgroundColor: colors.colorBorder, marginTop: 16 },
-  buttonText: { ...textTokens.fontSmall, ...textTokens.weightBold, color: colors.colorP1 },
 });

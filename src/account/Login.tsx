@@ -9,7 +9,7 @@ import { isRecord, readStoredRecord, type ActivePhone, type Usuario } from '../s
 import Request, { isFailure, isTimeout } from '../shell/request';
 import { useAuth } from '../shell/session';
 import { StorageKeys } from '../shell/storageKeys';
-import { buttonTokens, colors, layoutTokens, textTokens } from '../shell/theme';
+import { colors, layoutTokens, textTokens } from '../shell/theme';
 import { alertGeneral } from '../ui/alertGeneral';
 import { CountryPicker } from '../ui/CountryPicker';
 import { ATTENTION } from '../ui/messages';
@@ -19,6 +19,7 @@ import { Tutorial } from '../ui/Tutorial';
 import { BusyButton } from '../ui/BusyButton';
 import { decimalText, setSession } from './session';
 import { PasswordField } from './PasswordField';
+import { signInStyles } from './signInStyles';
 
 type LoginReply = { user?: unknown };
 
@@ -152,7 +153,7 @@ export function Login() {
         onSubmitEditing={_handleSubmit}
         style={styles.field}
       />
-      <BusyButton label="Ingresar" busy={loading} onPress={_handleSubmit} style={styles.button} textStyle={styles.buttonText} />
+      <BusyButton label="Ingresar" busy={loading} onPress={_handleSubmit} style={signInStyles.button} textStyle={signInStyles.buttonText} />
       <Pressable role="link" onPress={() => navigation.navigate('recover')} hitSlop={8} style={styles.link}>
         <Text style={styles.linkText}>Recuperar Contraseña</Text>
       </Pressable>
@@ -184,9 +185,9 @@ export function Login() {
               role="button"
               accessibilityLabel="ACTIVAR CUENTA"
               onPress={() => navigation.navigate('privacy-polices')}
-              style={styles.button}
+              style={signInStyles.button}
             >
-              <Text style={styles.buttonText}>ACTIVAR CUENTA</Text>
+              <Text style={signInStyles.buttonText}>ACTIVAR CUENTA</Text>
             </Pressable>
           )}
         </ScrollView>
@@ -215,16 +216,6 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   phoneText: { ...textTokens.fontSmall, color: colors.colorText1 },
-  button: {
-    ...buttonTokens.button,
-    ...buttonTokens.buttonPrimary,
-    ...layoutTokens.container2,
-    ...layoutTokens.alignCenter,
-    ...layoutTokens.justifyCenter,
-    minHeight: 44,
-    marginTop: 8,
-  },
-  buttonText: { ...textTokens.fontSmall, ...textTokens.weightBold, color: colors.colorP1 },
   link: { marginTop: 20 },
   linkText: { ...textTokens.fontText, color: colors.colorText1, textDecorationLine: 'underline' },
 });

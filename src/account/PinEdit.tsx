@@ -177,7 +177,7 @@ export function PinEdit() {
         {passwordShown ? (
           <View style={styles.passwordBlock}>
             <Text style={styles.label}>Se requiere tu contraseña para continuar</Text>
-            <View style={styles.passwordRow}>
+            <View style={pinStyles.inputsIOS}>
               <TextInput
                 ref={passwordInput}
                 value={password}
@@ -242,16 +242,6 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   passwordBlock: { ...layoutTokens.container, ...layoutTokens.alignCenter },
-  passwordRow: {
-    ...layoutTokens.row,
-    ...layoutTokens.alignCenter,
-    width: '100%',
-    minHeight: 45,
-    paddingHorizontal: 10,
-    borderWidth: 1,
-    borderColor: colors.colorBorder,
-    backgroundColor: colors.colorP1,
-  },
   passwordInput: { ...layoutTokens.flex, ...textTokens.fontText, color: colors.colorTextBold, paddingVertical: 8 },
   button: { ...buttonTokens.button, ...layoutTokens.container, ...layoutTokens.justifyCenter, minHeight: 44, marginTop: 24 },
   buttonOff: { opacity: 0.5 },
