@@ -1,0 +1,68 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { assertLoginStartIsLean, chunksBefore, loginStartReport, readWebExport } from './exportChunks';
+
+const WEB = '/_expo/static/js/web';
+
+/** A web export of Metro's shape: one module a line, the map's sources in module order. */
+function writeExport(chunks: Record<string, { source: string; code: string }[]>, start: string[]): string {
+  const root = mkdtempSync(join(tmpdir(), 'export-chunks-'));
+  mkdirSync(join(root, WEB), { recursive: true });
+  const scripts = start.map((name) => `<script src="${WEB}/${name}" defer></script>`).join('');
+  writeFileSync(join(root, 'index.html'), `<html><body><div id="root"></div>${scripts}</body></html>`);
+  for (const [name, modules] of Object.entries(chunks)) {
+    const code = modules.map((m, i) => `__d(function(g,r,i,a,m,e,d){${m.code}},${i},[]);`).join('\n');
+    writeFileSync(join(root, WEB, name), `${code}\n//# sourceMappingURL=${name}.map`);
+    writeFileSync(join(root, WEB, `${name}.map`), JSON.stringify({ version: 3, sources: modules.map((m) => m.source), mappings: '' }));
+  }
+  return root;
+}
+
+const lib = (name: string) => `/../work/app/node_modules/${name}/index.js`;
+
+function exportWith(authModule: { source: string; code: string }): string {
+  return writeExport(
+    {
+      '__common-1.js': [{ source: lib('react-native-web'), code: 'm.exports={}' }],
+      'index-2.js': [{ source: '/src/App.tsx', code: `r.import("${WEB}/Auth-3.js")` }],
+      'Auth-3.js': [{ source: '/src/account/Login.tsx', code: 'm.exports="ACTIVAR CUENTA"' }, authModule],
+      'Home-4.js': [{ source: lib('react-native-reanimated'), code: 'm.exports=1' }],
+    },
+    ['__common-1.js', 'index-2.js'],
+  );
+}
+
+describe('the chunks before the login screen', () => {
+  let roots: string[] = [];
+  const make = (authModule: { source: string; code: string }) => {
+    const root = exportWith(authModule);
+    roots.push(root);
+    return root;
+  };
+  afterEach(() => {
+    roots.forEach((root) => rmSync(root, { recursive: true, force: true }));
+    roots = [];
+  });
+
+  it('are the scripts of index.html and the chain of import() chunks to the screen, not other chunks', () => {
+    const root = make({ source: '/src/account/Field.tsx', code: 'm.exports=2' });
+    expect(chunksBefore(readWebExport(root), 'ACTIVAR CUENTA').map((url) => url.split('/').pop())).toEqual([
+      '__common-1.js',
+      'index-2.js',
+      'Auth-3.js',
+    ]);
+  });
+
+  it('name a listed library that one of them carries, with its chunk', () => {
+    const root = make({ source: lib('libphonenumber-js'), code: 'm.exports={metadata:"MX"}' });
+    expect(loginStartReport(root).offenders.map((o) => [o.name, o.url.split('/').pop()])).toEqual([['libphonenumber-js', 'Auth-3.js']]);
+    expect(() => assertLoginStartIsLean(root)).toThrow(/libphonenumber-js in Auth-3\.js/);
+  });
+
+  it('pass when only a later chunk carries a listed library', () => {
+    const root = make({ source: '/src/account/Field.tsx', code: 'm.exports=2' });
+    expect(() => assertLoginStartIsLean(root)).not.toThrow();
+  });
+});
