@@ -1,0 +1,1 @@
+export const setClipboardText = jest.fn(async (_text: string) => true);
