@@ -7,6 +7,7 @@ const env = (name: string, fallback = ''): string => process.env[name] ?? fallba
 const name = env('APP_NAME', 'Kovar');
 const version = env('APP_VERSION', '1.0.0');
 const lower = name.toLowerCase();
+const whatsappURL = env('WHATSAPP_URL', 'https://api.whatsapp.com');
 
 const config: ExpoConfig = {
   name,
@@ -31,6 +32,7 @@ const config: ExpoConfig = {
         color: '#141414',
       },
     ],
+    ['./plugins/withWhatsAppQueries', { hosts: [new URL(whatsappURL).host] }],
   ],
   extra: {
     apiURL: env('API_URL', 'http://127.0.0.1:4010'),
@@ -45,7 +47,7 @@ const config: ExpoConfig = {
     facebookURL: env('FACEBOOK_URL', 'https://www.facebook.com/'),
     facebookProfileId: env('FACEBOOK_PROFILE_ID'),
     youtubeImageHost: env('YOUTUBE_IMAGE_HOST', 'https://img.youtube.com'),
-    whatsappURL: env('WHATSAPP_URL', 'https://api.whatsapp.com'),
+    whatsappURL,
   },
 };
 
