@@ -124,3 +124,17 @@ export const latestUpdateByCity: Record<string, string> = {
   Querétaro: '2026-12-20T09:00:00',
   Monterrey: '2026-11-02T18:30:00',
 };
+
+/** The virtual card of each resident; `inquilinos` travels as JSON text. */
+export const balancesByInquilino: Record<number, Json> = {
+  501: {
+    saldo: 1250.5,
+    clip_comision: 3.6,
+    clip_comision_iva: 16,
+    inquilinos: JSON.stringify([
+      { id_inquilino: 601, inquilino: 'Luis Torres' },
+      { id_inquilino: 602, inquilino: 'Marisol Ruiz' },
+    ]),
+  },
+  502: { saldo: 0, clip_comision: 3.6, clip_comision_iva: 16, inquilinos: '[]' },
+};

@@ -117,6 +117,12 @@ export const routes: Record<string, Handler> = {
     return latest ? { latest_update: latest, tiendas: [] } : { empty: true };
   },
 
+  // Payments
+  'GET /android/tarjetavirtual/balance': (call) => {
+    const balance = fixtures.balancesByInquilino[num(call.query.idInquilino)];
+    return balance ? { balance } : { error: true, message: 'Tarjeta no encontrada' };
+  },
+
   // Echoes what it received; Request's own tests use it.
   'GET /test/echo': (call) => ({ method: call.method, query: call.query }),
   'POST /test/echo': (call) => ({ method: call.method, body: call.body }),

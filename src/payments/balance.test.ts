@@ -1,0 +1,82 @@
+import { startTestServer } from '../../test/server/testing';
+import type { ServerDouble } from '../../test/server/server';
+import { loadBalance } from './index';
+
+let server: ServerDouble;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+const PATH = '/android/tarjetavirtual/balance';
+const record = { saldo: 300, clip_comision: 3.6, clip_comision_iva: 16 };
+
+describe('loadBalance', () => {
+  it("asks for the resident's card and reads its residents out of their JSON text", async () => {
+    const result = await loadBalance(501);
+
+    expect(server.requests(PATH)[0].query).toEqual({ idInquilino: '501' });
+    expect(result).toEqual({
+      kind: 'balance',
+      balance: {
+        saldo: 1250.5,
+        clip_comision: 3.6,
+        clip_comision_iva: 16,
+        inquilinos: [
+          { id_inquilino: 601, inquilino: 'Luis Torres' },
+          { id_inquilino: 602, inquilino: 'Marisol Ruiz' },
+        ],
+      },
+    });
+  });
+
+  it('keeps members it does not know', async () => {
+    server.setReply('GET', PATH, { balance: { ...record, inquilinos: '[]', numero_tarjeta: '0042' }, extra: 1 });
+    expect(await loadBalance(501)).toEqual({ kind: 'balance', balance: { ...record, inquilinos: [], numero_tarjeta: '0042' } });
+  });
+
+  it.each([
+    ['text that is not JSON', '[{"id_inquilino":601,'],
+    ['JSON that is no list', '{"id_inquilino":601}'],
+    ['an empty text', ''],
+    ['no text at all', null],
+  ])('reads %s as no residents', async (_case, inquilinos) => {
+    server.setReply('GET', PATH, { balance: { ...record, inquilinos } });
+    expect(await loadBalance(501)).toEqual({ kind: 'balance', balance: { ...record, inquilinos: [] } });
+  });
+
+  it('leaves out residents of another shape', async () => {
+    const inquilinos = JSON.stringify([{ id_inquilino: 601, inquilino: 'Luis' }, { id_inquilino: '602' }, null]);
+    server.setReply('GET', PATH, { balance: { ...record, inquilinos } });
+    expect(await loadBalance(501)).toMatchObject({ balance: { inquilinos: [{ id_inquilino: 601, inquilino: 'Luis' }] } });
+  });
+
+  it.each([
+    ['no answer', () => server.fail('GET', PATH, { mode: 'drop' }), { timeout: true }],
+    ['a status 500', () => server.fail('GET', PATH, { mode: '500' }), { error: true }],
+    ['a body that is not JSON', () => server.fail('GET', PATH, { mode: 'notjson' }), { error: true }],
+  ])('reports %s as a failure', async (_case, breakIt, failure) => {
+    breakIt();
+    expect(await loadBalance(501)).toEqual({ kind: 'failure', failure: expect.objectContaining(failure) });
+  });
+
+  it.each([
+    ['an error reply of the server', { error: true, message: 'Tarjeta no encontrada' }, expect.objectContaining({ error: true })],
+    ['an error code of the server', { error: 2, message: 'Tarjeta bloqueada' }, null],
+    ['an empty body', null, null],
+  ])('reports %s as a failure', async (_case, body, failure) => {
+    server.setReply('GET', PATH, body);
+    expect(await loadBalance(501)).toEqual({ kind: 'failure', failure });
+  });
+
+  it.each([
+    ['a reply without a balance', { empty: true }],
+    ['a balance of another shape', { balance: { saldo: '300', clip_comision: 3.6, clip_comision_iva: 16 } }],
+    ['a list', [record]],
+  ])('takes %s as any other reply', async (_case, body) => {
+    server.setReply('GET', PATH, body);
+    expect(await loadBalance(501)).toEqual({ kind: 'none' });
+  });
+});

@@ -1,0 +1,1 @@
+export { EMPTY_BALANCE, loadBalance, type BalanceResult, type BalanceTarjeta, type InquilinoTarjeta } from './balance';
