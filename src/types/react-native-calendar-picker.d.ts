@@ -7,8 +7,8 @@ declare module 'react-native-calendar-picker' {
 
   export type CalendarPickerProps = {
     startFromMonday?: boolean;
-    weekdays?: string[];
-    months?: string[];
+    weekdays?: readonly string[];
+    months?: readonly string[];
     previousTitle?: string;
     nextTitle?: string;
     selectMonthTitle?: string;

@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import CalendarPicker from 'react-native-calendar-picker';
 
 import { colors, type ColorKey } from '../shell/theme';
+import { MONTH_NAMES } from './monthNames';
 
 /** A calendar day as "YYYY-MM-DD", shown as that day in whatever zone the device is. */
 export type DayText = string;
@@ -9,20 +10,6 @@ export type DayText = string;
 export type CalendarDayStyle = { day: DayText; background: ColorKey; text: ColorKey };
 
 const WEEKDAYS = ['Lun.', 'Mar.', 'Mié.', 'Jue.', 'Vie.', 'Sáb.', 'Dom.'];
-const MONTHS = [
-  'Enero',
-  'Febrero',
-  'Marzo',
-  'Abril',
-  'Mayo',
-  'Junio',
-  'Julio',
-  'Agosto',
-  'Septiembre',
-  'Octubre',
-  'Noviembre',
-  'Diciembre',
-];
 
 const two = (value: number) => String(value).padStart(2, '0');
 
@@ -124,7 +111,7 @@ export function Calendar(props: Props) {
     <CalendarPicker
       startFromMonday
       weekdays={WEEKDAYS}
-      months={MONTHS}
+      months={MONTH_NAMES}
       previousTitle="Anterior"
       nextTitle="Siguiente"
       selectMonthTitle="Selecciona el Mes"

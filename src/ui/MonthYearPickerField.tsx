@@ -4,25 +4,13 @@ import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from
 
 import { colors, layoutTokens, textTokens } from '../shell/theme';
 import { InputField } from './InputField';
+import { MONTH_NAMES } from './monthNames';
 import { pickerSelectPlainStyles } from './pickerStyles';
 import { SelectPicker, type SelectItem } from './SelectPicker';
 import { Text } from './Text';
 
 /** The twelve months, valued from 0. */
-export const monthItems: readonly SelectItem<number>[] = [
-  'Enero',
-  'Febrero',
-  'Marzo',
-  'Abril',
-  'Mayo',
-  'Junio',
-  'Julio',
-  'Agosto',
-  'Septiembre',
-  'Octubre',
-  'Noviembre',
-  'Diciembre',
-].map((label, value) => ({ label, value }));
+export const monthItems: readonly SelectItem<number>[] = MONTH_NAMES.map((label, value) => ({ label, value }));
 
 const FIRST_YEAR = 2022;
 
