@@ -91,6 +91,25 @@ describe('get and post', () => {
     expect(reply).not.toHaveProperty('timeout');
   });
 
+  // Long lists: a body far larger than one network chunk, or one sent in pieces, must end.
+  it.each([
+    ['a 1 MB reply', undefined],
+    ['a reply that arrives in pieces', 'pieces' as const],
+  ])('end with the whole body of %s', async (_case, mode) => {
+    const rows = Array.from({ length: 8000 }, (_, index) => ({ id: index, nombre: `Residente ${index}`, nota: 'x'.repeat(100) }));
+    server.setReply('POST', '/test/echo', rows);
+    if (mode) server.fail('POST', '/test/echo', { mode });
+    const reply = await request.post<typeof rows>('/test/echo', {});
+    expect(JSON.stringify(reply).length).toBeGreaterThan(1_000_000);
+    expect(reply).toEqual(rows);
+  });
+
+  it('end with the no-answer form when the body breaks off mid-way', async () => {
+    server.setReply('GET', '/test/echo', { invitaciones: Array.from({ length: 500 }, (_, id) => ({ id })) });
+    server.fail('GET', '/test/echo', { mode: 'truncate' });
+    await expect(request.get('/test/echo')).resolves.toEqual({ timeout: true, message: NO_ANSWER_MESSAGE });
+  });
+
   it('wait for a slow reply: there is no time-out of its own', async () => {
     server.fail('GET', '/test/echo', { mode: 'slow', delayMs: 600 });
     await expect(request.get('/test/echo', { a: 'b' })).resolves.toEqual({ method: 'GET', query: { a: 'b' } });

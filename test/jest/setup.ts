@@ -1,19 +1,3 @@
-// undici reports timings through an API the test environment lacks.
-if (typeof performance !== 'undefined' && typeof (performance as { markResourceTiming?: unknown }).markResourceTiming !== 'function') {
-  Object.assign(performance, { markResourceTiming: () => {} });
-}
-
-// Real HTTP in Jest: Expo's fetch stub never reaches the network.
-const undici = require('undici');
-
-Object.assign(globalThis, {
-  fetch: undici.fetch,
-  Headers: undici.Headers,
-  Request: undici.Request,
-  Response: undici.Response,
-  FormData: undici.FormData,
-});
-
 const base = Number(process.env.TEST_PORT_BASE ?? 20000);
 process.env.TEST_SERVER_PORT = String(base + Number(process.env.JEST_WORKER_ID ?? 1));
 

@@ -1,7 +1,7 @@
-// The preset's environment plus `setTimeZone(zone)`: Date follows the worker
+// Our test environment plus `setTimeZone(zone)`: Date follows the worker
 // process's TZ, which a test file cannot reach from inside its sandbox. The
 // zone the worker had is put back when the file ends.
-const Base = require(require('jest-expo/android/jest-preset').testEnvironment);
+const Base = require('./environment');
 
 module.exports = class TimeZoneEnvironment extends Base {
   constructor(config, context) {

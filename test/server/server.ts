@@ -9,7 +9,12 @@ import { Server as SocketServer } from 'socket.io';
 import { routes, type Call } from './routes';
 import { World } from './state';
 
-export type FailMode = 'drop' | '500' | 'notjson' | 'slow';
+/**
+ * How a path misbehaves: `drop` the connection before any reply, answer `500`,
+ * answer a body that is `notjson`, answer `slow`ly, send the reply in `pieces`
+ * with pauses between them, or `truncate` it: send half of the body, then drop.
+ */
+export type FailMode = 'drop' | '500' | 'notjson' | 'slow' | 'pieces' | 'truncate';
 
 export type Failure = { mode: FailMode; delayMs?: number; times?: number };
 
@@ -87,9 +92,31 @@ function parseMultipart(raw: string, contentType: string): Record<string, unknow
   return fields;
 }
 
+const JSON_HEADERS = { 'Content-Type': 'application/json; charset=utf-8', 'Access-Control-Allow-Origin': '*' };
+
 function send(res: ServerResponse, status: number, body: unknown) {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Access-Control-Allow-Origin': '*' });
+  res.writeHead(status, JSON_HEADERS);
   res.end(JSON.stringify(body));
+}
+
+const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/** Writes the reply in `pieces` with a pause after each, or (`truncate`) half of it before dropping the connection. */
+async function sendBroken(res: ServerResponse, status: number, body: unknown, mode: 'pieces' | 'truncate', delayMs = 20) {
+  const bytes = Buffer.from(JSON.stringify(body), 'utf8');
+  res.writeHead(status, { ...JSON_HEADERS, 'Content-Length': String(bytes.length) });
+  if (mode === 'truncate') {
+    res.write(bytes.subarray(0, Math.floor(bytes.length / 2)));
+    await pause(delayMs);
+    res.destroy();
+    return;
+  }
+  const size = Math.ceil(bytes.length / 4);
+  for (let start = 0; start < bytes.length; start += size) {
+    res.write(bytes.subarray(start, start + size));
+    await pause(delayMs);
+  }
+  res.end();
 }
 
 function headerPairs(req: IncomingMessage): [string, string][] {
@@ -225,11 +252,15 @@ export async function startServerDouble(options: ServerOptions = {}): Promise<Se
         res.writeHead(200, { 'Content-Type': 'text/html', 'Access-Control-Allow-Origin': '*' });
         return res.end('<html><body>Bad Gateway</body></html>');
       }
-      if (failure.mode === 'slow') await new Promise((done) => setTimeout(done, failure.delayMs ?? 1500));
+      if (failure.mode === 'slow') await pause(failure.delayMs ?? 1500);
     }
+    const reply = (status: number, value: unknown) =>
+      failure && (failure.mode === 'pieces' || failure.mode === 'truncate')
+        ? sendBroken(res, status, value, failure.mode, failure.delayMs)
+        : send(res, status, value);
 
     const override = overrides.get(routeKey);
-    if (override) return send(res, override.status, override.body);
+    if (override) return reply(override.status, override.body);
 
     const call: Call = {
       method,
@@ -238,7 +269,7 @@ export async function startServerDouble(options: ServerOptions = {}): Promise<Se
       body: typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {},
     };
     try {
-      return send(res, 200, routes[routeKey](call, world));
+      return reply(200, routes[routeKey](call, world));
     } catch (error) {
       log(`route ${routeKey} failed: ${String(error)}`);
       return send(res, 500, { error: true, message: String(error) });
