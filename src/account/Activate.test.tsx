@@ -4,8 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreens } from '../../test/jest/renderScreen';
 import { stored } from '../../test/jest/session';
 import { DEMO } from '../../test/server/fixtures';
-import type { ServerDouble } from '../../test/server/server';
-import { startTestServer } from '../../test/server/testing';
+import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import { Activate } from './Activate';
 
 const SEND = '/android/activatecode/send';
@@ -16,12 +15,7 @@ const NOT_REGISTERED = '!Ups! Tu teléfono no se encuentra registrado por favor 
 const NO_CONNECTION = 'No fue posible conectarse, verifique su conexión a internet';
 const CODE_STEP = `Enviamos un mensaje por SMS al número ${DEMO.phone}, en cuanto lo recibas proporciona el código de 8 digitos:`;
 
-let server: ServerDouble;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = serverDoubleForFile();
 
 function renderActivate() {
   renderScreens([{ name: 'activate', component: Activate }], { stubs: ['login'] });

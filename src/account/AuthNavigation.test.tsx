@@ -6,8 +6,7 @@ import { DeviceEventEmitter, Pressable, View } from 'react-native';
 import { webview } from '../../test/jest/controls';
 import { stored } from '../../test/jest/session';
 import { DEMO } from '../../test/server/fixtures';
-import type { ServerDouble } from '../../test/server/server';
-import { startTestServer } from '../../test/server/testing';
+import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import { AlertHost } from '../platform/alert';
 import { SessionProvider, useAuth } from '../shell/session';
 import { Text } from '../ui/Text';
@@ -16,12 +15,7 @@ import { AuthNavigation } from './AuthNavigation';
 const PAGE = 'https://kovar.example/politicas.html';
 const NEW_PASSWORD = 'nuevaClave1';
 
-let server: ServerDouble;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+serverDoubleForFile();
 
 function SignedIn() {
   const { auth, logout } = useAuth();

@@ -4,8 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreens } from '../../test/jest/renderScreen';
 import { stored } from '../../test/jest/session';
 import { DEMO, demoUser, emergencyTelephones, tutorials, viviendas } from '../../test/server/fixtures';
-import type { ServerDouble } from '../../test/server/server';
-import { startTestServer } from '../../test/server/testing';
+import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import { useAuth } from '../shell/session';
 import { Text } from '../ui/Text';
 import { Login } from './Login';
@@ -22,12 +21,7 @@ const NO_ANSWER = 'Ups! Parace que no tiene conexión a internet.';
 const activation = (more: Record<string, unknown> = {}) =>
   JSON.stringify({ telefono: DEMO.phone, phone: DEMO.localPhone, cca2: 'MX', active: true, activeSession: true, ...more });
 
-let server: ServerDouble;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = serverDoubleForFile();
 
 function SessionProbe() {
   const { auth } = useAuth();

@@ -6,8 +6,7 @@ import { Pressable } from 'react-native';
 import { renderScreens } from '../../test/jest/renderScreen';
 import { stored } from '../../test/jest/session';
 import { DEMO, demoUser } from '../../test/server/fixtures';
-import type { ServerDouble } from '../../test/server/server';
-import { startTestServer } from '../../test/server/testing';
+import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import { storage } from '../platform/storage';
 import { Text } from '../ui/Text';
 import { PinEdit } from './PinEdit';
@@ -22,12 +21,7 @@ const NO_MATCH = 'Los códigos no coinciden';
 const NOT_SET = 'Ocurrio un error al establecer el código de seguridad. \n Intente nuevamente';
 const PIN_DATE = '2026-01-10 10:00:00';
 
-let server: ServerDouble;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = serverDoubleForFile();
 
 function Start() {
   const navigation = useNavigation();

@@ -4,8 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreens } from '../../test/jest/renderScreen';
 import { stored } from '../../test/jest/session';
 import { DEMO } from '../../test/server/fixtures';
-import type { ServerDouble } from '../../test/server/server';
-import { startTestServer } from '../../test/server/testing';
+import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import { Recover } from './Recover';
 
 const RECOVER = '/android/set/recoverpassword';
@@ -25,13 +24,8 @@ const DEVICE: Record<string, string> = {
   ResidenteStatus: '1',
 };
 
-let server: ServerDouble;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = serverDoubleForFile();
 beforeEach(async () => {
-  server.reset();
   await AsyncStorage.multiSet(Object.entries(DEVICE));
   jest.mocked(AsyncStorage.removeItem).mockClear();
 });

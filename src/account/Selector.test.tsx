@@ -7,8 +7,7 @@ import { network } from '../../test/jest/controls';
 import { renderScreens } from '../../test/jest/renderScreen';
 import { storeSession, stored } from '../../test/jest/session';
 import { countries, demoUser } from '../../test/server/fixtures';
-import type { ServerDouble } from '../../test/server/server';
-import { startTestServer } from '../../test/server/testing';
+import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import { OfertasContainer, useOfertas } from '../directories/OfertasContainer';
 import { storage } from '../platform/storage';
 import type { Usuario } from '../shell/records';
@@ -32,13 +31,8 @@ const DEVICE: Record<string, string> = {
   emergencyTelephonesDate: '2026-01-01',
 };
 
-let server: ServerDouble;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = serverDoubleForFile();
 beforeEach(async () => {
-  server.reset();
   await storeSession();
   await AsyncStorage.multiSet(Object.entries(DEVICE));
 });

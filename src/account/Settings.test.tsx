@@ -5,8 +5,7 @@ import { network } from '../../test/jest/controls';
 import { renderScreen } from '../../test/jest/renderScreen';
 import { storeSession, stored } from '../../test/jest/session';
 import { DEMO, demoUser } from '../../test/server/fixtures';
-import type { ServerDouble } from '../../test/server/server';
-import { startTestServer } from '../../test/server/testing';
+import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import { config } from '../platform/config';
 import { baseUrl } from '../shell/request';
 import { useAuth } from '../shell/session';
@@ -30,13 +29,8 @@ const DEVICE: Record<string, string> = {
 };
 const REMOVED = ['KovarAndroidInquilino', 'Kovar_ActivePhone', 'KovarUsuario', 'first_login', 'KovarPin'];
 
-let server: ServerDouble;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = serverDoubleForFile();
 beforeEach(async () => {
-  server.reset();
   await storeSession();
   await AsyncStorage.multiSet(Object.entries(DEVICE));
   jest.mocked(AsyncStorage.removeItem).mockClear();

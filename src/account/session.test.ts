@@ -2,8 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { stored } from '../../test/jest/session';
 import { demoUser, emergencyTelephones } from '../../test/server/fixtures';
-import type { ServerDouble } from '../../test/server/server';
-import { startTestServer } from '../../test/server/testing';
+import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import type { Usuario } from '../shell/records';
 import { setSession } from './session';
 
@@ -11,12 +10,7 @@ const TELEPHONES = '/android/sos/get/telephones';
 const STATUS = '/android/get/resident_permissions';
 const CACHED = JSON.stringify([{ Entidad: 'Bomberos', Telefono1: '4421234567', Ciudad: 'Querétaro' }]);
 
-let server: ServerDouble;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = serverDoubleForFile();
 
 const user = (more: Record<string, unknown> = {}) => ({ ...demoUser(), ...more }) as unknown as Usuario;
 

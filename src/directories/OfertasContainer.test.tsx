@@ -3,19 +3,13 @@ import { act, render, waitFor } from '@testing-library/react-native';
 
 import { appState } from '../../test/jest/controls';
 import { demoUser } from '../../test/server/fixtures';
-import type { ServerDouble } from '../../test/server/server';
-import { startTestServer } from '../../test/server/testing';
+import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import type { Usuario } from '../shell/records';
 import { SessionProvider, type Auth } from '../shell/session';
 import { checkNewOfertasDate, OfertasContainer, useOfertas, type OfertasContextValue } from './OfertasContainer';
 
-let server: ServerDouble;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = serverDoubleForFile();
 beforeEach(() => {
-  server.reset();
   appState().setAppState('active');
 });
 

@@ -1,14 +1,7 @@
-import { startTestServer } from '../../test/server/testing';
-import type { ServerDouble } from '../../test/server/server';
+import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import { loadBalance } from './index';
 
-let server: ServerDouble;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = serverDoubleForFile();
 
 const PATH = '/android/tarjetavirtual/balance';
 const record = { saldo: 300, clip_comision: 3.6, clip_comision_iva: 16 };

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { ServerDouble } from '../../test/server/server';
 import { demoUser } from '../../test/server/fixtures';
-import { startTestServer } from '../../test/server/testing';
+import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import { connectSocket } from '../../test/jest/socket';
 import { AlertHost } from '../platform/alert';
 import type { Usuario } from '../shell/records';
@@ -10,13 +10,7 @@ import { SessionProvider, useAuth, type Auth, type AuthContextValue } from '../s
 import { Socket } from '../shell/socket';
 import { loadTypes, PedidosContainer, usePedidos, type PedidosContextValue } from './PedidosContainer';
 
-let server: ServerDouble;
-beforeAll(async () => {
-  server = await startTestServer();
-  await connectSocket();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = serverDoubleForFile({ connect: true });
 
 let pedidos: PedidosContextValue;
 let session: AuthContextValue;

@@ -4,18 +4,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../test/jest/renderScreen';
 import { demoUser } from '../../test/server/fixtures';
-import type { ServerDouble } from '../../test/server/server';
-import { startTestServer } from '../../test/server/testing';
+import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import type { Usuario } from '../shell/records';
 import { PedidosContainer } from './PedidosContainer';
 import { RestaurantsOrdersProgress } from './RestaurantsOrdersProgress';
 
-let server: ServerDouble;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = serverDoubleForFile();
 
 function Dashboard({ navigation }: StackScreenProps<ParamListBase>) {
   return <RestaurantsOrdersProgress navigation={navigation} />;

@@ -2,8 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { demoUser } from '../../test/server/fixtures';
-import type { ServerDouble } from '../../test/server/server';
-import { startTestServer } from '../../test/server/testing';
+import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import { storeSession, stored } from '../../test/jest/session';
 import App from './App';
 import { useAuth, type AuthContextValue } from './session';
@@ -18,12 +17,7 @@ function MockProbe({ name }: { name: string }) {
 jest.mock('./AppNavigation', () => ({ AppNavigation: () => <MockProbe name="frame" /> }));
 jest.mock('../account/AuthNavigation', () => ({ AuthNavigation: () => <MockProbe name="login" /> }));
 
-let server: ServerDouble;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = serverDoubleForFile();
 
 describe('start-up', () => {
   it('shows the sign-in stack when nothing is stored, and stores the tutorial list', async () => {

@@ -5,16 +5,10 @@ import { links, notifications } from '../../test/jest/controls';
 import { frameShown, openFrame } from '../../test/jest/frame';
 import { stored } from '../../test/jest/session';
 import { demoUser } from '../../test/server/fixtures';
-import type { ServerDouble } from '../../test/server/server';
-import { startTestServer } from '../../test/server/testing';
+import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import { swipeEnabledFor } from './AppDrawer';
 
-let server: ServerDouble;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = serverDoubleForFile();
 
 const heading = (name: string) => screen.findByRole('heading', { name });
 

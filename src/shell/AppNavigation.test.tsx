@@ -7,16 +7,9 @@ import { stored } from '../../test/jest/session';
 import { chooseOption } from '../ui/selectPickerTesting';
 import { connectSocket } from '../../test/jest/socket';
 import { demoUser, viviendas } from '../../test/server/fixtures';
-import type { ServerDouble } from '../../test/server/server';
-import { startTestServer } from '../../test/server/testing';
+import { serverDoubleForFile } from '../../test/jest/serverDouble';
 
-let server: ServerDouble;
-beforeAll(async () => {
-  server = await startTestServer();
-  await connectSocket();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = serverDoubleForFile({ connect: true });
 
 /** The order in which the start-up jobs reached the server. */
 async function jobOrder() {

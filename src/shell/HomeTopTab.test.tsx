@@ -4,15 +4,10 @@ import { network } from '../../test/jest/controls';
 import { openFrame } from '../../test/jest/frame';
 import type { Json } from '../../test/server/fixtures';
 import type { ServerDouble } from '../../test/server/server';
-import { startTestServer } from '../../test/server/testing';
+import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import { NOT_CONTRACTED, NOT_ENABLED } from './dashboardTiles';
 
-let server: ServerDouble;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = serverDoubleForFile();
 
 const SECTION_TITLES = ['Invitaciones', 'Comunicación', 'Servicios'];
 const tabs = () =>

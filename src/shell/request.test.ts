@@ -1,15 +1,9 @@
-import { startServerDouble, type ServerDouble } from '../../test/server/server';
-import { startTestServer } from '../../test/server/testing';
+import { startServerDouble } from '../../test/server/server';
+import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import Request, { NO_ANSWER_MESSAGE } from './request';
 
 const request = new Request();
-let server: ServerDouble;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = serverDoubleForFile();
 
 const fixedHeaders = [
   ['Accept', 'application/json'],

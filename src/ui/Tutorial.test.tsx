@@ -6,7 +6,7 @@ import { fetchTutorials } from '../shell/tutorialsFetch';
 import { video } from '../../test/jest/controls';
 import { renderScreen, renderScreens } from '../../test/jest/renderScreen';
 import { stored } from '../../test/jest/session';
-import { startTestServer } from '../../test/server/testing';
+import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import { Text } from './Text';
 import { Tutorial, tutorialImageURL } from './Tutorial';
 
@@ -205,12 +205,7 @@ describe('Tutorial player', () => {
 });
 
 describe('Tutorial list from the server', () => {
-  let server: Awaited<ReturnType<typeof startTestServer>>;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(() => server.reset());
+  serverDoubleForFile();
 
   it('keeps an open banner as it was when a newer list arrives, and shows the newer one on the next visit', async () => {
     await storeTutorials([entry('invitations-recent', 'oldVideo001', 'Lista anterior')]);
