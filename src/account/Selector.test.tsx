@@ -12,7 +12,7 @@ import { OfertasContainer, useOfertas } from '../directories/OfertasContainer';
 import { storage } from '../platform/storage';
 import type { Usuario } from '../shell/records';
 import { useAuth } from '../shell/session';
-import { chooseOption, optionLabels, shownOption } from '../ui/selectPickerTesting';
+import { chooseOption, optionLabels, shownOption } from '../../test/jest/selectPicker';
 import { Text } from '../ui/Text';
 import { Selector } from './Selector';
 

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { device, links, notifications } from '../../test/jest/controls';
 import { frameShown, openFrame } from '../../test/jest/frame';
 import { stored } from '../../test/jest/session';
-import { chooseOption } from '../ui/selectPickerTesting';
+import { chooseOption } from '../../test/jest/selectPicker';
 import { connectSocket } from '../../test/jest/socket';
 import { demoUser, viviendas } from '../../test/server/fixtures';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';

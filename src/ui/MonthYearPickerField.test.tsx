@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { buildYearItems, monthItems, MonthYearPickerField, yearItems } from './MonthYearPickerField';
-import { chooseOption, optionLabels, shownOption } from './selectPickerTesting';
+import { chooseOption, optionLabels, shownOption } from '../../test/jest/selectPicker';
 
 const years = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 

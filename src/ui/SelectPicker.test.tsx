@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { NO_CHOICE_LABEL, SelectPicker, type SelectItem } from './SelectPicker';
-import { chooseOption, optionLabels, shownOption } from './selectPickerTesting';
+import { chooseOption, optionLabels, shownOption } from '../../test/jest/selectPicker';
 
 const houses: SelectItem<number>[] = [
   { label: 'Bosques - 101', value: 101 },

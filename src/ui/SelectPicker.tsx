@@ -30,7 +30,7 @@ type Props<V extends SelectValue> = {
 /**
  * The app's drop-down picker: the platform's own dialog on Android, a native select on web.
  *
- * Tests choose an entry by its label with `chooseOption` of ./selectPickerTesting
+ * Tests choose an entry by its label with `chooseOption` of test/jest/selectPicker
  * (the picker is found by its accessibility label, the title unless one is given).
  */
 export function SelectPicker<V extends SelectValue>({
