@@ -1,4 +1,4 @@
-import { DEMO } from '../test/server/fixtures';
+import { DEMO } from '../test/server/fixtures/shell';
 import { expect, openApp, shot, signedInStore, test } from './fixtures';
 
 test('a new device: privacy, activation by SMS code, first login and the first PIN', async ({ page, server }) => {

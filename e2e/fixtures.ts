@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { test as base, type Page } from '@playwright/test';
 
-import { demoUser } from '../test/server/fixtures';
+import { demoUser } from '../test/server/fixtures/shell';
 import { startServerDouble, type ServerDouble } from '../test/server/server';
 
 type Edition = 'Kovar' | 'Velmora';

@@ -1,4 +1,4 @@
-import { viviendas } from '../test/server/fixtures';
+import { viviendas } from '../test/server/fixtures/shell';
 import { expect, openApp, shot, signedInStore, test } from './fixtures';
 
 const NOT_ENABLED = 'Parece que no se han habilitado los permisos, por favor comprueba con administracón';

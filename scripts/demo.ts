@@ -1,4 +1,4 @@
-import { DEMO } from '../test/server/fixtures';
+import { DEMO } from '../test/server/fixtures/shell';
 import { startServerDouble } from '../test/server/server';
 import { exportApp } from './expo';
 

@@ -5,7 +5,7 @@ import { DeviceEventEmitter, Pressable, View } from 'react-native';
 
 import { webview } from '../../test/jest/controls';
 import { stored } from '../../test/jest/session';
-import { DEMO } from '../../test/server/fixtures';
+import { DEMO } from '../../test/server/fixtures/shell';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import { AlertHost } from '../platform/alert';
 import { SessionProvider, useAuth } from '../shell/session';

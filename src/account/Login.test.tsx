@@ -3,7 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreens } from '../../test/jest/renderScreen';
 import { stored } from '../../test/jest/session';
-import { DEMO, demoUser, emergencyTelephones, tutorials, viviendas } from '../../test/server/fixtures';
+import { emergencyTelephones } from '../../test/server/fixtures/account';
+import { DEMO, demoUser, tutorials, viviendas } from '../../test/server/fixtures/shell';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import { useAuth } from '../shell/session';
 import { Text } from '../ui/Text';

@@ -5,7 +5,7 @@ import { Pressable } from 'react-native';
 
 import { renderScreens } from '../../test/jest/renderScreen';
 import { stored } from '../../test/jest/session';
-import { DEMO, demoUser } from '../../test/server/fixtures';
+import { DEMO, demoUser } from '../../test/server/fixtures/shell';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import { storage } from '../platform/storage';
 import { Text } from '../ui/Text';

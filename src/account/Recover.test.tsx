@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreens } from '../../test/jest/renderScreen';
 import { stored } from '../../test/jest/session';
-import { DEMO } from '../../test/server/fixtures';
+import { DEMO } from '../../test/server/fixtures/shell';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import { Recover } from './Recover';
 

@@ -4,7 +4,7 @@ import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/r
 import { network } from '../../test/jest/controls';
 import { renderScreen } from '../../test/jest/renderScreen';
 import { storeSession, stored } from '../../test/jest/session';
-import { DEMO, demoUser } from '../../test/server/fixtures';
+import { DEMO, demoUser } from '../../test/server/fixtures/shell';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import { config } from '../platform/config';
 import { baseUrl } from '../shell/request';

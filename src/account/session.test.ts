@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { stored } from '../../test/jest/session';
-import { demoUser, emergencyTelephones } from '../../test/server/fixtures';
+import { emergencyTelephones } from '../../test/server/fixtures/account';
+import { demoUser } from '../../test/server/fixtures/shell';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import type { Usuario } from '../shell/records';
 import { setSession } from './session';

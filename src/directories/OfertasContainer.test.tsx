@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { appState } from '../../test/jest/controls';
-import { demoUser } from '../../test/server/fixtures';
+import { demoUser } from '../../test/server/fixtures/shell';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import type { Usuario } from '../shell/records';
 import { SessionProvider, type Auth } from '../shell/session';

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { ServerDouble } from '../../test/server/server';
-import { demoUser } from '../../test/server/fixtures';
+import { demoUser } from '../../test/server/fixtures/shell';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import { connectSocket } from '../../test/jest/socket';
 import { AlertHost } from '../platform/alert';

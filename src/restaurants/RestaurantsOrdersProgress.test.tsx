@@ -3,7 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../test/jest/renderScreen';
-import { demoUser } from '../../test/server/fixtures';
+import { demoUser } from '../../test/server/fixtures/shell';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import type { Usuario } from '../shell/records';
 import { PedidosContainer } from './PedidosContainer';

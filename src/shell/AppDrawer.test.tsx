@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { links, notifications } from '../../test/jest/controls';
 import { frameShown, openFrame } from '../../test/jest/frame';
 import { stored } from '../../test/jest/session';
-import { demoUser } from '../../test/server/fixtures';
+import { demoUser } from '../../test/server/fixtures/shell';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import { swipeEnabledFor } from './AppDrawer';
 

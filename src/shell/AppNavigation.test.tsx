@@ -6,7 +6,7 @@ import { frameShown, openFrame } from '../../test/jest/frame';
 import { stored } from '../../test/jest/session';
 import { chooseOption } from '../../test/jest/selectPicker';
 import { connectSocket } from '../../test/jest/socket';
-import { demoUser, viviendas } from '../../test/server/fixtures';
+import { demoUser, viviendas } from '../../test/server/fixtures/shell';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
 
 const server = serverDoubleForFile({ connect: true });

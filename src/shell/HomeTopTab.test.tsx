@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { network } from '../../test/jest/controls';
 import { openFrame } from '../../test/jest/frame';
-import type { Json } from '../../test/server/fixtures';
+import type { Json } from '../../test/server/fixtures/shell';
 import type { ServerDouble } from '../../test/server/server';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import { NOT_CONTRACTED, NOT_ENABLED } from './dashboardTiles';

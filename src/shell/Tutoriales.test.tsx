@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { video } from '../../test/jest/controls';
 import { renderScreen } from '../../test/jest/renderScreen';
-import { tutorials } from '../../test/server/fixtures';
+import { tutorials } from '../../test/server/fixtures/shell';
 import { headingStarts, Tutoriales } from './Tutoriales';
 import type { TutorialEntry } from '../ui/Tutorial';
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 
 import App from '../../src/shell/App';
-import { demoUser } from '../server/fixtures';
+import { demoUser } from '../server/fixtures/shell';
 import { storeSession } from './session';
 
 /** Opens the app with a signed-in resident who was already offered the PIN set-up. */

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { demoUser } from '../server/fixtures';
+import { demoUser } from '../server/fixtures/shell';
 
 /** Stores a signed-in resident as the login leaves it. */
 export async function storeSession(user: Record<string, unknown> = demoUser()): Promise<void> {

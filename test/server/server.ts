@@ -6,8 +6,8 @@ import { gzipSync } from 'node:zlib';
 
 import { Server as SocketServer } from 'socket.io';
 
-import { routes, type Call } from './routes';
-import { World } from './state';
+import type { Call } from './module';
+import { createWorld, resetWorld, routes, type World } from './modules';
 
 /**
  * How a path misbehaves: `drop` the connection before any reply, answer `500`,
@@ -127,7 +127,7 @@ function headerPairs(req: IncomingMessage): [string, string][] {
 
 export async function startServerDouble(options: ServerOptions = {}): Promise<ServerDouble> {
   const apiKey = options.apiKey ?? 'test-api-key';
-  const world = new World();
+  const world = createWorld();
   let recorded: RecordedRequest[] = [];
   let events: RecordedEvent[] = [];
   let failures = new Map<string, Failure>();
@@ -296,7 +296,7 @@ export async function startServerDouble(options: ServerOptions = {}): Promise<Se
       http.closeAllConnections?.();
     },
     reset() {
-      world.reset();
+      resetWorld(world);
       recorded = [];
       events = [];
       failures = new Map();

@@ -1,0 +1,47 @@
+import type { DoubleModule, Handler } from './module';
+import account from './routes/account';
+import community from './routes/community';
+import directories from './routes/directories';
+import guests from './routes/guests';
+import payments from './routes/payments';
+import restaurants from './routes/restaurants';
+import shell from './routes/shell';
+
+// The one table that joins the modules: a module adds its file under routes/
+// and one line here.
+const modules = { shell, account, guests, community, payments, restaurants, directories };
+
+type SliceOf<M> = M extends DoubleModule<infer Slice> ? Slice : never;
+type Intersect<U> = (U extends unknown ? (slice: U) => void : never) extends (slice: infer I) => void ? I : never;
+
+/** The double's whole mutable state: every module's slice side by side. */
+export type World = Intersect<SliceOf<(typeof modules)[keyof typeof modules]>>;
+
+function seeded(): World {
+  return Object.assign({}, ...Object.values(modules).map((module) => module.world())) as World;
+}
+
+/** A world with every module's demo data. */
+export function createWorld(): World {
+  return seeded();
+}
+
+/** Seeds the world again in place, so that holders of it see the new state. */
+export function resetWorld(world: World): void {
+  for (const member of Object.keys(world)) delete (world as Record<string, unknown>)[member];
+  Object.assign(world, seeded());
+}
+
+function joinRoutes(): Record<string, Handler<World>> {
+  const joined: Record<string, Handler<World>> = {};
+  for (const [name, module] of Object.entries(modules)) {
+    for (const [endpoint, handler] of Object.entries(module.routes)) {
+      if (joined[endpoint]) throw new Error(`${endpoint} is declared twice (again by ${name})`);
+      joined[endpoint] = handler;
+    }
+  }
+  return joined;
+}
+
+/** The endpoints the app calls, keyed by "METHOD path". */
+export const routes = joinRoutes();
