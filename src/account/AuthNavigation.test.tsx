@@ -8,7 +8,7 @@ import { stored } from '../../test/jest/session';
 import { DEMO } from '../../test/server/fixtures/shell';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import { AlertHost } from '../platform/alert';
-import { SessionProvider, useAuth } from '../shell/session';
+import { SessionProvider, useAuth } from '../core/session';
 import { Text } from '../ui/Text';
 import { AuthNavigation } from './AuthNavigation';
 

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { sharedStackOptions } from '../shell/headerOptions';
-import { lazyScreen } from '../shell/lazyScreen';
+import { sharedStackOptions } from '../ui/headerOptions';
+import { lazyScreen } from '../ui/lazyScreen';
 import type { AuthStackParamList } from '../shell/navigationTypes';
 import { Login } from './Login';
 

@@ -6,7 +6,7 @@ import { stored } from '../../test/jest/session';
 import { emergencyTelephones } from '../../test/server/fixtures/account';
 import { DEMO, demoUser, tutorials, viviendas } from '../../test/server/fixtures/shell';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
-import { useAuth } from '../shell/session';
+import { useAuth } from '../core/session';
 import { Text } from '../ui/Text';
 import { Login } from './Login';
 

@@ -5,11 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isVelmoraEdition } from '../platform/config';
 import type { AuthStackParamList } from '../shell/navigationTypes';
-import { isRecord, readStoredRecord, type ActivePhone, type Usuario } from '../shell/records';
-import Request, { isFailure, isTimeout } from '../shell/request';
-import { useAuth } from '../shell/session';
-import { StorageKeys } from '../shell/storageKeys';
-import { colors, layoutTokens, textTokens } from '../shell/theme';
+import { isRecord, readStoredRecord, type ActivePhone, type Usuario } from '../core/records';
+import Request, { isFailure, isTimeout } from '../core/request';
+import { useAuth } from '../core/session';
+import { StorageKeys } from '../core/storageKeys';
+import { colors, layoutTokens, textTokens } from '../core/theme';
 import { alertGeneral } from '../ui/alertGeneral';
 import { CountryPicker } from '../ui/CountryPicker';
 import { ATTENTION } from '../ui/messages';

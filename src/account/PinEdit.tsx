@@ -3,11 +3,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { isRecord } from '../shell/records';
-import Request, { isFailure } from '../shell/request';
-import { useAuth } from '../shell/session';
-import { buttonTokens, colors, layoutTokens, textTokens } from '../shell/theme';
-import { useLatest } from '../shell/useLatest';
+import { isRecord } from '../core/records';
+import Request, { isFailure } from '../core/request';
+import { useAuth } from '../core/session';
+import { buttonTokens, colors, layoutTokens, textTokens } from '../core/theme';
+import { useLatest } from '../core/useLatest';
 import { PinCodeField, pinStyles, type PinCodeFieldHandle } from '../ui/PinCodeField';
 import { Text, TextInput } from '../ui/Text';
 import { ViewSignal } from '../ui/ViewSignal';

@@ -5,10 +5,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { storage } from '../platform/storage';
 import type { AuthStackParamList } from '../shell/navigationTypes';
-import { isRecord, readStoredRecord, type ActivePhone } from '../shell/records';
-import Request, { isFailure, isTimeout } from '../shell/request';
-import { StorageKeys } from '../shell/storageKeys';
-import { buttonTokens, colors, layoutTokens, textTokens } from '../shell/theme';
+import { isRecord, readStoredRecord, type ActivePhone } from '../core/records';
+import Request, { isFailure, isTimeout } from '../core/request';
+import { StorageKeys } from '../core/storageKeys';
+import { buttonTokens, colors, layoutTokens, textTokens } from '../core/theme';
 import { alertGeneral } from '../ui/alertGeneral';
 import { NO_INTERNET_LATER } from '../ui/messages';
 import { Text } from '../ui/Text';

@@ -7,8 +7,8 @@ import { storeSession, stored } from '../../test/jest/session';
 import { DEMO, demoUser } from '../../test/server/fixtures/shell';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import { config } from '../platform/config';
-import { baseUrl } from '../shell/request';
-import { useAuth } from '../shell/session';
+import { baseUrl } from '../core/request';
+import { useAuth } from '../core/session';
 import { Text } from '../ui/Text';
 import { Settings } from './Settings';
 

@@ -3,12 +3,12 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { config, isVelmoraEdition } from '../platform/config';
 import { storage } from '../platform/storage';
-import { isRecord } from '../shell/records';
-import Request, { baseUrl, isFailure, isTimeout } from '../shell/request';
-import { useAuth } from '../shell/session';
-import { StorageKeys } from '../shell/storageKeys';
-import { useLatest } from '../shell/useLatest';
-import { colors, layoutTokens, textTokens } from '../shell/theme';
+import { isRecord } from '../core/records';
+import Request, { baseUrl, isFailure, isTimeout } from '../core/request';
+import { useAuth } from '../core/session';
+import { StorageKeys } from '../core/storageKeys';
+import { useLatest } from '../core/useLatest';
+import { colors, layoutTokens, textTokens } from '../core/theme';
 import { alertGeneral } from '../ui/alertGeneral';
 import { LoadingView } from '../ui/LoadingView';
 import { ATTENTION, NO_INTERNET_LATER } from '../ui/messages';

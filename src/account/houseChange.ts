@@ -1,4 +1,4 @@
-import { isRecord, type Usuario, type Vivienda } from '../shell/records';
+import { isRecord, type Usuario, type Vivienda } from '../core/records';
 
 /** The person's resident record in the chosen house, as `/android/inquilino/selector` answers. */
 export type SelectorReply = {

@@ -4,7 +4,7 @@ import { bytesToHex, hexToBytes } from '@noble/hashes/utils';
 
 import { randomBytes } from '../platform/crypto';
 import { storage } from '../platform/storage';
-import { StorageKeys } from '../shell/storageKeys';
+import { StorageKeys } from '../core/storageKeys';
 
 // The stored text: "pbkdf2-sha256$<iterations>$<salt hex>$<digest hex>".
 const SCHEME = 'pbkdf2-sha256';

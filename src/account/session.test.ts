@@ -4,7 +4,7 @@ import { stored } from '../../test/jest/session';
 import { emergencyTelephones } from '../../test/server/fixtures/account';
 import { demoUser } from '../../test/server/fixtures/shell';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
-import type { Usuario } from '../shell/records';
+import type { Usuario } from '../core/records';
 import { setSession } from './session';
 
 const TELEPHONES = '/android/sos/get/telephones';

@@ -1,7 +1,7 @@
 import { storage } from '../platform/storage';
-import { defaultPais, getResidentEstatus, isRecord, type Usuario } from '../shell/records';
-import Request, { isFailure } from '../shell/request';
-import { StorageKeys } from '../shell/storageKeys';
+import { defaultPais, getResidentEstatus, isRecord, type Usuario } from '../core/records';
+import Request, { isFailure } from '../core/request';
+import { StorageKeys } from '../core/storageKeys';
 
 const request = new Request();
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { buttonTokens, colors, layoutTokens, textTokens } from '../shell/theme';
+import { buttonTokens, colors, layoutTokens, textTokens } from '../core/theme';
 
 /** The primary button of the sign-in and activation screens. */
 export const signInStyles = StyleSheet.create({

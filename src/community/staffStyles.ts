@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, layoutTokens, textTokens } from '../shell/theme';
+import { colors, layoutTokens, textTokens } from '../core/theme';
 
 // The staff screens' sheet; the tutorials screen borrows its list headings.
 const styles = StyleSheet.create({

@@ -1,10 +1,10 @@
 import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 
-import { sharedStackOptions } from '../shell/headerOptions';
-import { pendingScreen } from '../shell/PendingScreen';
-import { tabStackFirstScreenOptions } from '../shell/tabStackHeader';
-import { useCurrentHouse } from '../shell/useCurrentHouse';
+import { sharedStackOptions } from '../ui/headerOptions';
+import { pendingScreen } from '../ui/PendingScreen';
+import { tabStackFirstScreenOptions } from '../ui/tabStackHeader';
+import { useCurrentHouse } from '../core/useCurrentHouse';
 
 type AliancesStackParamList = {
   aliances: undefined;

@@ -2,11 +2,11 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 
-import { sharedStackOptions } from '../shell/headerOptions';
-import { pendingScreen } from '../shell/PendingScreen';
-import { tabStackFirstScreenOptions } from '../shell/tabStackHeader';
-import { topTabOptions } from '../shell/topTabOptions';
-import { useCurrentHouse } from '../shell/useCurrentHouse';
+import { sharedStackOptions } from '../ui/headerOptions';
+import { pendingScreen } from '../ui/PendingScreen';
+import { tabStackFirstScreenOptions } from '../ui/tabStackHeader';
+import { topTabOptions } from '../ui/topTabOptions';
+import { useCurrentHouse } from '../core/useCurrentHouse';
 
 const Stack = createStackNavigator();
 const TopTab = createMaterialTopTabNavigator();

@@ -2,10 +2,10 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { createContext, useContext, useEffect, type ComponentType } from 'react';
 
-import { sharedStackOptions } from '../shell/headerOptions';
-import { pendingScreen } from '../shell/PendingScreen';
-import { tabStackFirstScreenOptions } from '../shell/tabStackHeader';
-import { useCurrentHouse } from '../shell/useCurrentHouse';
+import { sharedStackOptions } from '../ui/headerOptions';
+import { pendingScreen } from '../ui/PendingScreen';
+import { tabStackFirstScreenOptions } from '../ui/tabStackHeader';
+import { useCurrentHouse } from '../core/useCurrentHouse';
 
 export type NotificationsStackParamList = {
   notifications: undefined;

@@ -4,8 +4,8 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { appState } from '../../test/jest/controls';
 import { demoUser } from '../../test/server/fixtures/shell';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
-import type { Usuario } from '../shell/records';
-import { SessionProvider, type Auth } from '../shell/session';
+import type { Usuario } from '../core/records';
+import { SessionProvider, type Auth } from '../core/session';
 import { checkNewOfertasDate, OfertasContainer, useOfertas, type OfertasContextValue } from './OfertasContainer';
 
 const server = serverDoubleForFile();

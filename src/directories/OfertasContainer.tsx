@@ -3,11 +3,11 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 
 import { currentAppState, subscribeAppState } from '../platform/appState';
 import { storage } from '../platform/storage';
-import { isRecord } from '../shell/records';
-import Request, { isFailure } from '../shell/request';
-import { useAuth, type Auth } from '../shell/session';
-import { StorageKeys } from '../shell/storageKeys';
-import { useLatest } from '../shell/useLatest';
+import { isRecord } from '../core/records';
+import Request, { isFailure } from '../core/request';
+import { useAuth, type Auth } from '../core/session';
+import { StorageKeys } from '../core/storageKeys';
+import { useLatest } from '../core/useLatest';
 
 export type Permisos = { current: boolean; confirmarOfertas: boolean };
 

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import Request, { isFailure, type RequestFailure } from '../shell/request';
+import Request, { isFailure, type RequestFailure } from '../core/request';
 
 const InquilinoTarjetaSchema = z.looseObject({ id_inquilino: z.number(), inquilino: z.string() });
 

@@ -5,9 +5,9 @@ import { demoUser } from '../../test/server/fixtures/shell';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import { connectSocket } from '../../test/jest/socket';
 import { AlertHost } from '../platform/alert';
-import type { Usuario } from '../shell/records';
-import { SessionProvider, useAuth, type Auth, type AuthContextValue } from '../shell/session';
-import { Socket } from '../shell/socket';
+import type { Usuario } from '../core/records';
+import { SessionProvider, useAuth, type Auth, type AuthContextValue } from '../core/session';
+import { Socket } from '../core/socket';
 import { loadTypes, PedidosContainer, usePedidos, type PedidosContextValue } from './PedidosContainer';
 
 const server = serverDoubleForFile({ connect: true });

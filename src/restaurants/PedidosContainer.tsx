@@ -1,11 +1,11 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { showAlert } from '../platform/alert';
-import { isRecord } from '../shell/records';
-import Request, { isFailure, isTimeout } from '../shell/request';
-import { useAuth, type Auth } from '../shell/session';
-import { Socket } from '../shell/socket';
-import { useLatest } from '../shell/useLatest';
+import { isRecord } from '../core/records';
+import Request, { isFailure, isTimeout } from '../core/request';
+import { useAuth, type Auth } from '../core/session';
+import { Socket } from '../core/socket';
+import { useLatest } from '../core/useLatest';
 import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 
 /** One placed order as the server lists it. */

@@ -5,7 +5,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../test/jest/renderScreen';
 import { demoUser } from '../../test/server/fixtures/shell';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
-import type { Usuario } from '../shell/records';
+import type { Usuario } from '../core/records';
 import { PedidosContainer } from './PedidosContainer';
 import { RestaurantsOrdersProgress } from './RestaurantsOrdersProgress';
 

@@ -3,7 +3,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { colors, layoutTokens, textTokens } from '../shell/theme';
+import { colors, layoutTokens, textTokens } from '../core/theme';
 import { Text } from '../ui/Text';
 import { loadTypes, usePedidos } from './PedidosContainer';
 

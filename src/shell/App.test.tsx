@@ -5,7 +5,7 @@ import { demoUser } from '../../test/server/fixtures/shell';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import { storeSession, stored } from '../../test/jest/session';
 import App from './App';
-import { useAuth, type AuthContextValue } from './session';
+import { useAuth, type AuthContextValue } from '../core/session';
 
 // The navigators are stand-ins here: this file is about the root and the session.
 let mockSession: AuthContextValue;

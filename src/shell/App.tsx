@@ -8,11 +8,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OfertasContainer } from '../directories/OfertasContainer';
 import { AlertHost } from '../platform/alert';
 import { PedidosContainer } from '../restaurants/PedidosContainer';
-import { lazyScreen } from './lazyScreen';
-import { readStoredRecord, type Usuario } from './records';
-import { SessionProvider, useAuth, type Auth } from './session';
-import { StorageKeys } from './storageKeys';
-import { colors } from './theme';
+import { lazyScreen } from '../ui/lazyScreen';
+import { readStoredRecord, type Usuario } from '../core/records';
+import { SessionProvider, useAuth, type Auth } from '../core/session';
+import { StorageKeys } from '../core/storageKeys';
+import { colors } from '../core/theme';
 import { fetchTutorials } from './tutorialsFetch';
 
 export const navigationTheme: Theme = {

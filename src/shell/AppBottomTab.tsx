@@ -19,7 +19,7 @@ import {
 import { swipeEnabledFor } from './AppDrawer';
 import { HomeStack } from './HomeStack';
 import type { BottomTabParamList, DrawerParamList } from './navigationTypes';
-import { colors } from './theme';
+import { colors } from '../core/theme';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 

@@ -113,7 +113,7 @@ describe('server events', () => {
   it('a reconnection announces the user again', async () => {
     await openFrame();
     await waitFor(() => expect(server.events('action')).toHaveLength(1));
-    const { Socket } = jest.requireActual('./socket') as typeof import('./socket');
+    const { Socket } = jest.requireActual('../core/socket') as typeof import('../core/socket');
     await act(async () => {
       Socket.disconnect();
       await connectSocket();
@@ -182,7 +182,7 @@ describe('server events', () => {
     server.clearRecords();
     server.emit('loadHouses');
     server.emit('changeUserOnWeb');
-    const { Socket } = jest.requireActual('./socket') as typeof import('./socket');
+    const { Socket } = jest.requireActual('../core/socket') as typeof import('../core/socket');
     await act(async () => {
       Socket.disconnect();
       await connectSocket();

@@ -2,14 +2,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useMemo, useRef } from 'react';
 
 import { AppDrawer } from './AppDrawer';
-import { sharedStackOptions } from './headerOptions';
-import { lazyScreen } from './lazyScreen';
+import { sharedStackOptions } from '../ui/headerOptions';
+import { lazyScreen } from '../ui/lazyScreen';
 import type { AppStackParamList } from './navigationTypes';
-import { getResidentEstatus, type Usuario } from './records';
-import { useAuth } from './session';
-import { Socket } from './socket';
+import { getResidentEstatus, type Usuario } from '../core/records';
+import { useAuth } from '../core/session';
+import { Socket } from '../core/socket';
 import { analizeHouses, checkNewVersion, register } from './startupJobs';
-import { useLatest } from './useLatest';
+import { useLatest } from '../core/useLatest';
 
 const Settings = lazyScreen(() => import('../account/Settings').then((m) => m.Settings));
 const Selector = lazyScreen(() => import('../account/Selector').then((m) => m.Selector));

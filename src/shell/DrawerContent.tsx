@@ -8,9 +8,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { config } from '../platform/config';
 import { canOpenURL, openURL } from '../platform/links';
 import { Text } from '../ui/Text';
-import { useAuth } from './session';
-import { colors, layoutTokens, textTokens } from './theme';
-import { useCurrentHouse } from './useCurrentHouse';
+import { useAuth } from '../core/session';
+import { colors, layoutTokens, textTokens } from '../core/theme';
+import { useCurrentHouse } from '../core/useCurrentHouse';
 
 function Item({ label, icon, onPress }: { label: string; icon: ReactNode; onPress: () => void }) {
   return (

@@ -3,14 +3,14 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useEffect, type ComponentType } from 'react';
 
 import { storage } from '../platform/storage';
-import { sharedStackOptions } from './headerOptions';
-import { lazyScreen } from './lazyScreen';
+import { sharedStackOptions } from '../ui/headerOptions';
+import { lazyScreen } from '../ui/lazyScreen';
 import type { BottomTabParamList, HomeStackParamList } from './navigationTypes';
-import { pendingScreen } from './PendingScreen';
-import { parseStored } from './records';
-import { StorageKeys } from './storageKeys';
-import { tabStackFirstScreenOptions } from './tabStackHeader';
-import { useCurrentHouse } from './useCurrentHouse';
+import { pendingScreen } from '../ui/PendingScreen';
+import { parseStored } from '../core/records';
+import { StorageKeys } from '../core/storageKeys';
+import { tabStackFirstScreenOptions } from '../ui/tabStackHeader';
+import { useCurrentHouse } from '../core/useCurrentHouse';
 
 const Stack = createStackNavigator<HomeStackParamList>();
 

@@ -9,11 +9,11 @@ import { subscribeNetwork } from '../platform/network';
 import { RestaurantsOrdersProgress } from '../restaurants/RestaurantsOrdersProgress';
 import { permissionList, visibleSections, type AppPermission } from './dashboardTiles';
 import { Communication, InvitationsModuleView, ServicesModuleView } from './homeGrids';
-import Request, { isFailure, isTimeout } from './request';
-import { isRecord } from './records';
-import { useAuth } from './session';
-import { colors, layoutTokens } from './theme';
-import { topTabOptions } from './topTabOptions';
+import Request, { isFailure, isTimeout } from '../core/request';
+import { isRecord } from '../core/records';
+import { useAuth } from '../core/session';
+import { colors, layoutTokens } from '../core/theme';
+import { topTabOptions } from '../ui/topTabOptions';
 
 const TopTab = createMaterialTopTabNavigator();
 const request = new Request();

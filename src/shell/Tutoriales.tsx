@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { staffStyles } from '../community/staffStyles';
-import { layoutTokens, textTokens } from './theme';
+import { layoutTokens, textTokens } from '../core/theme';
 import { EmptyView } from '../ui/EmptyView';
 import { LoadingView } from '../ui/LoadingView';
 import { Text } from '../ui/Text';

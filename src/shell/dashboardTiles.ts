@@ -1,4 +1,4 @@
-import type { ColorKey } from './theme';
+import type { ColorKey } from '../core/theme';
 
 /** One entry of the house's permission list. */
 export type AppPermission = { menu: string; visible?: unknown; contratado?: unknown; mensaje?: unknown };

@@ -16,7 +16,7 @@ import {
   type AppPermission,
   type HomeTile,
 } from './dashboardTiles';
-import { colors, layoutTokens, textTokens } from './theme';
+import { colors, layoutTokens, textTokens } from '../core/theme';
 
 type GridParams = { permissions?: AppPermission[] };
 type GridProps = { route: RouteProp<Record<string, GridParams | undefined>, string> };

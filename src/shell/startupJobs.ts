@@ -4,9 +4,9 @@ import { deviceBrand } from '../platform/device';
 import { openURL } from '../platform/links';
 import { getPermissionStatus, getPushToken, requestPermission } from '../platform/notifications';
 import { storage } from '../platform/storage';
-import { isRecord, parseStored, readStoredRecord, type Usuario } from './records';
-import Request, { isFailure } from './request';
-import { StorageKeys } from './storageKeys';
+import { isRecord, parseStored, readStoredRecord, type Usuario } from '../core/records';
+import Request, { isFailure } from '../core/request';
+import { StorageKeys } from '../core/storageKeys';
 
 const request = new Request();
 

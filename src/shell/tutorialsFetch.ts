@@ -1,6 +1,6 @@
 import { storage } from '../platform/storage';
-import Request from './request';
-import { StorageKeys } from './storageKeys';
+import Request from '../core/request';
+import { StorageKeys } from '../core/storageKeys';
 
 const request = new Request();
 

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors } from '../shell/theme';
+import { colors } from '../core/theme';
 import { Text } from './Text';
 
 type Props = {

@@ -5,7 +5,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import moment from 'moment';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../shell/theme';
+import { colors } from '../core/theme';
 import { Calendar, dayDate, dayText } from './Calendar';
 
 declare const setTimeZone: (zone: string) => void;

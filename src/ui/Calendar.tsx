@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import CalendarPicker from 'react-native-calendar-picker';
 
-import { colors, type ColorKey } from '../shell/theme';
+import { colors, type ColorKey } from '../core/theme';
 import { MONTH_NAMES } from './monthNames';
 
 /** A calendar day as "YYYY-MM-DD", shown as that day in whatever zone the device is. */

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../shell/theme';
+import { colors } from '../core/theme';
 import { CountryPicker, type CountryPickerProps } from './CountryPicker';
 
 async function renderPicker(props: Partial<CountryPickerProps> = {}) {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { layoutTokens } from '../shell/theme';
+import { layoutTokens } from '../core/theme';
 
 const MOVE_MS = 250;
 // Web has no native driver, and under Jest the native module never runs an animation.

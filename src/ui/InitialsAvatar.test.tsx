@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../shell/theme';
+import { colors } from '../core/theme';
 import { InitialsAvatar } from './InitialsAvatar';
 
 const listColors = [colors.colorList1, colors.colorList2, colors.colorList3, colors.colorList4, colors.colorList5];

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { colors, layoutTokens, textTokens, type ColorKey } from '../shell/theme';
+import { colors, layoutTokens, textTokens, type ColorKey } from '../core/theme';
 import { Text } from './Text';
 
 const LIST_COLORS: readonly ColorKey[] = ['colorList1', 'colorList2', 'colorList3', 'colorList4', 'colorList5'];

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../shell/theme';
+import { colors } from '../core/theme';
 import { InputField, type LabelIconProps } from './InputField';
 import { Text } from './Text';
 

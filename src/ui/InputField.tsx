@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, layoutTokens, textTokens } from '../shell/theme';
+import { colors, layoutTokens, textTokens } from '../core/theme';
 import { Text } from './Text';
 
 /** What a label icon renderer receives: the settings below plus its right margin. */

@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-import { colors, layoutTokens, textTokens } from '../shell/theme';
+import { colors, layoutTokens, textTokens } from '../core/theme';
 import { InputField } from './InputField';
 import { MONTH_NAMES } from './monthNames';
 import { pickerSelectPlainStyles } from './pickerStyles';

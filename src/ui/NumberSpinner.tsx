@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, layoutTokens, textTokens, type ColorKey } from '../shell/theme';
+import { colors, layoutTokens, textTokens, type ColorKey } from '../core/theme';
 import { Text, TextInput } from './Text';
 
 const HOLD_DELAY = 1000;

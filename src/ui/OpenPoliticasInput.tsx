@@ -1,6 +1,6 @@
 import { Modal, Pressable, ScrollView, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { buttonTokens, colors, layoutTokens, textTokens } from '../shell/theme';
+import { buttonTokens, colors, layoutTokens, textTokens } from '../core/theme';
 import { AntDesignLabelIcon, InputField, type LabelIconRenderer } from './InputField';
 import { Text } from './Text';
 

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, layoutTokens, textTokens } from '../shell/theme';
+import { colors, layoutTokens, textTokens } from '../core/theme';
 import { findCountry, mainCountryFor, splitCallingCode, type Country } from './countries';
 import { Text, TextInput } from './Text';
 

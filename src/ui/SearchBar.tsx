@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-import { colors, layoutTokens, textTokens } from '../shell/theme';
+import { colors, layoutTokens, textTokens } from '../core/theme';
 import { TextInput } from './Text';
 
 type Props = Omit<ViewProps, 'style'> & {

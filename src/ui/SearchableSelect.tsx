@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { colors, layoutTokens, textTokens, type ColorKey } from '../shell/theme';
+import { colors, layoutTokens, textTokens, type ColorKey } from '../core/theme';
 import { Text, TextInput } from './Text';
 
 export type SelectOptionId = string | number;

@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { View } from 'react-native';
 
-import { colors } from '../shell/theme';
+import { colors } from '../core/theme';
 import { pickerSelectStyles, type PickerLook } from './pickerStyles';
 
 export type SelectValue = string | number;

@@ -9,10 +9,10 @@ import { config } from '../platform/config';
 import { storage } from '../platform/storage';
 import { YouTubePlayer } from '../platform/video';
 import { isPlainVideoID } from '../platform/videoParts';
-import { isRecord, parseStored } from '../shell/records';
-import { StorageKeys } from '../shell/storageKeys';
-import { colors, layoutTokens, textTokens } from '../shell/theme';
-import { useLatest } from '../shell/useLatest';
+import { isRecord, parseStored } from '../core/records';
+import { StorageKeys } from '../core/storageKeys';
+import { colors, layoutTokens, textTokens } from '../core/theme';
+import { useLatest } from '../core/useLatest';
 import { ATTENTION } from './messages';
 import { Text } from './Text';
 

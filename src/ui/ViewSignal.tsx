@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { subscribeNetwork } from '../platform/network';
-import { useLatest } from '../shell/useLatest';
+import { useLatest } from '../core/useLatest';
 import { alertGeneral } from './alertGeneral';
 import { CONNECTION_MESSAGE, CONNECTION_TITLE } from './messages';
 import { NoSignal } from './NoSignal';

@@ -1,6 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { colors, textTokens } from '../shell/theme';
+import { colors, textTokens } from '../core/theme';
 
 /** One look of the drop-down picker: the frame around it and the picker's own text. */
 export type PickerLook = { container: ViewStyle; picker: TextStyle };

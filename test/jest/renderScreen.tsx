@@ -5,7 +5,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { AlertHost } from '../../src/platform/alert';
-import { SessionProvider, type Auth } from '../../src/shell/session';
+import { SessionProvider, type Auth } from '../../src/core/session';
 
 type ScreenEntry = { name: string; component: ComponentType<any>; params?: object; options?: object };
 

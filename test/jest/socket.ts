@@ -1,4 +1,4 @@
-import { Socket } from '../../src/shell/socket';
+import { Socket } from '../../src/core/socket';
 
 /** Connects the app's one channel now, instead of after its back-off. */
 export async function connectSocket(): Promise<void> {

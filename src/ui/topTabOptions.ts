@@ -1,6 +1,6 @@
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 
-import { colors } from './theme';
+import { colors } from '../core/theme';
 
 /** The look of the app's top tabs; their labels follow the system font size. */
 export const topTabOptions: MaterialTopTabNavigationOptions = {

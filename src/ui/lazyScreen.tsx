@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
-import { LoadingView } from '../ui/LoadingView';
+import { LoadingView } from './LoadingView';
 
 /**
  * A screen whose code loads the first time it opens: the web export puts it in

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../ui/Text';
-import { colors, textTokens } from './theme';
+import { Text } from './Text';
+import { colors, textTokens } from '../core/theme';
 
 /** Stands for a screen of a module that is not part of this build yet. */
 export function pendingScreen(title: string) {

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from './theme';
+import { colors } from '../core/theme';
 
 /** The header button of each tab stack's first screen: opens the side drawer. */
 export function MenuButton({ navigation }: { navigation: NavigationProp<ParamListBase> }) {

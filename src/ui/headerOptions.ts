@@ -1,6 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { colors } from './theme';
+import { colors } from '../core/theme';
 
 /** The look every stack of the app shares: one floating header, no transitions. */
 export const sharedStackOptions: StackNavigationOptions = {
