@@ -7,7 +7,7 @@ import { useOfertas } from '../directories/OfertasContainer';
 import { isVelmoraEdition } from '../platform/config';
 import { storage } from '../platform/storage';
 import type { AppStackParamList } from '../shell/navigationTypes';
-import { getResidentEstatus, isRecord, parseStored, type Pais, type Usuario } from '../core/records';
+import { isRecord, parseStored, type Pais, type Usuario } from '../core/records';
 import Request, { isFailure, isTimeout } from '../core/request';
 import { useAuth } from '../core/session';
 import { StorageKeys } from '../core/storageKeys';
@@ -21,6 +21,7 @@ import { SelectPicker, type SelectItem } from '../ui/SelectPicker';
 import { Text } from '../ui/Text';
 import { ViewSignal } from '../ui/ViewSignal';
 import { BusyButton } from '../ui/BusyButton';
+import { getResidentEstatus } from './session';
 import { changedUser, findHouse, housesOf, isResidentReply, type SelectorReply } from './houseChange';
 
 const TRY_AGAIN = 'inténtelo de nuevo';

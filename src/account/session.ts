@@ -1,5 +1,5 @@
 import { storage } from '../platform/storage';
-import { defaultPais, getResidentEstatus, isRecord, type Usuario } from '../core/records';
+import { defaultPais, isRecord, type Usuario } from '../core/records';
 import Request, { isFailure } from '../core/request';
 import { StorageKeys } from '../core/storageKeys';
 
@@ -15,6 +15,22 @@ export function decimalText(value: unknown): string | null {
 /** The resident's id for this login: `id_inquilino`, or `idInquilino` when the server left the first out. */
 export function residentIdOf(user: Usuario): unknown {
   return user.id_inquilino ?? user.idInquilino;
+}
+
+type ResidentPermissionsReply = { residente_status?: unknown };
+
+/** Refreshes `ResidenteStatus` from the server; a failure stores "0". */
+export async function getResidentEstatus(idInquilino: unknown): Promise<void> {
+  try {
+    const reply = await request.get<ResidentPermissionsReply>('/android/get/resident_permissions', {
+      id_inquilino: idInquilino,
+    });
+    const status = !isFailure(reply) && isRecord(reply) ? reply.residente_status : undefined;
+    const enabled = status !== undefined && status !== null && status !== 0 && status !== '' && status !== false;
+    await storage.setItem(StorageKeys.residenteStatus, enabled ? String(status) : '0');
+  } catch (error) {
+    console.log('Error al obtener el estatus del residente', error);
+  }
 }
 
 function messageOf(error: unknown): unknown {

@@ -1,6 +1,4 @@
 import { storage } from '../platform/storage';
-import Request, { isFailure } from './request';
-import { StorageKeys } from './storageKeys';
 
 export type Vivienda = {
   id_vivienda: number;
@@ -65,22 +63,4 @@ export async function readStoredRecord<T>(key: string): Promise<T | null> {
 export function currentVivienda(user: Usuario | null | undefined): Vivienda | undefined {
   if (!user || !Array.isArray(user.viviendas)) return undefined;
   return user.viviendas.find((house) => isRecord(house) && house.id_vivienda === user.id_vivienda);
-}
-
-type ResidentPermissionsReply = { residente_status?: unknown };
-
-const request = new Request();
-
-/** Refreshes `ResidenteStatus` from the server; a failure stores "0". */
-export async function getResidentEstatus(idInquilino: unknown): Promise<void> {
-  try {
-    const reply = await request.get<ResidentPermissionsReply>('/android/get/resident_permissions', {
-      id_inquilino: idInquilino,
-    });
-    const status = !isFailure(reply) && isRecord(reply) ? reply.residente_status : undefined;
-    const enabled = status !== undefined && status !== null && status !== 0 && status !== '' && status !== false;
-    await storage.setItem(StorageKeys.residenteStatus, enabled ? String(status) : '0');
-  } catch (error) {
-    console.log('Error al obtener el estatus del residente', error);
-  }
 }

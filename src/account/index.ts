@@ -1,0 +1,2 @@
+// What the frame and the other modules use of sign-in and account.
+export { getResidentEstatus } from './session';
