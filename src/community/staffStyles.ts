@@ -1,30 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, layoutTokens, textTokens } from '../core/theme';
+import { colors } from '../core/theme';
+import { listHeadingStyles } from '../ui/listHeadingStyles';
 
-// The staff screens' sheet; the tutorials screen borrows its list headings.
+// The staff screens' sheet; its list headings are the ones the tutorials list shows too.
 const styles = StyleSheet.create({
-  headerListContainer: {
-    ...layoutTokens.row,
-    ...layoutTokens.justifyBetween,
-    ...layoutTokens.alignCenter,
-    width: '100%',
-    height: 70,
-    borderTopWidth: 0.2,
-    borderTopColor: colors.colorEmpty,
-  },
-  headerTextList: {
-    ...textTokens.fontSmall,
-    ...textTokens.uppercase,
-    fontWeight: 'bold',
-    letterSpacing: 0.5,
-    marginHorizontal: '2.5%',
-    color: colors.colorApp,
-  },
-  chevronItemList: {
-    marginHorizontal: '2%',
-    color: colors.colorTextSoft,
-  },
+  ...listHeadingStyles,
 });
 
 export const staffStyles = { styles, colors };

@@ -3,14 +3,12 @@ import Entypo from '@expo/vector-icons/Entypo';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { staffStyles } from '../community/staffStyles';
-import { layoutTokens, textTokens } from '../core/theme';
+import { colors, layoutTokens, textTokens } from '../core/theme';
 import { EmptyView } from '../ui/EmptyView';
+import { listHeadingStyles as headings } from '../ui/listHeadingStyles';
 import { LoadingView } from '../ui/LoadingView';
 import { Text } from '../ui/Text';
 import { readTutorials, TutorialVideo, type TutorialEntry } from '../ui/Tutorial';
-
-const { styles: staff, colors } = staffStyles;
 
 /**
  * Which entries open a heading. An entry starts one when its title differs from
@@ -110,9 +108,9 @@ export function Tutoriales() {
 
 function Heading({ titulo, open, onPress }: { titulo: string; open: boolean; onPress: () => void }) {
   return (
-    <Pressable role="button" accessibilityLabel={titulo} aria-expanded={open} onPress={onPress} style={staff.headerListContainer}>
-      <Text style={[staff.headerTextList, { color: open ? colors.colorApp : colors.colorP2 }]}>{titulo}</Text>
-      <Entypo name={open ? 'chevron-up' : 'chevron-down'} size={22} style={[staff.chevronItemList, { color: colors.colorP2 }]} />
+    <Pressable role="button" accessibilityLabel={titulo} aria-expanded={open} onPress={onPress} style={headings.headerListContainer}>
+      <Text style={[headings.headerTextList, { color: open ? colors.colorApp : colors.colorP2 }]}>{titulo}</Text>
+      <Entypo name={open ? 'chevron-up' : 'chevron-down'} size={22} style={[headings.chevronItemList, { color: colors.colorP2 }]} />
     </Pressable>
   );
 }
