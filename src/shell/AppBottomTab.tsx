@@ -2,7 +2,6 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
-import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -16,25 +15,12 @@ import {
   cancelAllScheduled,
   type NotificationData,
 } from '../platform/notifications';
-import { swipeEnabledFor } from './AppDrawer';
+import { swipeEnabledFor, tabBarVisible } from './frameRules';
 import { HomeStack } from './HomeStack';
 import type { BottomTabParamList, DrawerParamList } from './navigationTypes';
 import { colors } from '../core/theme';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
-
-/** The tab bar shows only on the first screen of each stack. */
-const FIRST_SCREENS = ['home-top-tab', 'emergency-top-tab', 'notifications', 'aliances'];
-
-export function tabBarVisible(route: RouteProp<BottomTabParamList>): boolean {
-  try {
-    const focused = getFocusedRouteNameFromRoute(route);
-    return focused === undefined || FIRST_SCREENS.includes(focused);
-  } catch (error) {
-    console.log('Error al leer la navegación', error);
-    return true;
-  }
-}
 
 type Props = DrawerScreenProps<DrawerParamList, 'app-bottom-tab'>;
 

@@ -6,7 +6,7 @@ import { frameShown, openFrame } from '../../test/jest/frame';
 import { stored } from '../../test/jest/session';
 import { demoUser } from '../../test/server/fixtures/shell';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
-import { swipeEnabledFor } from './AppDrawer';
+import { swipeEnabledFor } from './frameRules';
 
 const server = serverDoubleForFile();
 

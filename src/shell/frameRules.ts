@@ -1,0 +1,30 @@
+import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
+
+import type { BottomTabParamList } from './navigationTypes';
+
+type StateLike = { index?: number; routes: { state?: StateLike }[] } | undefined;
+
+/** Swiping the drawer open is off while a screen lies over the focused tab's first screen. */
+export function swipeEnabledFor(tabs: StateLike): boolean {
+  try {
+    if (!tabs) return true;
+    const stack = tabs.routes[tabs.index ?? 0]?.state;
+    return !(stack && (stack.index ?? 0) > 0);
+  } catch (error) {
+    console.log('Error al leer la navegación', error);
+    return true;
+  }
+}
+
+/** The tab bar shows only on the first screen of each stack. */
+const FIRST_SCREENS = ['home-top-tab', 'emergency-top-tab', 'notifications', 'aliances'];
+
+export function tabBarVisible(route: RouteProp<BottomTabParamList>): boolean {
+  try {
+    const focused = getFocusedRouteNameFromRoute(route);
+    return focused === undefined || FIRST_SCREENS.includes(focused);
+  } catch (error) {
+    console.log('Error al leer la navegación', error);
+    return true;
+  }
+}
