@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { config } from '../platform/config';
 import { storage } from '../platform/storage';
-import type { AuthStackParamList } from '../shell/navigationTypes';
+import type { AuthStackParamList } from './routes';
 import { isRecord, type ActivePhone } from '../core/records';
 import Request, { isFailure, isTimeout } from '../core/request';
 import { StorageKeys } from '../core/storageKeys';

@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { sharedStackOptions } from '../ui/headerOptions';
 import { lazyScreen } from '../ui/lazyScreen';
-import type { AuthStackParamList } from '../shell/navigationTypes';
+import type { AuthStackParamList } from './routes';
 import { Login } from './Login';
 
 const Recover = lazyScreen(() => import('./Recover').then((m) => m.Recover));

@@ -4,7 +4,7 @@ import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleShee
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isVelmoraEdition } from '../platform/config';
-import type { AuthStackParamList } from '../shell/navigationTypes';
+import type { AuthStackParamList } from './routes';
 import { isRecord, readStoredRecord, type ActivePhone, type Usuario } from '../core/records';
 import Request, { isFailure, isTimeout } from '../core/request';
 import { useAuth } from '../core/session';

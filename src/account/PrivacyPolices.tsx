@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../platform/config';
 import { WebPage } from '../platform/webview';
-import type { AuthStackParamList } from '../shell/navigationTypes';
+import type { AuthStackParamList } from './routes';
 import { colors, layoutTokens, textTokens } from '../core/theme';
 import { Text } from '../ui/Text';
 import { resetActivationFlow, useActivationValidated } from './activationFlow';

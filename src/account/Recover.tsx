@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { storage } from '../platform/storage';
-import type { AuthStackParamList } from '../shell/navigationTypes';
+import type { AuthStackParamList } from './routes';
 import { isRecord, readStoredRecord, type ActivePhone } from '../core/records';
 import Request, { isFailure, isTimeout } from '../core/request';
 import { StorageKeys } from '../core/storageKeys';

@@ -9,7 +9,7 @@ import { storeSession, stored } from '../../test/jest/session';
 import { countries } from '../../test/server/fixtures/account';
 import { demoUser } from '../../test/server/fixtures/shell';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
-import { OfertasContainer, useOfertas } from '../directories/OfertasContainer';
+import { OfertasContainer, useOfertas } from '../directories';
 import { storage } from '../platform/storage';
 import type { Usuario } from '../core/records';
 import { useAuth } from '../core/session';

@@ -3,10 +3,10 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
-import { useOfertas } from '../directories/OfertasContainer';
+import { useOfertas } from '../directories';
 import { isVelmoraEdition } from '../platform/config';
 import { storage } from '../platform/storage';
-import type { AppStackParamList } from '../shell/navigationTypes';
+import type { AccountParamList } from './routes';
 import { isRecord, parseStored, type Pais, type Usuario } from '../core/records';
 import Request, { isFailure, isTimeout } from '../core/request';
 import { useAuth } from '../core/session';
@@ -55,7 +55,7 @@ function refused(reply: unknown): boolean {
 
 /** The account configuration: the current house, the offers section and the way to the PIN set-up. */
 export function Selector() {
-  const navigation = useNavigation<NavigationProp<AppStackParamList>>();
+  const navigation = useNavigation<NavigationProp<AccountParamList>>();
   const { auth, changeHouse } = useAuth();
   const { permisos, setPermisos } = useOfertas();
   const sessionUser = useLatest(auth?.user);

@@ -1,2 +1,3 @@
 // What the frame and the other modules use of sign-in and account.
 export { getResidentEstatus } from './session';
+export type { AccountParamList } from './routes';

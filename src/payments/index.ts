@@ -1,1 +1,2 @@
+// What the frame and the other modules use of payments and the virtual card.
 export { EMPTY_BALANCE, loadBalance, type BalanceResult, type BalanceTarjeta, type InquilinoTarjeta } from './balance';

@@ -5,9 +5,9 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { OfertasContainer } from '../directories/OfertasContainer';
+import { OfertasContainer } from '../directories';
 import { AlertHost } from '../platform/alert';
-import { PedidosContainer } from '../restaurants/PedidosContainer';
+import { PedidosContainer } from '../restaurants';
 import { lazyScreen } from '../ui/lazyScreen';
 import { readStoredRecord, type Usuario } from '../core/records';
 import { SessionProvider, useAuth, type Auth } from '../core/session';

@@ -8,7 +8,7 @@ import { StyleSheet } from 'react-native';
 import { AliancesStack } from '../directories/AliancesStack';
 import { EmergencyStack } from '../directories/EmergencyStack';
 import { NotificationsStack } from '../directories/NotificationsStack';
-import { useOfertas } from '../directories/OfertasContainer';
+import { useOfertas } from '../directories';
 import {
   addReceivedListener,
   addResponseListener,

@@ -1,21 +1,12 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { AccountParamList } from '../account';
+
 type Loose = Record<string, unknown>;
 
-/** The signed-out stack. */
-export type AuthStackParamList = {
-  login: undefined;
-  recover: undefined;
-  activate: undefined;
-  'privacy-polices': undefined;
-};
-
 /** The signed-in root stack. */
-export type AppStackParamList = {
+export type AppStackParamList = AccountParamList & {
   'app-drawer': NavigatorScreenParams<DrawerParamList> | undefined;
-  'my-data': undefined;
-  settings: undefined;
-  'pin-edit': undefined;
   tutorials: undefined;
 };
 

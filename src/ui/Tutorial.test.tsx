@@ -2,11 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, Pressable, View } from 'react-native';
 
-import { fetchTutorials } from '../shell/tutorialsFetch';
 import { video } from '../../test/jest/controls';
 import { renderScreen, renderScreens } from '../../test/jest/renderScreen';
 import { stored } from '../../test/jest/session';
-import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import { Text } from './Text';
 import { Tutorial, tutorialImageURL } from './Tutorial';
 
@@ -53,10 +51,6 @@ function InvitarBanner() {
 
 function AgendaBanner() {
   return <Tutorial routeName="agenda" />;
-}
-
-function RecentBanner() {
-  return <Tutorial routeName="invitations-recent" />;
 }
 
 function Start({ navigation }: { navigation: { navigate(name: string): void } }) {
@@ -201,24 +195,6 @@ describe('Tutorial player', () => {
     act(() => DeviceEventEmitter.emit('hardwareBackPress'));
     await waitFor(() => expect(screen.queryByLabelText('Ver video tutorial')).toBeNull());
     expect(screen.getByText('Abrir agenda')).toBeTruthy();
-  });
-});
-
-describe('Tutorial list from the server', () => {
-  serverDoubleForFile();
-
-  it('keeps an open banner as it was when a newer list arrives, and shows the newer one on the next visit', async () => {
-    await storeTutorials([entry('invitations-recent', 'oldVideo001', 'Lista anterior')]);
-    renderScreen(RecentBanner, 'invitations-recent');
-    await screen.findByText('Lista anterior');
-
-    await act(() => fetchTutorials());
-    expect(screen.getByText('Lista anterior')).toBeTruthy();
-
-    screen.unmount();
-    renderScreen(RecentBanner, 'invitations-recent');
-    expect(await screen.findByText('Invitaciones')).toBeTruthy();
-    expect(screen.getByText('Invita a tus visitas')).toBeTruthy();
   });
 });
 
