@@ -1,5 +1,28 @@
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+// Dependencies point inwards: platform <- core <- ui <- modules <- shell (the frame).
+const MODULES = ['account', 'guests', 'community', 'payments', 'restaurants', 'directories'];
+const OURS = ['core', 'ui', 'shell', ...MODULES];
+const src = (folder) => `./src/${folder}`;
+
+const layerZones = [
+  { target: src('platform'), from: OURS.map(src), message: 'src/platform imports nothing of ours.' },
+  { target: src('core'), from: OURS.filter((folder) => folder !== 'core').map(src), message: 'src/core imports only src/platform.' },
+  { target: src('ui'), from: ['shell', ...MODULES].map(src), message: 'src/ui imports only src/core and src/platform.' },
+  ...MODULES.map((module) => ({ target: src(module), from: src('shell'), message: 'A module never imports the frame (src/shell).' })),
+];
+
+// A module reaches another module only through that module's index.ts.
+const moduleZones = MODULES.flatMap((module) =>
+  MODULES.filter((other) => other !== module).map((other) => ({
+    target: src(module),
+    from: src(other),
+    except: ['./index.ts'],
+    message: `src/${module} reaches src/${other} only through src/${other}/index.ts.`,
+  })),
+);
 
 module.exports = defineConfig([
   expoConfig,
@@ -21,6 +44,15 @@ module.exports = defineConfig([
     // Playwright fixtures: `use` is no React hook, and `{}` is how a fixture takes no others.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // The cycle check follows our own files only.
+    settings: { 'import/ignore': ['node_modules'] },
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: [...layerZones, ...moduleZones] }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
