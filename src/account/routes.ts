@@ -1,3 +1,6 @@
+import { lazyScreen } from '../ui/lazyScreen';
+import type { RouteTable } from '../ui/routes';
+
 /** The signed-out stack. */
 export type AuthStackParamList = {
   login: undefined;
@@ -11,4 +14,11 @@ export type AccountParamList = {
   'my-data': undefined;
   settings: undefined;
   'pin-edit': undefined;
+};
+
+// Each account screen loads the first time it opens.
+export const accountRoutes: RouteTable<AccountParamList> = {
+  'my-data': { title: 'Mis datos', screen: lazyScreen(() => import('./Settings').then((m) => m.Settings)) },
+  settings: { title: 'Configuración', screen: lazyScreen(() => import('./Selector').then((m) => m.Selector)) },
+  'pin-edit': { title: 'Configurar PIN', screen: lazyScreen(() => import('./PinEdit').then((m) => m.PinEdit)) },
 };

@@ -3,12 +3,14 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 
 import { sharedStackOptions } from '../ui/headerOptions';
 import { pendingScreen } from '../ui/PendingScreen';
+import { titleText } from '../ui/routes';
 import { tabStackFirstScreenOptions } from '../ui/tabStackHeader';
 import { useCurrentHouse } from '../core/useCurrentHouse';
 
-type AliancesStackParamList = {
+export type AliancesStackParamList = {
   aliances: undefined;
-  'aliances-resultados': { titulo?: string } | undefined;
+  /** `tipo` 1: the stores of the category `idCategoria`; 2: the featured stores. */
+  'aliances-resultados': { titulo: string; tipo: 1 | 2; idCategoria?: number };
 };
 
 const Stack = createStackNavigator<AliancesStackParamList>();
@@ -24,7 +26,7 @@ export function AliancesStack({ navigation }: StackScreenProps<ParamListBase>) {
       <Stack.Screen
         name="aliances-resultados"
         component={Resultados}
-        options={({ route }) => ({ title: route.params?.titulo ?? '' })}
+        options={({ route }) => ({ title: titleText(route.params?.titulo) })}
       />
     </Stack.Navigator>
   );

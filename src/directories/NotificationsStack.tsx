@@ -2,6 +2,8 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { createContext, useContext, useEffect, type ComponentType } from 'react';
 
+import type { Notificacion, NotificationPushParams } from './records';
+
 import { sharedStackOptions } from '../ui/headerOptions';
 import { pendingScreen } from '../ui/PendingScreen';
 import { tabStackFirstScreenOptions } from '../ui/tabStackHeader';
@@ -9,13 +11,14 @@ import { useCurrentHouse } from '../core/useCurrentHouse';
 
 export type NotificationsStackParamList = {
   notifications: undefined;
-  'notifications-details': Record<string, unknown> | undefined;
+  /** A push whose data holds no notification still opens the detail. */
+  'notifications-details': { notificacionDetail?: Notificacion; [member: string]: unknown } | undefined;
 };
 
 const Stack = createStackNavigator<NotificationsStackParamList>();
 
 // The tab's own parameters, set when a push notification is routed here.
-const PushParams = createContext<Record<string, unknown> | undefined>(undefined);
+const PushParams = createContext<NotificationPushParams | undefined>(undefined);
 
 const NotificationsList = pendingScreen('Notificaciones');
 const NotificationsDetails = pendingScreen('Notificación completa');
@@ -27,7 +30,7 @@ function withPushRouting(Screen: ComponentType<StackScreenProps<NotificationsSta
     const { navigation } = props;
     useEffect(() => {
       const data = params?.data;
-      if (data && typeof data === 'object') navigation.navigate('notifications-details', { ...(data as object) });
+      if (data && typeof data === 'object') navigation.navigate('notifications-details', { ...data });
     }, [params, navigation]);
     return <Screen {...props} />;
   }
@@ -36,10 +39,12 @@ function withPushRouting(Screen: ComponentType<StackScreenProps<NotificationsSta
 
 const NotificationsHome = withPushRouting(NotificationsList);
 
-export function NotificationsStack({ navigation, route }: StackScreenProps<ParamListBase> & { route: RouteProp<ParamListBase> }) {
+type Props = StackScreenProps<ParamListBase> & { route: RouteProp<{ 'notifications-stack': NotificationPushParams | undefined }> };
+
+export function NotificationsStack({ navigation, route }: Props) {
   const house = useCurrentHouse();
   return (
-    <PushParams.Provider value={route.params as Record<string, unknown> | undefined}>
+    <PushParams.Provider value={route.params}>
       <Stack.Navigator screenOptions={sharedStackOptions}>
         <Stack.Screen
           name="notifications"

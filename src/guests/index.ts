@@ -1,2 +1,3 @@
 // What the frame and the other modules use of guest access.
-export {};
+export type { GuestsParamList } from './routes';
+export type { AutorizacionNueva, Inquilino } from './records';

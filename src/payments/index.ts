@@ -1,2 +1,3 @@
 // What the frame and the other modules use of payments and the virtual card.
+export type { PaymentsParamList } from './routes';
 export { EMPTY_BALANCE, loadBalance, type BalanceResult, type BalanceTarjeta, type InquilinoTarjeta } from './balance';

@@ -1,14 +1,15 @@
 import Feather from '@expo/vector-icons/Feather';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors, layoutTokens, textTokens } from '../core/theme';
 import { Text } from '../ui/Text';
 import { loadTypes, usePedidos } from './PedidosContainer';
+import type { RestaurantsParamList } from './routes';
 
 /** The bar of orders in progress under the dashboard. */
-export function RestaurantsOrdersProgress({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function RestaurantsOrdersProgress({ navigation }: { navigation: Pick<NavigationProp<RestaurantsParamList>, 'navigate'> }) {
   const { pedidosPending, loadingPedidos } = usePedidos();
   const { width } = useWindowDimensions();
   const [cycle] = useState(() => new Animated.Value(0));

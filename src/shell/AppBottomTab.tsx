@@ -50,7 +50,7 @@ export function AppBottomTab({ navigation }: Props) {
   const consent = permisos.current;
 
   useEffect(() => {
-    navigation.setOptions({ swipeEnabled: swipeEnabledFor(tabsState as never) });
+    navigation.setOptions({ swipeEnabled: swipeEnabledFor(tabsState) });
   }, [navigation, tabsState]);
 
   // On the partner-store tab: consent given marks new offers seen; without consent,

@@ -4,17 +4,16 @@ import { useEffect, useMemo, useRef } from 'react';
 import { AppDrawer } from './AppDrawer';
 import { sharedStackOptions } from '../ui/headerOptions';
 import { lazyScreen } from '../ui/lazyScreen';
+import { routeOptions } from '../ui/routes';
 import type { AppStackParamList } from './navigationTypes';
 import { getResidentEstatus } from '../account';
+import { accountRoutes } from '../account/routes';
 import type { Usuario } from '../core/records';
 import { useAuth } from '../core/session';
 import { Socket } from '../core/socket';
 import { analizeHouses, checkNewVersion, register } from './startupJobs';
 import { useLatest } from '../core/useLatest';
 
-const Settings = lazyScreen(() => import('../account/Settings').then((m) => m.Settings));
-const Selector = lazyScreen(() => import('../account/Selector').then((m) => m.Selector));
-const PinEdit = lazyScreen(() => import('../account/PinEdit').then((m) => m.PinEdit));
 const Tutoriales = lazyScreen(() => import('./Tutoriales').then((m) => m.Tutoriales));
 
 const Stack = createStackNavigator<AppStackParamList>();
@@ -93,9 +92,9 @@ export function AppNavigation() {
   return (
     <Stack.Navigator screenOptions={sharedStackOptions}>
       <Stack.Screen name="app-drawer" component={AppDrawer} options={{ headerShown: false }} />
-      <Stack.Screen name="my-data" component={Settings} options={{ title: 'Mis datos' }} />
-      <Stack.Screen name="settings" component={Selector} options={{ title: 'Configuración' }} />
-      <Stack.Screen name="pin-edit" component={PinEdit} options={{ title: 'Configurar PIN' }} />
+      <Stack.Screen name="my-data" component={accountRoutes['my-data'].screen} options={routeOptions(accountRoutes['my-data'])} />
+      <Stack.Screen name="settings" component={accountRoutes.settings.screen} options={routeOptions(accountRoutes.settings)} />
+      <Stack.Screen name="pin-edit" component={accountRoutes['pin-edit'].screen} options={routeOptions(accountRoutes['pin-edit'])} />
       <Stack.Screen name="tutorials" component={Tutoriales} options={{ title: 'Tutoriales' }} />
     </Stack.Navigator>
   );

@@ -1,12 +1,19 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useEffect, type ComponentType } from 'react';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { useEffect } from 'react';
+
+import { communityRoutes } from '../community/routes';
+import { directoriesRoutes } from '../directories/routes';
+import { guestsRoutes } from '../guests/routes';
+import { paymentsRoutes } from '../payments/routes';
+import { restaurantsRoutes } from '../restaurants/routes';
 
 import { storage } from '../platform/storage';
 import { sharedStackOptions } from '../ui/headerOptions';
 import { lazyScreen } from '../ui/lazyScreen';
-import type { BottomTabParamList, HomeStackParamList } from './navigationTypes';
-import { pendingScreen } from '../ui/PendingScreen';
+import type { AppStackParamList, BottomTabParamList, HomeStackParamList } from './navigationTypes';
+import { routeOptions, type RouteTable } from '../ui/routes';
 import { parseStored } from '../core/records';
 import { StorageKeys } from '../core/storageKeys';
 import { tabStackFirstScreenOptions } from '../ui/tabStackHeader';
@@ -16,106 +23,92 @@ const Stack = createStackNavigator<HomeStackParamList>();
 
 const HomeTopTab = lazyScreen(() => import('./HomeTopTab').then((m) => m.HomeTopTab));
 
-type Params = Record<string, unknown> | undefined;
-type Route = {
-  name: keyof HomeStackParamList;
-  title: string | ((params: Params) => string);
-  screen?: ComponentType<any>;
-  initialParams?: Record<string, unknown>;
+type HomeRouteName = keyof HomeStackParamList;
+
+// The dashboard's header, the house and the menu button, is set where the stack is drawn.
+const homeRoutes: RouteTable<HomeStackParamList> = {
+  'home-top-tab': { title: '', screen: HomeTopTab },
+  ...guestsRoutes,
+  ...communityRoutes,
+  ...paymentsRoutes,
+  ...restaurantsRoutes,
+  ...directoriesRoutes,
 };
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-const member = (params: Params, record: string, field: string) =>
-  text((params?.[record] as Record<string, unknown> | undefined)?.[field]);
+// The type is `never`, and the list below fails to type-check, while a route of the stack is missing from it.
+type EveryRoute<Listed extends readonly HomeRouteName[]> = Exclude<HomeRouteName, Listed[number]> extends never ? Listed : never;
 
-/** Every screen the dashboard leads to, in order, with its header title. */
-export const homeRoutes: Route[] = [
-  { name: 'invitations-top-tab', title: 'Invitados' },
-  { name: 'invitar', title: 'Nueva invitación' },
-  { name: 'confirm-invitation', title: 'Confirmar invitación' },
-  { name: 'check-pin', title: 'Confirmar datos' },
-  { name: 'authorizations', title: 'Entradas autorizadas' },
-  { name: 'new-authorization', title: 'Agregar autorización' },
-  { name: 'edit-authorization-proveedor-delivery', title: 'Editar autorización' },
-  { name: 'edit-authorization-evento', title: 'Editar autorización' },
-  { name: 'frequents-top-tab', title: 'Invitados frecuentes' },
-  {
-    name: 'add-family',
-    title: 'Agregar familiar',
-    initialParams: { navigateAddInvitado: 'confirm-family', tipoInvitado: 1, dataInvitado: 'dataFamiliar' },
-  },
-  { name: 'confirm-family', title: 'Confirmar familiar' },
-  { name: 'edit-family', title: 'Editar familiar' },
-  {
-    name: 'add-domestic',
-    title: 'Agregar personal',
-    initialParams: { navigateAddInvitado: 'confirm-domestic', tipoInvitado: 2, dataInvitado: 'dataPersonal' },
-  },
-  { name: 'confirm-domestic', title: 'Confirmar personal' },
-  { name: 'edit-domestic', title: 'Editar personal' },
-  {
-    name: 'add-vacational',
-    title: 'Agregar vacacional',
-    initialParams: { navigateAddInvitado: 'confirm-vacational', tipoInvitado: 3, dataInvitado: 'dataVacacional' },
-  },
-  { name: 'confirm-vacational', title: 'Confirmar vacacional' },
-  { name: 'edit-vacational', title: 'Editar vacacional' },
-  { name: 'residents', title: 'Residentes' },
-  { name: 'agenda', title: 'Agenda' },
-  { name: 'contact', title: 'Contacto' },
-  { name: 'my-qr', title: 'Mi QR' },
-  { name: 'portones-acceso', title: 'Control de Portones' },
-  { name: 'incidents', title: 'Incidencias' },
-  { name: 'new-incidents', title: 'Nueva incidencia' },
-  { name: 'incidents-detail', title: 'Reporte incidencia' },
-  { name: 'folders-list', title: 'Carpetas' },
-  { name: 'documents', title: 'Documentos' },
-  { name: 'pdf', title: (params) => text(params?.nombre) },
-  { name: 'common-areas-top-tab', title: 'Áreas Comunes' },
-  { name: 'common-areas-reservations-add', title: (params) => member(params, 'DataArea', 'nombre') },
-  { name: 'quiz-list', title: 'Encuestas' },
-  { name: 'quiz-info', title: (params) => member(params, 'data', 'nombre') },
-  { name: 'code-list', title: (params) => member(params, 'data', 'nombre') },
-  {
-    name: 'code-info',
-    title: (params) => `${member(params, 'CodeInfo', 'nombre')}: ${member(params, 'CodeInfo', 'codigo')}`,
-  },
-  { name: 'pagos-top-tab', title: 'Saldo' },
-  { name: 'netpay', title: 'Pagos' },
-  { name: 'budgets', title: 'Presupuestos' },
-  { name: 'gallery-folders', title: 'Carpeta galerías' },
-  { name: 'gallery-images', title: (params) => text(params?.nombre) },
-  { name: 'gallery-presentation', title: (params) => member(params, 'galeria', 'nombre') },
-  { name: 'staff-list', title: 'Colaboradores' },
-  { name: 'data-sheet', title: 'Ficha de colaborador' },
-  { name: 'tarjeta-virtual-top-tab', title: 'Tarjeta Virtual' },
-  { name: 'services', title: 'Servicios' },
-  { name: 'services-category-list', title: 'Lista de servicios' },
-  { name: 'restaurants-top-tab', title: 'Restaurantes' },
-  { name: 'restaurant-menu', title: 'Menú' },
-  { name: 'restaurant-order-edit', title: 'Detalle Pedido' },
-  { name: 'restaurant-order-confirm', title: 'Confirmar Pedido' },
-  { name: 'restaurant-order-detail', title: 'Detalle Pedido' },
-  { name: 'my-neighbors', title: 'Mis vecinos' },
-  { name: 'my-neighbors-results', title: (params) => text(params?.titulo) },
-  { name: 'novedades', title: 'Novedades' },
-  { name: 'new-post', title: 'Novedades' },
-];
+const ORDER = [
+  'home-top-tab',
+  'invitations-top-tab',
+  'invitar',
+  'confirm-invitation',
+  'check-pin',
+  'authorizations',
+  'new-authorization',
+  'edit-authorization-proveedor-delivery',
+  'edit-authorization-evento',
+  'frequents-top-tab',
+  'add-family',
+  'confirm-family',
+  'edit-family',
+  'add-domestic',
+  'confirm-domestic',
+  'edit-domestic',
+  'add-vacational',
+  'confirm-vacational',
+  'edit-vacational',
+  'residents',
+  'agenda',
+  'contact',
+  'my-qr',
+  'portones-acceso',
+  'incidents',
+  'new-incidents',
+  'incidents-detail',
+  'folders-list',
+  'documents',
+  'pdf',
+  'common-areas-top-tab',
+  'common-areas-reservations-add',
+  'quiz-list',
+  'quiz-info',
+  'code-list',
+  'code-info',
+  'pagos-top-tab',
+  'netpay',
+  'budgets',
+  'gallery-folders',
+  'gallery-images',
+  'gallery-presentation',
+  'staff-list',
+  'data-sheet',
+  'tarjeta-virtual-top-tab',
+  'services',
+  'services-category-list',
+  'restaurants-top-tab',
+  'restaurant-menu',
+  'restaurant-order-edit',
+  'restaurant-order-confirm',
+  'restaurant-order-detail',
+  'my-neighbors',
+  'my-neighbors-results',
+  'novedades',
+  'new-post',
+] as const;
 
-function optionsFor(route: Route): StackNavigationOptions | ((props: { route: { params?: object } }) => StackNavigationOptions) {
-  const { title } = route;
-  if (typeof title === 'string') return { title };
-  return ({ route: current }) => ({ title: title(current.params as Params) });
+/** The routes of the home stack in their order of registration, the dashboard first; the modules interleave. */
+export const homeRouteOrder: EveryRoute<typeof ORDER> = ORDER;
+
+function homeScreen<Name extends HomeRouteName>(name: Name) {
+  const entry = homeRoutes[name];
+  return (
+    <Stack.Screen key={name} name={name} component={entry.screen} initialParams={entry.initialParams} options={routeOptions(entry)} />
+  );
 }
 
-function screenFor(route: Route): ComponentType<any> {
-  if (route.screen) return route.screen;
-  return pendingScreen(typeof route.title === 'string' ? route.title : route.name);
-}
-
-const screens = homeRoutes.map((route) => ({ route, component: screenFor(route), options: optionsFor(route) }));
-
-type Props = BottomTabScreenProps<BottomTabParamList, 'home-stack'>;
+// The PIN set-up lies in the root stack around the tabs.
+type Props = CompositeScreenProps<BottomTabScreenProps<BottomTabParamList, 'home-stack'>, StackScreenProps<AppStackParamList>>;
 
 /** The home tab: the dashboard and every screen its tiles lead to. */
 export function HomeStack({ navigation }: Props) {
@@ -128,7 +121,7 @@ export function HomeStack({ navigation }: Props) {
       try {
         if (parseStored(await storage.getItem(StorageKeys.firstLogin))) return;
         await storage.setItem(StorageKeys.firstLogin, 'true');
-        if (active) navigation.navigate('pin-edit' as never);
+        if (active) navigation.navigate('pin-edit');
       } catch (error) {
         console.log('Error al revisar el primer ingreso', error);
       }
@@ -140,16 +133,13 @@ export function HomeStack({ navigation }: Props) {
 
   return (
     <Stack.Navigator screenOptions={sharedStackOptions}>
-      <Stack.Screen name="home-top-tab" component={HomeTopTab as never} options={tabStackFirstScreenOptions(house?.nombre, navigation)} />
-      {screens.map(({ route, component, options }) => (
-        <Stack.Screen
-          key={route.name}
-          name={route.name}
-          component={component}
-          options={options as StackNavigationOptions}
-          initialParams={route.initialParams as never}
-        />
-      ))}
+      {homeRouteOrder.map((name) =>
+        name === 'home-top-tab' ? (
+          <Stack.Screen key={name} name={name} component={HomeTopTab} options={tabStackFirstScreenOptions(house?.nombre, navigation)} />
+        ) : (
+          homeScreen(name)
+        ),
+      )}
     </Stack.Navigator>
   );
 }

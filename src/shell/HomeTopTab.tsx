@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
@@ -12,6 +12,7 @@ import { Communication, InvitationsModuleView, ServicesModuleView } from './home
 import Request, { isFailure, isTimeout } from '../core/request';
 import { isRecord } from '../core/records';
 import { useAuth } from '../core/session';
+import type { HomeStackParamList } from './navigationTypes';
 import { colors, layoutTokens } from '../core/theme';
 import { topTabOptions } from '../ui/topTabOptions';
 
@@ -25,7 +26,8 @@ const GRIDS = {
 };
 
 /** The dashboard: the sections and tiles the house's permission list allows. */
-export function HomeTopTab({ navigation }: StackScreenProps<ParamListBase>) {
+export function HomeTopTab() {
+  const navigation = useNavigation<StackNavigationProp<HomeStackParamList, 'home-top-tab'>>();
   const { auth } = useAuth();
   const [loading, setLoading] = useState(true);
   const [permissions, setPermissions] = useState<AppPermission[]>([]);

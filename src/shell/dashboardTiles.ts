@@ -1,17 +1,27 @@
+import type FontAwesome from '@expo/vector-icons/FontAwesome';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
 import type { ColorKey } from '../core/theme';
+import type { HomeStackParamList } from './navigationTypes';
 
 /** One entry of the house's permission list. */
 export type AppPermission = { menu: string; visible?: unknown; contratado?: unknown; mensaje?: unknown };
 
+export type FontAwesomeName = keyof typeof FontAwesome.glyphMap;
+type MaterialCommunityName = keyof typeof MaterialCommunityIcons.glyphMap;
+
 export type IconRef =
-  | { set: 'FontAwesome'; name: string }
-  | { set: 'MaterialCommunityIcons'; name: string }
+  | { set: 'FontAwesome'; name: FontAwesomeName }
+  | { set: 'MaterialCommunityIcons'; name: MaterialCommunityName }
   | { set: 'image'; name: 'novedades' };
 
-export type HomeTile = { label: string; key: string; route: string; icon: IconRef; color: ColorKey };
+/** A route of the home stack that opens without parameters: the only kind a tile opens. */
+export type TileRoute = { [Name in keyof HomeStackParamList]: undefined extends HomeStackParamList[Name] ? Name : never }[keyof HomeStackParamList];
 
-const fa = (name: string): IconRef => ({ set: 'FontAwesome', name });
-const mc = (name: string): IconRef => ({ set: 'MaterialCommunityIcons', name });
+export type HomeTile = { label: string; key: string; route: TileRoute; icon: IconRef; color: ColorKey };
+
+const fa = (name: FontAwesomeName): IconRef => ({ set: 'FontAwesome', name });
+const mc = (name: MaterialCommunityName): IconRef => ({ set: 'MaterialCommunityIcons', name });
 
 export const invitationTiles: HomeTile[] = [
   { label: 'Invitados', key: 'invitados', route: 'invitations-top-tab', icon: fa('user-plus'), color: 'colorIcon3' },

@@ -2,10 +2,11 @@ import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/
 
 import type { BottomTabParamList } from './navigationTypes';
 
-type StateLike = { index?: number; routes: { state?: StateLike }[] } | undefined;
+/** The bottom tabs' navigation state, as much of it as the swipe rule reads. */
+export type TabsStateLike = { index?: number; routes: { state?: { index?: number } }[] } | undefined;
 
 /** Swiping the drawer open is off while a screen lies over the focused tab's first screen. */
-export function swipeEnabledFor(tabs: StateLike): boolean {
+export function swipeEnabledFor(tabs: TabsStateLike): boolean {
   try {
     if (!tabs) return true;
     const stack = tabs.routes[tabs.index ?? 0]?.state;

@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigation, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '../platform/alert';
@@ -14,8 +14,11 @@ import {
   invitationTiles,
   serviceTiles,
   type AppPermission,
+  type FontAwesomeName,
   type HomeTile,
+  type TileRoute,
 } from './dashboardTiles';
+import type { HomeStackParamList } from './navigationTypes';
 import { colors, layoutTokens, textTokens } from '../core/theme';
 
 type GridParams = { permissions?: AppPermission[] };
@@ -28,8 +31,8 @@ const nativeRefusal: Refusal = (message) => showAlert(ATTENTION, message);
 const generalRefusal: Refusal = (message) => alertGeneral(ATTENTION, message);
 
 function useNavigateTo(permissions: AppPermission[], refuse: Refusal) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  return (key: string, route: string) => {
+  const navigation = useNavigation<NavigationProp<HomeStackParamList>>();
+  return (key: string, route: TileRoute) => {
     const outcome = gate(permissions, key);
     if (outcome.open) navigation.navigate(route);
     else refuse(outcome.message);
@@ -41,12 +44,12 @@ function TileIcon({ tile }: { tile: HomeTile }) {
     return <Image source={require('../../assets/novedades.jpg')} style={styles.tileImage} resizeMode="contain" />;
   }
   if (tile.icon.set === 'MaterialCommunityIcons') {
-    return <MaterialCommunityIcons name={tile.icon.name as never} size={28} color={colors.colorP1} />;
+    return <MaterialCommunityIcons name={tile.icon.name} size={28} color={colors.colorP1} />;
   }
-  return <FontAwesome name={tile.icon.name as never} size={26} color={colors.colorP1} />;
+  return <FontAwesome name={tile.icon.name} size={26} color={colors.colorP1} />;
 }
 
-function Grid({ tiles, navigateTo }: { tiles: HomeTile[]; navigateTo: (key: string, route: string) => void }) {
+function Grid({ tiles, navigateTo }: { tiles: HomeTile[]; navigateTo: (key: string, route: TileRoute) => void }) {
   return (
     <View style={styles.grid}>
       {tiles.map((tile) => (
@@ -61,10 +64,10 @@ function Grid({ tiles, navigateTo }: { tiles: HomeTile[]; navigateTo: (key: stri
   );
 }
 
-function Heading({ icon, text }: { icon: string; text: string }) {
+function Heading({ icon, text }: { icon: FontAwesomeName; text: string }) {
   return (
     <View style={styles.heading}>
-      <FontAwesome name={icon as never} size={18} color={colors.colorTextBold} />
+      <FontAwesome name={icon} size={18} color={colors.colorTextBold} />
       <Text style={styles.headingText}>{`\u00a0${text}`}</Text>
     </View>
   );

@@ -19,3 +19,8 @@ const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.colorP1 },
   title: { ...textTokens.fontRegular, ...textTokens.weightBold, color: colors.colorTextBold },
 });
+
+/** The route entry of a screen still to come: its fixed title, shown as its content. */
+export function pendingRoute(title: string) {
+  return { title, screen: pendingScreen(title) };
+}

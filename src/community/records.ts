@@ -1,0 +1,67 @@
+// The community records that travel between screens; members the server adds are kept.
+
+/** One incident of the resident. */
+export type Queja = { [member: string]: unknown };
+
+/** One common area, handed whole to the reservation screen. */
+export type CommonArea = {
+  id_espacio: number;
+  id_fraccionamiento: number;
+  nombre: string;
+  area_imagen?: string;
+  descripcion?: string;
+  minDate?: string;
+  maxDate?: string;
+  pausar?: unknown;
+  motivo?: string;
+  [member: string]: unknown;
+};
+
+/** One open poll; an assembly vote when `id_encuesta_tipo` is not 1. */
+export type Quiz = {
+  id_encuesta: number;
+  id_encuesta_tipo: number;
+  nombre: string;
+  descripcion?: string;
+  politicas?: string;
+  hasta?: string;
+  declinar?: unknown;
+  [member: string]: unknown;
+};
+
+/** The code of an assembly vote merged with its poll (the poll's members win). */
+export type CodeInfoRecord = Quiz & {
+  codigo: string | number;
+  estado?: number;
+  es_actual?: unknown;
+  id_encuesta_pregunta?: number;
+  pregunta?: string;
+  id_encuesta_pregunta_tipo?: number;
+};
+
+/** One gallery of a folder. */
+export type Galeria = { id_galeria: number; nombre: string; mes?: unknown; anio?: unknown; descripcion?: string; [member: string]: unknown };
+
+/** One of the house's current pictures, with the app's own "not seen yet" mark. */
+export type GaleriaImagen = {
+  id_galeria_imagen: number | string;
+  id_galeria: number | string;
+  id_carpeta: number | string;
+  nuevo?: boolean;
+  [member: string]: unknown;
+};
+
+/** One member of the community's staff. */
+export type Colaborador = {
+  departamento?: string;
+  nombres?: string;
+  apellidos?: string;
+  foto_url?: string;
+  activo?: unknown;
+  fecha_inicio?: string;
+  fecha_fin?: string;
+  posicion?: string;
+  turno?: string;
+  jornada?: string;
+  [member: string]: unknown;
+};

@@ -1,0 +1,60 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { Usuario } from '../core/records';
+import { pendingRoute, pendingScreen } from '../ui/PendingScreen';
+import { titleText, type RouteTable } from '../ui/routes';
+import type { CodeInfoRecord, Colaborador, CommonArea, Galeria, GaleriaImagen, Queja, Quiz } from './records';
+
+export type CommonAreasTabParamList = {
+  'common-areas': undefined;
+  'common-areas-reservation-list': undefined;
+};
+
+export type CommunityParamList = {
+  incidents: { nuevaQueja?: boolean } | undefined;
+  'new-incidents': undefined;
+  'incidents-detail': { quejaDetail: Queja };
+  'folders-list': undefined;
+  /** The folder's id; one that arrives as text is never loaded. */
+  documents: { folder: number | string };
+  pdf: { token: string; host: string; nombre: string };
+  'common-areas-top-tab': NavigatorScreenParams<CommonAreasTabParamList> | undefined;
+  'common-areas-reservations-add': { DataArea: CommonArea };
+  'quiz-list': undefined;
+  'quiz-info': { data: Quiz };
+  'code-list': { data: Quiz };
+  'code-info': { CodeInfo: CodeInfoRecord };
+  budgets: undefined;
+  'gallery-folders': undefined;
+  'gallery-images': { id_carpeta: number; nombre: string; currentImages: GaleriaImagen[]; nombreCarpeta?: string; reload?: boolean };
+  'gallery-presentation': { galeria: Galeria; user: Usuario; currentImages: GaleriaImagen[] };
+  'staff-list': undefined;
+  'data-sheet': { persona: Colaborador };
+};
+
+export const communityRoutes: RouteTable<CommunityParamList> = {
+  incidents: pendingRoute('Incidencias'),
+  'new-incidents': pendingRoute('Nueva incidencia'),
+  'incidents-detail': pendingRoute('Reporte incidencia'),
+  'folders-list': pendingRoute('Carpetas'),
+  documents: pendingRoute('Documentos'),
+  pdf: { title: (params) => titleText(params?.nombre), screen: pendingScreen('pdf') },
+  'common-areas-top-tab': pendingRoute('Áreas Comunes'),
+  'common-areas-reservations-add': {
+    title: (params) => titleText(params?.DataArea?.nombre),
+    screen: pendingScreen('common-areas-reservations-add'),
+  },
+  'quiz-list': pendingRoute('Encuestas'),
+  'quiz-info': { title: (params) => titleText(params?.data?.nombre), screen: pendingScreen('quiz-info') },
+  'code-list': { title: (params) => titleText(params?.data?.nombre), screen: pendingScreen('code-list') },
+  'code-info': {
+    title: (params) => `${titleText(params?.CodeInfo?.nombre)}: ${titleText(params?.CodeInfo?.codigo)}`,
+    screen: pendingScreen('code-info'),
+  },
+  budgets: pendingRoute('Presupuestos'),
+  'gallery-folders': pendingRoute('Carpeta galerías'),
+  'gallery-images': { title: (params) => titleText(params?.nombre), screen: pendingScreen('gallery-images') },
+  'gallery-presentation': { title: (params) => titleText(params?.galeria?.nombre), screen: pendingScreen('gallery-presentation') },
+  'staff-list': pendingRoute('Colaboradores'),
+  'data-sheet': pendingRoute('Ficha de colaborador'),
+};

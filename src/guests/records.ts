@@ -1,0 +1,67 @@
+import type { Usuario } from '../core/records';
+
+// The guest-access records that travel between screens; members the server adds are kept.
+
+/** One one-time invitation as the server lists it. */
+export type GuestInvitation = {
+  id_invitacion?: number;
+  nombre_invitado?: string;
+  telefono_invitado?: string;
+  fecha?: string;
+  entradas?: number | string;
+  entrada1?: string;
+  salida1?: string;
+  entrada2?: string;
+  salida2?: string;
+  [member: string]: unknown;
+};
+
+/** The invitation a confirmation works on: a picked contact or a whole past invitation. */
+export type InvitationRecord = GuestInvitation & { number?: string };
+
+/** One row of the agenda: a device contact or a local one. */
+export type AgendaEntry = { id: string; nombre: string; phone: string; type?: 'local' };
+
+/** A contact picked in the agenda for a new frequent visitor. */
+export type PickedContact = { id: string; nombre: string; numero: string; tipo: 1 | 2 | 3; user: Usuario };
+
+/** One guest of an event authorization. */
+export type AutorizacionInvitado = { id: number; nombre: string; id_entrada_manual?: unknown; [member: string]: unknown };
+
+/** An authorization as the edit screens receive it: `lista` parsed, `editable` added. */
+export type Autorizacion = {
+  id_entrada_autorizada: number;
+  nombre_evento: string;
+  fecha: string;
+  tipo: string;
+  lista: AutorizacionInvitado[];
+  editable: boolean;
+  [member: string]: unknown;
+};
+
+/** The body that creates an authorization; a restaurant order carries it without `lista`. */
+export type AutorizacionNueva = {
+  idInquilino: number;
+  tipo: number;
+  fecha: string;
+  nombre: string;
+  lista: { id: number; nombre: string }[];
+};
+
+/** One frequent visitor of the house, of any of the three types. */
+export type FrequentInvitation = {
+  id_frecuente_invitacion: number;
+  nombre: string;
+  telefono: string;
+  acceso?: string;
+  tipo: number | string;
+  familiar_parentesco?: string | null;
+  personal_tipo?: string;
+  horarios_dia?: string;
+  fecha_inicio?: string;
+  fecha_fin?: string;
+  [member: string]: unknown;
+};
+
+/** One resident of the house, as the residents reply lists it. */
+export type Inquilino = { id_inquilino: number; nombre: string; telefono: string; [member: string]: unknown };

@@ -1,0 +1,38 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import { pendingRoute } from '../ui/PendingScreen';
+import type { RouteTable } from '../ui/routes';
+import type { Pedido } from './PedidosContainer';
+import type { DiaCierreEntry, HorarioSemanalEntry, MenuHorario, MetodoPago, OpenedRestaurant, Plato } from './records';
+
+export type RestaurantsTabParamList = {
+  'restaurant-list': { reloadTarjeta?: boolean } | undefined;
+  'restaurant-orders': undefined;
+};
+
+/** The cart and the restaurant's rules, handed from the edit screen on to the confirmation. */
+export type OrderParams = {
+  pedido: Plato[];
+  costoServicio: number;
+  metodosPago: MetodoPago[];
+  politicasServicio: string;
+  horarioSemanal: HorarioSemanalEntry[];
+  diasCierre: DiaCierreEntry[];
+  horarios: MenuHorario[];
+};
+
+export type RestaurantsParamList = {
+  'restaurants-top-tab': NavigatorScreenParams<RestaurantsTabParamList> | undefined;
+  'restaurant-menu': { data: OpenedRestaurant; pedido?: Plato[] };
+  'restaurant-order-edit': OrderParams;
+  'restaurant-order-confirm': OrderParams & { totalPedido: number };
+  'restaurant-order-detail': { pedido: Pedido };
+};
+
+export const restaurantsRoutes: RouteTable<RestaurantsParamList> = {
+  'restaurants-top-tab': pendingRoute('Restaurantes'),
+  'restaurant-menu': pendingRoute('Menú'),
+  'restaurant-order-edit': pendingRoute('Detalle Pedido'),
+  'restaurant-order-confirm': pendingRoute('Confirmar Pedido'),
+  'restaurant-order-detail': pendingRoute('Detalle Pedido'),
+};
