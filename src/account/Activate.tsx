@@ -19,6 +19,7 @@ import { BusyButton } from '../ui/BusyButton';
 import { markActivationValidated } from './activationFlow';
 import { PasswordField } from './PasswordField';
 import { signInStyles } from './signInStyles';
+import { logError } from '../core/errors';
 
 type SendReply = { sended?: unknown; error?: unknown; message?: unknown };
 type ValidationReply = { validation?: unknown; error?: unknown; timeout?: unknown };
@@ -43,8 +44,6 @@ const RETURN_DELAY_MS = 300;
 const request = new Request();
 
 const attention = (message: string) => alertGeneral(ATTENTION, message, 'ENTENDIDO');
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : error);
 
 function appName(): string {
   return (config.appName ?? '').toLowerCase();
@@ -115,7 +114,7 @@ export function Activate() {
       }
       attention(NOT_REGISTERED);
     } catch (error) {
-      console.log('Error al solicitar el código', messageOf(error));
+      logError('Error al solicitar el código', error);
     } finally {
       busy.current.sending = false;
       setSending(false);
@@ -156,7 +155,7 @@ export function Activate() {
       const message = typeof status === 'number' ? VALIDATION_MESSAGES[status] : undefined;
       if (message) attention(message);
     } catch (error) {
-      console.log('Error al validar el código', messageOf(error));
+      logError('Error al validar el código', error);
     } finally {
       busy.current.validating = false;
       setValidating(false);
@@ -170,7 +169,7 @@ export function Activate() {
     try {
       await request.post('/android/activatecode/send', { telefono: numberSent, appName: appName() });
     } catch (error) {
-      console.log('Error al reenviar el código', messageOf(error));
+      logError('Error al reenviar el código', error);
     } finally {
       busy.current.resending = false;
       setResending(false);

@@ -20,6 +20,7 @@ import { BusyButton } from '../ui/BusyButton';
 import { decimalText, setSession } from './session';
 import { PasswordField } from './PasswordField';
 import { signInStyles } from './signInStyles';
+import { logError } from '../core/errors';
 
 type LoginReply = { user?: unknown };
 
@@ -71,7 +72,7 @@ export function Login() {
           setActivated(false);
         }
       })
-      .catch((error) => console.log('Error al leer la activación', error instanceof Error ? error.message : error));
+      .catch((error) => logError('Error al leer la activación', error));
     return () => {
       current = false;
     };
@@ -111,7 +112,7 @@ export function Login() {
       await setSession(user);
       accepted = user;
     } catch (error) {
-      console.log('Error al iniciar sesión', error instanceof Error ? error.message : error);
+      logError('Error al iniciar sesión', error);
     } finally {
       setLoading(false);
     }

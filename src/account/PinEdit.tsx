@@ -13,6 +13,7 @@ import { Text, TextInput } from '../ui/Text';
 import { ViewSignal } from '../ui/ViewSignal';
 import { BusyButton } from '../ui/BusyButton';
 import { hasStoredPin, storePin } from './pinProtection';
+import { describeError, logError } from '../core/errors';
 
 const CODE_LENGTH = 4;
 const PASSWORD_MAX = 16;
@@ -58,7 +59,7 @@ export function PinEdit() {
       .then((stored) => {
         if (active && !stored) setPasswordShown(false);
       })
-      .catch((error) => console.log('Error al leer el PIN guardado', error instanceof Error ? error.message : error));
+      .catch((error) => logError('Error al leer el PIN guardado', error));
     return () => {
       active = false;
     };
@@ -88,7 +89,7 @@ export function PinEdit() {
         setMessage(NO_MATCH);
       }
     } catch (error) {
-      console.log('Error al comparar los códigos', error instanceof Error ? error.message : error);
+      logError('Error al comparar los códigos', error);
     }
   };
 
@@ -103,7 +104,7 @@ export function PinEdit() {
       await storePin(first);
       return true;
     } catch (error) {
-      const text = error instanceof Error ? error.message : String(error);
+      const text = describeError(error);
       console.log('Error al guardar el PIN', text);
       setMessage(text);
       return false;
@@ -137,7 +138,7 @@ export function PinEdit() {
         else setMessage(WRONG_PASSWORD);
       }
     } catch (error) {
-      console.log('Error al configurar el PIN', error instanceof Error ? error.message : error);
+      logError('Error al configurar el PIN', error);
     } finally {
       busyRef.current = false;
       setBusy(false);

@@ -13,6 +13,7 @@ import { alertGeneral } from '../ui/alertGeneral';
 import { NO_INTERNET_LATER } from '../ui/messages';
 import { Text } from '../ui/Text';
 import { BusyButton } from '../ui/BusyButton';
+import { logError } from '../core/errors';
 
 type RecoverReply = { seted?: unknown };
 
@@ -55,7 +56,7 @@ export function Recover() {
       }
       alertGeneral(REFUSED_TITLE, REFUSED_MESSAGE, 'ENTENDIDO');
     } catch (error) {
-      console.log('Error al recuperar la contraseña', error instanceof Error ? error.message : error);
+      logError('Error al recuperar la contraseña', error);
     } finally {
       busy.current = false;
       setLoading(false);

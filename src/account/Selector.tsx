@@ -23,6 +23,7 @@ import { ViewSignal } from '../ui/ViewSignal';
 import { BusyButton } from '../ui/BusyButton';
 import { getResidentEstatus } from './session';
 import { changedUser, findHouse, housesOf, isResidentReply, type SelectorReply } from './houseChange';
+import { logError } from '../core/errors';
 
 const TRY_AGAIN = 'inténtelo de nuevo';
 
@@ -101,7 +102,7 @@ export function Selector() {
       const current = await storage.getItem(StorageKeys.usuario);
       if (current !== null && readUser(current)) await storage.setItem(StorageKeys.usuario, current);
     } catch (error) {
-      console.log('Error al cargar las viviendas', error instanceof Error ? error.message : error);
+      logError('Error al cargar las viviendas', error);
     }
   }, []);
 
@@ -116,7 +117,7 @@ export function Selector() {
       setSelected(houseIdFrom(vivienda));
       await loadCountries();
     } catch (error) {
-      console.log('Error al cargar la configuración', error instanceof Error ? error.message : error);
+      logError('Error al cargar la configuración', error);
     } finally {
       setLoading(false);
     }
@@ -169,7 +170,7 @@ export function Selector() {
       await getResidentEstatus(next.id_inquilino);
       changed = next;
     } catch (error) {
-      console.log('Error al cambiar de vivienda', error instanceof Error ? error.message : error);
+      logError('Error al cambiar de vivienda', error);
     } finally {
       busyRef.current = false;
       setBusy(false);

@@ -14,6 +14,7 @@ import { LoadingView } from '../ui/LoadingView';
 import { ATTENTION, NO_INTERNET_LATER } from '../ui/messages';
 import { Text } from '../ui/Text';
 import { ViewSignal } from '../ui/ViewSignal';
+import { logError } from '../core/errors';
 
 /** The resident's data as `/android/inquilino/info` gives it under `user`. */
 export type InquilinoInfo = {
@@ -74,7 +75,7 @@ export function Settings() {
       const user = !isFailure(reply) && isRecord(reply) && !reply.error ? reply.user : undefined;
       setInfo(isRecord(user) ? (user as InquilinoInfo) : null);
     } catch (error) {
-      console.log('Error al cargar los datos del residente', error instanceof Error ? error.message : error);
+      logError('Error al cargar los datos del residente', error);
     } finally {
       setLoading(false);
     }
@@ -101,7 +102,7 @@ export function Settings() {
       alertGeneral('', 'Cuenta eliminada correctamente.', 'ok');
       await logout();
     } catch (error) {
-      console.log('Error al eliminar la cuenta del dispositivo', error instanceof Error ? error.message : error);
+      logError('Error al eliminar la cuenta del dispositivo', error);
     }
   };
 
@@ -128,7 +129,7 @@ export function Settings() {
       const user = await storage.getItem(StorageKeys.usuario);
       alertGeneral('', `${baseUrl} \n v.${config.version} \n User: ${user}`, 'ok');
     } catch (error) {
-      console.log('Error al leer el usuario guardado', error instanceof Error ? error.message : error);
+      logError('Error al leer el usuario guardado', error);
     }
   };
 

@@ -2,6 +2,7 @@ import { storage } from '../platform/storage';
 import { defaultPais, isRecord, type Usuario } from '../core/records';
 import Request, { isFailure } from '../core/request';
 import { StorageKeys } from '../core/storageKeys';
+import { logError } from '../core/errors';
 
 const request = new Request();
 
@@ -29,12 +30,8 @@ export async function getResidentEstatus(idInquilino: unknown): Promise<void> {
     const enabled = status !== undefined && status !== null && status !== 0 && status !== '' && status !== false;
     await storage.setItem(StorageKeys.residenteStatus, enabled ? String(status) : '0');
   } catch (error) {
-    console.log('Error al obtener el estatus del residente', error);
+    logError('Error al obtener el estatus del residente', error);
   }
-}
-
-function messageOf(error: unknown): unknown {
-  return error instanceof Error ? error.message : error;
 }
 
 /** Caches the community's emergency numbers; any failure keeps the cache as it was. */
@@ -47,7 +44,7 @@ export async function getEmergencyTelephones(user: Usuario): Promise<void> {
     if (isFailure(reply) || !isRecord(reply) || reply.error || !Array.isArray(reply.telephones)) return;
     await storage.setItem(StorageKeys.emergencyTelephones, JSON.stringify(reply.telephones));
   } catch (error) {
-    console.log('Error al obtener los teléfonos de emergencia', messageOf(error));
+    logError('Error al obtener los teléfonos de emergencia', error);
   }
 }
 

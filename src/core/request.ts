@@ -1,4 +1,5 @@
 import { config } from '../platform/config';
+import { describeError } from './errors';
 
 export const NO_ANSWER_MESSAGE = 'Ups! Parace que no tiene conexión a internet.';
 const NO_TEXT_MESSAGE = 'Error de conexión';
@@ -51,11 +52,6 @@ function jsonHeaders(): [string, string][] {
   ];
 }
 
-function messageOf(error: unknown): string | undefined {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : undefined;
-}
-
 // The browser encodes a form into a body whose type carries the boundary; the
 // native transport does that itself from a plain "multipart/form-data".
 async function multipartBody(form: FormData): Promise<{ body: BodyInit; type: string }> {
@@ -106,7 +102,7 @@ export default class Request {
       const text = await response.text();
       return JSON.parse(text) as T;
     } catch (error) {
-      return errorForm(messageOf(error));
+      return errorForm(describeError(error));
     }
   }
 

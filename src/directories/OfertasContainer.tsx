@@ -8,6 +8,7 @@ import Request, { isFailure } from '../core/request';
 import { useAuth, type Auth } from '../core/session';
 import { StorageKeys } from '../core/storageKeys';
 import { useLatest } from '../core/useLatest';
+import { logError } from '../core/errors';
 
 export type Permisos = { current: boolean; confirmarOfertas: boolean };
 
@@ -70,7 +71,7 @@ export function OfertasContainer({ children }: { children?: ReactNode }) {
       if (!reply || isFailure(reply) || !isRecord(reply) || reply.empty) return;
       setNewOfertas(await checkNewOfertasDate(reply.latest_update));
     } catch (error) {
-      console.log('Ofertas Get Error: ', error);
+      logError('Ofertas Get Error: ', error);
     }
   }, [authRef]);
 
@@ -82,7 +83,7 @@ export function OfertasContainer({ children }: { children?: ReactNode }) {
         const allowed = value === PERMITIDO;
         if (mounted && !consentTouched.current) setPermisosState({ current: allowed, confirmarOfertas: allowed });
       })
-      .catch((error) => console.log('Permisos Get Error: ', error));
+      .catch((error) => logError('Permisos Get Error: ', error));
     checkOfertasUpdate();
 
     let previous = currentAppState();
@@ -100,7 +101,7 @@ export function OfertasContainer({ children }: { children?: ReactNode }) {
     setNewOfertas(false);
     storage
       .setItem(StorageKeys.ofertasReadDate, new Date().toISOString())
-      .catch((error) => console.log('OfertasRead Error: ', error));
+      .catch((error) => logError('OfertasRead Error: ', error));
   }, []);
 
   const setPermisos = useCallback((allowed: boolean) => {
@@ -111,7 +112,7 @@ export function OfertasContainer({ children }: { children?: ReactNode }) {
     const write = allowed
       ? storage.setItem(StorageKeys.permisoTienda, PERMITIDO)
       : storage.removeItem(StorageKeys.permisoTienda);
-    write.catch((error) => console.log('Permisos Changed Error: ', error));
+    write.catch((error) => logError('Permisos Changed Error: ', error));
   }, []);
 
   const setConfirmarOfertas = useCallback((ticked: boolean) => {

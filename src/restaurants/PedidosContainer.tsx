@@ -7,6 +7,7 @@ import { useAuth, type Auth } from '../core/session';
 import { Socket } from '../core/socket';
 import { useLatest } from '../core/useLatest';
 import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
+import { logError } from '../core/errors';
 
 /** One placed order as the server lists it. */
 export type Pedido = {
@@ -98,7 +99,7 @@ export function PedidosContainer({ children }: { children?: ReactNode }) {
           }
         }
       } catch (error) {
-        console.log('Error al cargar pedidos', error);
+        logError('Error al cargar pedidos', error);
         result = [];
       }
       setPedidos(result);

@@ -14,6 +14,7 @@ import { SessionProvider, useAuth, type Auth } from '../core/session';
 import { StorageKeys } from '../core/storageKeys';
 import { colors } from '../core/theme';
 import { fetchTutorials } from './tutorialsFetch';
+import { logError } from '../core/errors';
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -30,7 +31,7 @@ async function restoreSession(): Promise<Auth> {
     const user = await readStoredRecord<Usuario>(StorageKeys.usuario);
     return user ? { user } : null;
   } catch (error) {
-    console.log('Error al leer la sesión', error);
+    logError('Error al leer la sesión', error);
     return null;
   }
 }

@@ -19,6 +19,7 @@ import { swipeEnabledFor, tabBarVisible } from './frameRules';
 import { HomeStack } from './HomeStack';
 import type { BottomTabParamList, DrawerParamList } from './navigationTypes';
 import { colors } from '../core/theme';
+import { logError } from '../core/errors';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
@@ -37,7 +38,7 @@ export function AppBottomTab({ navigation }: Props) {
     };
     const removeReceived = addReceivedListener(open);
     const removeResponse = addResponseListener(open);
-    cancelAllScheduled().catch((error) => console.log('Error al cancelar notificaciones', error));
+    cancelAllScheduled().catch((error) => logError('Error al cancelar notificaciones', error));
     return () => {
       removeReceived();
       removeResponse();

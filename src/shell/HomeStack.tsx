@@ -18,6 +18,7 @@ import { parseStored } from '../core/records';
 import { StorageKeys } from '../core/storageKeys';
 import { tabStackFirstScreenOptions } from '../ui/tabStackHeader';
 import { useCurrentHouse } from '../core/useCurrentHouse';
+import { logError } from '../core/errors';
 
 const Stack = createStackNavigator<HomeStackParamList>();
 
@@ -123,7 +124,7 @@ export function HomeStack({ navigation }: Props) {
         await storage.setItem(StorageKeys.firstLogin, 'true');
         if (active) navigation.navigate('pin-edit');
       } catch (error) {
-        console.log('Error al revisar el primer ingreso', error);
+        logError('Error al revisar el primer ingreso', error);
       }
     })();
     return () => {

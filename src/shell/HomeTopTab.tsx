@@ -15,6 +15,7 @@ import { useAuth } from '../core/session';
 import type { HomeStackParamList } from './navigationTypes';
 import { colors, layoutTokens } from '../core/theme';
 import { topTabOptions } from '../ui/topTabOptions';
+import { logError } from '../core/errors';
 
 const TopTab = createMaterialTopTabNavigator();
 const request = new Request();
@@ -53,7 +54,7 @@ export function HomeTopTab() {
       });
       if (!isTimeout(reply) && !isFailure(reply) && !(isRecord(reply) && reply.empty)) list = permissionList(reply);
     } catch (error) {
-      console.log('Error al cargar los permisos', error);
+      logError('Error al cargar los permisos', error);
     }
     // Only the newest load is shown: the list is always the current house's.
     if (id !== lastLoad.current) return;

@@ -9,6 +9,7 @@ import { listHeadingStyles as headings } from '../ui/listHeadingStyles';
 import { LoadingView } from '../ui/LoadingView';
 import { Text } from '../ui/Text';
 import { readTutorials, TutorialVideo, type TutorialEntry } from '../ui/Tutorial';
+import { logError } from '../core/errors';
 
 /**
  * Which entries open a heading. An entry starts one when its title differs from
@@ -56,7 +57,7 @@ export function Tutoriales() {
     try {
       found = await readTutorials();
     } catch (error) {
-      console.log('Error al leer los tutoriales', error);
+      logError('Error al leer los tutoriales', error);
     } finally {
       if (mounted.current) setEntries(found);
     }

@@ -1,6 +1,7 @@
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 
 import type { BottomTabParamList } from './navigationTypes';
+import { logError } from '../core/errors';
 
 /** The bottom tabs' navigation state, as much of it as the swipe rule reads. */
 export type TabsStateLike = { index?: number; routes: { state?: { index?: number } }[] } | undefined;
@@ -12,7 +13,7 @@ export function swipeEnabledFor(tabs: TabsStateLike): boolean {
     const stack = tabs.routes[tabs.index ?? 0]?.state;
     return !(stack && (stack.index ?? 0) > 0);
   } catch (error) {
-    console.log('Error al leer la navegación', error);
+    logError('Error al leer la navegación', error);
     return true;
   }
 }
@@ -25,7 +26,7 @@ export function tabBarVisible(route: RouteProp<BottomTabParamList>): boolean {
     const focused = getFocusedRouteNameFromRoute(route);
     return focused === undefined || FIRST_SCREENS.includes(focused);
   } catch (error) {
-    console.log('Error al leer la navegación', error);
+    logError('Error al leer la navegación', error);
     return true;
   }
 }

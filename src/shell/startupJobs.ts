@@ -7,6 +7,7 @@ import { storage } from '../platform/storage';
 import { isRecord, parseStored, readStoredRecord, type Usuario } from '../core/records';
 import Request, { isFailure } from '../core/request';
 import { StorageKeys } from '../core/storageKeys';
+import { logError } from '../core/errors';
 
 const request = new Request();
 
@@ -24,7 +25,7 @@ export async function checkNewVersion(): Promise<void> {
       [{ text: 'Actualizar ahora', onPress: () => openURL(huawei ? config.appGalleryURL : config.playStoreURL) }],
     );
   } catch (error) {
-    console.log('Error al revisar la versión', error);
+    logError('Error al revisar la versión', error);
   }
 }
 
@@ -45,7 +46,7 @@ export async function register(currentUser: () => Usuario | undefined): Promise<
       appName: (config.appName ?? '').toLowerCase(),
     });
   } catch (error) {
-    console.log('Error al registrar las notificaciones', error);
+    logError('Error al registrar las notificaciones', error);
   }
 }
 
@@ -67,6 +68,6 @@ export async function analizeHouses(logout: () => Promise<void> | null): Promise
       await logout();
     }
   } catch (error) {
-    console.log('Error al revisar las viviendas', error);
+    logError('Error al revisar las viviendas', error);
   }
 }

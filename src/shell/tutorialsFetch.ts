@@ -1,6 +1,7 @@
 import { storage } from '../platform/storage';
 import Request from '../core/request';
 import { StorageKeys } from '../core/storageKeys';
+import { logError } from '../core/errors';
 
 const request = new Request();
 
@@ -10,6 +11,6 @@ export async function fetchTutorials(): Promise<void> {
     const reply = await request.get<unknown>('/android/tutoriales/obtener');
     if (Array.isArray(reply)) await storage.setItem(StorageKeys.tutoriales, JSON.stringify(reply));
   } catch (error) {
-    console.log('Error al guardar tutoriales', error);
+    logError('Error al guardar tutoriales', error);
   }
 }

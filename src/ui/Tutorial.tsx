@@ -15,6 +15,7 @@ import { colors, layoutTokens, textTokens } from '../core/theme';
 import { useLatest } from '../core/useLatest';
 import { ATTENTION } from './messages';
 import { Text } from './Text';
+import { logError } from '../core/errors';
 
 /** One video of the server's tutorial list. */
 export type TutorialEntry = {
@@ -91,7 +92,7 @@ export function Tutorial({ routeName, hideClosePreview }: TutorialProps) {
       .then((found) => {
         if (active) setEntry(found);
       })
-      .catch((error) => console.log('Error al leer los tutoriales', error));
+      .catch((error) => logError('Error al leer los tutoriales', error));
     return () => {
       active = false;
     };
@@ -148,7 +149,7 @@ export function TutorialPreview({
           text: 'Entendido',
           onPress: () => {
             rememberClosed(routeName)
-              .catch((error) => console.log('Error al guardar el tutorial cerrado', error))
+              .catch((error) => logError('Error al guardar el tutorial cerrado', error))
               .finally(closeTutorialPreview);
           },
         },
