@@ -20,6 +20,7 @@ import { markActivationValidated } from './activationFlow';
 import { PasswordField } from './PasswordField';
 import { signInStyles } from './signInStyles';
 import { logError } from '../core/errors';
+import { useBusyAction } from '../core/useBusyAction';
 
 type SendReply = { sended?: unknown; error?: unknown; message?: unknown };
 type ValidationReply = { validation?: unknown; error?: unknown; timeout?: unknown };
@@ -59,17 +60,12 @@ export function Activate() {
   const [repeated, setRepeated] = useState('');
   const [code, setCode] = useState('');
   const [numberSent, setNumberSent] = useState('');
-  const [sending, setSending] = useState(false);
-  const [validating, setValidating] = useState(false);
-  const [resending, setResending] = useState(false);
   const [hidden, setHidden] = useState(true);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [done, setDone] = useState(false);
   const phoneRef = useRef<PhoneFieldHandle>(null);
   const passwordRef = useRef<ComponentRef<typeof TextInput>>(null);
   const repeatRef = useRef<ComponentRef<typeof TextInput>>(null);
-  // Presses can land before a busy render does.
-  const busy = useRef({ sending: false, validating: false, resending: false });
   const returnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   // One-way until the code is validated: no back arrow, no back key, no other removal.
@@ -82,8 +78,7 @@ export function Activate() {
     [],
   );
 
-  const _sendMessage = async () => {
-    if (busy.current.sending) return;
+  const { busy: sending, run: _sendMessage } = useBusyAction(async () => {
     const field = phoneRef.current;
     if (!field || !field.isValidNumber()) {
       attention(INVALID_PHONE);
@@ -97,8 +92,6 @@ export function Activate() {
       attention(PASSWORDS_DIFFER);
       return;
     }
-    busy.current.sending = true;
-    setSending(true);
     try {
       const telefono = field.getValue();
       const reply = await request.post<SendReply>('/android/activatecode/send', { telefono, appName: appName() });
@@ -115,16 +108,10 @@ export function Activate() {
       attention(NOT_REGISTERED);
     } catch (error) {
       logError('Error al solicitar el código', error);
-    } finally {
-      busy.current.sending = false;
-      setSending(false);
     }
-  };
+  });
 
-  const _handleValidate = async () => {
-    if (busy.current.validating) return;
-    busy.current.validating = true;
-    setValidating(true);
+  const { busy: validating, run: _handleValidate } = useBusyAction(async () => {
     try {
       if (code.length !== CODE_LENGTH || password.length < MIN_PASSWORD) {
         attention(WRONG_CODE_LENGTH);
@@ -156,25 +143,16 @@ export function Activate() {
       if (message) attention(message);
     } catch (error) {
       logError('Error al validar el código', error);
-    } finally {
-      busy.current.validating = false;
-      setValidating(false);
     }
-  };
+  });
 
-  const _reSendMessage = async () => {
-    if (busy.current.resending) return;
-    busy.current.resending = true;
-    setResending(true);
+  const { busy: resending, run: _reSendMessage } = useBusyAction(async () => {
     try {
       await request.post('/android/activatecode/send', { telefono: numberSent, appName: appName() });
     } catch (error) {
       logError('Error al reenviar el código', error);
-    } finally {
-      busy.current.resending = false;
-      setResending(false);
     }
-  };
+  });
 
   const onSelectCountry = (selected: string) => {
     phoneRef.current?.selectCountry(selected.toLowerCase());

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreens } from '../../test/jest/renderScreen';
 import { stored } from '../../test/jest/session';
@@ -135,6 +135,19 @@ describe('login submission', () => {
     await waitFor(() => expect(screen.queryByText('Ingresar')).toBeNull());
     expect(screen.getByRole('button', { name: 'Ingresar' })).toBeEnabled();
     expect(await screen.findByText('sesión: Ana Torres')).toBeTruthy();
+  });
+
+  it('sends one login for a second press while the submission runs', async () => {
+    server.fail('POST', LOGIN, { mode: 'slow', delayMs: 300 });
+    await renderActivated();
+    fireEvent.changeText(passwordField(), DEMO.password);
+    act(() => {
+      submit();
+      submit();
+    });
+    submit();
+    expect(await screen.findByText('sesión: Ana Torres')).toBeTruthy();
+    expect(server.requests(LOGIN)).toHaveLength(1);
   });
 
   it('keeps a stored country on a later login', async () => {

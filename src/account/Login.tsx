@@ -21,6 +21,8 @@ import { decimalText, setSession } from './session';
 import { PasswordField } from './PasswordField';
 import { signInStyles } from './signInStyles';
 import { logError } from '../core/errors';
+import { useBusyAction } from '../core/useBusyAction';
+import { useLatestLoad } from '../core/useLatestLoad';
 
 type LoginReply = { user?: unknown };
 
@@ -45,7 +47,6 @@ export function Login() {
   const [country, setCountry] = useState('MX');
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
-  const [loading, setLoading] = useState(false);
   const [activated, setActivated] = useState(true);
   const [hidden, setHidden] = useState(true);
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -57,11 +58,12 @@ export function Login() {
   const passwordRef = useRef<ComponentRef<typeof TextInput>>(null);
 
   // Coming back from the activation or the recovery must show the right variant at once.
+  const begin = useLatestLoad();
   const _checkActivate = useCallback(() => {
-    let current = true;
+    const isCurrent = begin();
     readStoredRecord<ActivePhone>(StorageKeys.activePhone)
       .then((record) => {
-        if (!current) return;
+        if (!isCurrent()) return;
         if (record && record.active === true) {
           setActivePhone(record);
           setPhone(typeof record.phone === 'string' ? record.phone : '');
@@ -73,15 +75,11 @@ export function Login() {
         }
       })
       .catch((error) => logError('Error al leer la activación', error));
-    return () => {
-      current = false;
-    };
-  }, []);
+  }, [begin]);
   useFocusEffect(_checkActivate);
 
-  const _handleSubmit = async () => {
-    setLoading(true);
-    let accepted: Usuario | null = null;
+  // The button stays pressable while a submission runs; a second press starts nothing.
+  const { busy: loading, run: _handleSubmit } = useBusyAction(async () => {
     try {
       const number = phoneRef.current?.getValue() ?? '';
       // A device signs in only the number activated on it; without a record there is none.
@@ -110,14 +108,11 @@ export function Login() {
         return;
       }
       await setSession(user);
-      accepted = user;
+      return () => login(user);
     } catch (error) {
       logError('Error al iniciar sesión', error);
-    } finally {
-      setLoading(false);
     }
-    if (accepted) login(accepted);
-  };
+  });
 
   const onSelectCountry = (code: string) => {
     phoneRef.current?.selectCountry(code.toLowerCase());

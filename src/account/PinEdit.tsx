@@ -14,6 +14,8 @@ import { ViewSignal } from '../ui/ViewSignal';
 import { BusyButton } from '../ui/BusyButton';
 import { hasStoredPin, storePin } from './pinProtection';
 import { describeError, logError } from '../core/errors';
+import { useBusyAction } from '../core/useBusyAction';
+import { useLatestLoad } from '../core/useLatestLoad';
 
 const CODE_LENGTH = 4;
 const PASSWORD_MAX = 16;
@@ -44,26 +46,22 @@ export function PinEdit() {
   const [password, setPassword] = useState('');
   const [masked, setMasked] = useState(true);
   const [passwordShown, setPasswordShown] = useState(true);
-  const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState('');
 
   // Handlers run after awaits: they read the latest state, not that of the render that started them.
   const latest = useLatest({ code, confirmation, matched, password, passwordShown });
-  const busyRef = useRef(false);
   const confirmationField = useRef<PinCodeFieldHandle>(null);
   const passwordInput = useRef<ComponentRef<typeof TextInput>>(null);
 
+  const begin = useLatestLoad();
   useEffect(() => {
-    let active = true;
+    const isCurrent = begin();
     hasStoredPin()
       .then((stored) => {
-        if (active && !stored) setPasswordShown(false);
+        if (isCurrent() && !stored) setPasswordShown(false);
       })
       .catch((error) => logError('Error al leer el PIN guardado', error));
-    return () => {
-      active = false;
-    };
-  }, []);
+  }, [begin]);
 
   const onCodeComplete = () => {
     setConfirmation('');
@@ -111,14 +109,11 @@ export function PinEdit() {
     }
   };
 
-  const _handleSubmit = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
+  const { busy, run: _handleSubmit } = useBusyAction(async () => {
     let saved = false;
     try {
       const stored = await hasStoredPin();
       setMessage('');
-      setBusy(true);
       const { code: first, confirmation: second, matched: isMatch, password: typedPassword } = latest.current;
       if (!isMatch || first === '') {
         setMessage(NO_MATCH);
@@ -139,12 +134,9 @@ export function PinEdit() {
       }
     } catch (error) {
       logError('Error al configurar el PIN', error);
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
     }
-    if (saved && navigation.canGoBack()) navigation.goBack();
-  };
+    if (saved) return () => navigation.canGoBack() && navigation.goBack();
+  });
 
   return (
     <ViewSignal>

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { storage } from '../platform/storage';
@@ -14,6 +13,7 @@ import { NO_INTERNET_LATER } from '../ui/messages';
 import { Text } from '../ui/Text';
 import { BusyButton } from '../ui/BusyButton';
 import { logError } from '../core/errors';
+import { useBusyAction } from '../core/useBusyAction';
 
 type RecoverReply = { seted?: unknown };
 
@@ -25,15 +25,7 @@ const request = new Request();
 /** Undoes the device's activation so that the resident activates it again with a new password. */
 export function Recover() {
   const navigation = useNavigation<StackNavigationProp<AuthStackParamList, 'recover'>>();
-  const [loading, setLoading] = useState(false);
-  // Guards against a second press landing before the disabled button renders.
-  const busy = useRef(false);
-
-  const recover = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setLoading(true);
-    let accepted = false;
+  const { busy: loading, run: recover } = useBusyAction(async () => {
     try {
       const activePhone = await readStoredRecord<ActivePhone>(StorageKeys.activePhone);
       const telefono = activePhone && typeof activePhone.telefono === 'string' ? activePhone.telefono : '';
@@ -51,18 +43,13 @@ export function Recover() {
         await storage.removeItem(StorageKeys.activePhone);
         await storage.removeItem(StorageKeys.firstLogin);
         await storage.removeItem(StorageKeys.pin);
-        accepted = true;
-        return;
+        return () => navigation.popTo('login');
       }
       alertGeneral(REFUSED_TITLE, REFUSED_MESSAGE, 'ENTENDIDO');
     } catch (error) {
       logError('Error al recuperar la contraseña', error);
-    } finally {
-      busy.current = false;
-      setLoading(false);
-      if (accepted) navigation.popTo('login');
     }
-  };
+  });
 
   return (
     <View style={styles.container}>

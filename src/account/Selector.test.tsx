@@ -247,6 +247,18 @@ describe('house change', () => {
     expect(user).toEqual({ ...changedDemoUser(202), viviendas: session.viviendas });
   });
 
+  it('changes the house once for two presses in the same frame', async () => {
+    await openSelector();
+    chooseOption(picker(), 'Nogal - B-3');
+    act(() => {
+      fireEvent.press(accept());
+      fireEvent.press(accept());
+    });
+    expect(await screen.findByText('sesión 502 en 202')).toBeTruthy();
+    expect(server.requests(SELECTOR)).toHaveLength(1);
+    expect(server.requests('/android/get/resident_permissions')).toHaveLength(1);
+  });
+
   it('shows the disabled button with a spinner while the change runs', async () => {
     server.fail('POST', SELECTOR, { mode: 'slow', delayMs: 400 });
     await openSelector();

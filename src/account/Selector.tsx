@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { useOfertas } from '../directories';
@@ -24,6 +24,7 @@ import { BusyButton } from '../ui/BusyButton';
 import { getResidentEstatus } from './session';
 import { changedUser, findHouse, housesOf, isResidentReply, type SelectorReply } from './houseChange';
 import { logError } from '../core/errors';
+import { useBusyAction } from '../core/useBusyAction';
 
 const TRY_AGAIN = 'inténtelo de nuevo';
 
@@ -62,8 +63,6 @@ export function Selector() {
   const sessionUser = useLatest(auth?.user);
 
   const [loading, setLoading] = useState(true);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
   const [storedUser, setStoredUser] = useState<Usuario | null>(null);
   const storedUserRef = useLatest(storedUser);
   const [selected, setSelected] = useState(0);
@@ -128,11 +127,7 @@ export function Selector() {
     load();
   }, [load]);
 
-  const _handleSubmit = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    let changed: Usuario | null = null;
+  const { busy, run: _handleSubmit } = useBusyAction(async () => {
     try {
       const pin = await storage.getItem(StorageKeys.pin);
       if (pin === null) {
@@ -168,18 +163,15 @@ export function Selector() {
       await storage.setItem(StorageKeys.usuario, JSON.stringify(next));
       await storage.removeItem(StorageKeys.emergencyTelephonesDate);
       await getResidentEstatus(next.id_inquilino);
-      changed = next;
+      // Once not busy: the new house for the whole app, and back to where the resident came from.
+      return () => {
+        changeHouse(next);
+        if (navigation.canGoBack()) navigation.goBack();
+      };
     } catch (error) {
       logError('Error al cambiar de vivienda', error);
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
     }
-    if (changed) {
-      changeHouse(changed);
-      if (navigation.canGoBack()) navigation.goBack();
-    }
-  };
+  });
 
   return (
     <ViewSignal functionReload={load}>

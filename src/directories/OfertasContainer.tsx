@@ -9,6 +9,7 @@ import { useAuth, type Auth } from '../core/session';
 import { StorageKeys } from '../core/storageKeys';
 import { useLatest } from '../core/useLatest';
 import { logError } from '../core/errors';
+import { useLatestLoad } from '../core/useLatestLoad';
 
 export type Permisos = { current: boolean; confirmarOfertas: boolean };
 
@@ -75,13 +76,14 @@ export function OfertasContainer({ children }: { children?: ReactNode }) {
     }
   }, [authRef]);
 
+  const begin = useLatestLoad();
   useEffect(() => {
-    let mounted = true;
+    const isCurrent = begin();
     storage
       .getItem(StorageKeys.permisoTienda)
       .then((value) => {
         const allowed = value === PERMITIDO;
-        if (mounted && !consentTouched.current) setPermisosState({ current: allowed, confirmarOfertas: allowed });
+        if (isCurrent() && !consentTouched.current) setPermisosState({ current: allowed, confirmarOfertas: allowed });
       })
       .catch((error) => logError('Permisos Get Error: ', error));
     checkOfertasUpdate();
@@ -91,11 +93,8 @@ export function OfertasContainer({ children }: { children?: ReactNode }) {
       if ((previous === 'inactive' || previous === 'background') && next === 'active') checkOfertasUpdate();
       previous = next;
     });
-    return () => {
-      mounted = false;
-      unsubscribe();
-    };
-  }, [checkOfertasUpdate]);
+    return unsubscribe;
+  }, [checkOfertasUpdate, begin]);
 
   const onOfertasChecked = useCallback(() => {
     setNewOfertas(false);

@@ -13,6 +13,7 @@ import { useAuth } from '../core/session';
 import { Socket } from '../core/socket';
 import { analizeHouses, checkNewVersion, register } from './startupJobs';
 import { useLatest } from '../core/useLatest';
+import { useLatestLoad } from '../core/useLatestLoad';
 
 const Tutoriales = lazyScreen(() => import('./Tutoriales').then((m) => m.Tutoriales));
 
@@ -65,14 +66,16 @@ export function AppNavigation() {
     [handlers],
   );
 
+  // A newer session value supersedes a run still waiting on its jobs.
+  const begin = useLatestLoad();
   useEffect(() => {
+    const isCurrent = begin();
     const user = auth?.user;
     if (!user) return;
-    let stale = false;
     (async () => {
       await checkNewVersion();
       await register(() => authRef.current?.user ?? undefined);
-      if (stale) return;
+      if (!isCurrent()) return;
       if (handlersOn.current) {
         Socket.emit('action', announcement(user));
         return;
@@ -84,10 +87,7 @@ export function AppNavigation() {
       Socket.on('changeUserOnWeb', handlers.changeUserOnWeb);
       Socket.on('loadHouses', handlers.loadHouses);
     })();
-    return () => {
-      stale = true;
-    };
-  }, [auth, authRef, handlers]);
+  }, [auth, authRef, handlers, begin]);
 
   return (
     <Stack.Navigator screenOptions={sharedStackOptions}>

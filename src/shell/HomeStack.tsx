@@ -19,6 +19,7 @@ import { StorageKeys } from '../core/storageKeys';
 import { tabStackFirstScreenOptions } from '../ui/tabStackHeader';
 import { useCurrentHouse } from '../core/useCurrentHouse';
 import { logError } from '../core/errors';
+import { useLatestLoad } from '../core/useLatestLoad';
 
 const Stack = createStackNavigator<HomeStackParamList>();
 
@@ -116,21 +117,19 @@ export function HomeStack({ navigation }: Props) {
   const house = useCurrentHouse();
 
   // The first signed-in home on a device offers the PIN set-up, once.
+  const begin = useLatestLoad();
   useEffect(() => {
-    let active = true;
+    const isCurrent = begin();
     (async () => {
       try {
         if (parseStored(await storage.getItem(StorageKeys.firstLogin))) return;
         await storage.setItem(StorageKeys.firstLogin, 'true');
-        if (active) navigation.navigate('pin-edit');
+        if (isCurrent()) navigation.navigate('pin-edit');
       } catch (error) {
         logError('Error al revisar el primer ingreso', error);
       }
     })();
-    return () => {
-      active = false;
-    };
-  }, [navigation]);
+  }, [navigation, begin]);
 
   return (
     <Stack.Navigator screenOptions={sharedStackOptions}>

@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Entypo from '@expo/vector-icons/Entypo';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, layoutTokens, textTokens } from '../core/theme';
@@ -10,6 +10,7 @@ import { LoadingView } from '../ui/LoadingView';
 import { Text } from '../ui/Text';
 import { readTutorials, TutorialVideo, type TutorialEntry } from '../ui/Tutorial';
 import { logError } from '../core/errors';
+import { useLatestLoad } from '../core/useLatestLoad';
 
 /**
  * Which entries open a heading. An entry starts one when its title differs from
@@ -49,9 +50,10 @@ export function Tutoriales() {
   const [entries, setEntries] = useState<TutorialEntry[] | null>(null);
   const [open, setOpen] = useState<string | null>(null);
   const [playing, setPlaying] = useState<Playing | null>(null);
-  const mounted = useRef(true);
+  const begin = useLatestLoad();
 
   const load = useCallback(async () => {
+    const isCurrent = begin();
     setEntries(null);
     let found: TutorialEntry[] = [];
     try {
@@ -59,16 +61,12 @@ export function Tutoriales() {
     } catch (error) {
       logError('Error al leer los tutoriales', error);
     } finally {
-      if (mounted.current) setEntries(found);
+      if (isCurrent()) setEntries(found);
     }
-  }, []);
+  }, [begin]);
 
   useEffect(() => {
-    mounted.current = true;
     load();
-    return () => {
-      mounted.current = false;
-    };
   }, [load]);
 
   if (entries === null) return <LoadingView />;

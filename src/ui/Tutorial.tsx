@@ -16,6 +16,7 @@ import { useLatest } from '../core/useLatest';
 import { ATTENTION } from './messages';
 import { Text } from './Text';
 import { logError } from '../core/errors';
+import { useLatestLoad } from '../core/useLatestLoad';
 
 /** One video of the server's tutorial list. */
 export type TutorialEntry = {
@@ -85,18 +86,16 @@ type TutorialProps = {
 export function Tutorial({ routeName, hideClosePreview }: TutorialProps) {
   const [entry, setEntry] = useState<TutorialEntry | null>(null);
   const [playing, setPlaying] = useState(false);
+  const begin = useLatestLoad();
 
   useEffect(() => {
-    let active = true;
+    const isCurrent = begin();
     bannerFor(routeName)
       .then((found) => {
-        if (active) setEntry(found);
+        if (isCurrent()) setEntry(found);
       })
       .catch((error) => logError('Error al leer los tutoriales', error));
-    return () => {
-      active = false;
-    };
-  }, [routeName]);
+  }, [routeName, begin]);
 
   if (!entry) return null;
   return (
