@@ -10,7 +10,7 @@ import { SessionProvider, useAuth, type Auth, type AuthContextValue } from '../c
 import { Socket } from '../core/socket';
 import { loadTypes, PedidosContainer, usePedidos, type PedidosContextValue } from './PedidosContainer';
 
-const server = serverDoubleForFile({ connect: true });
+const server = serverDoubleForFile();
 
 let pedidos: PedidosContextValue;
 let session: AuthContextValue;

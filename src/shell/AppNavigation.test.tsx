@@ -9,7 +9,7 @@ import { connectSocket } from '../../test/jest/socket';
 import { demoUser, viviendas } from '../../test/server/fixtures/shell';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
 
-const server = serverDoubleForFile({ connect: true });
+const server = serverDoubleForFile();
 
 /** The order in which the start-up jobs reached the server. */
 async function jobOrder() {

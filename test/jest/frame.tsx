@@ -3,14 +3,20 @@ import { render, screen } from '@testing-library/react-native';
 
 import App from '../../src/shell/App';
 import { demoUser } from '../server/fixtures/shell';
+import { repliesHandled } from './replies';
 import { storeSession } from './session';
 
-/** Opens the app with a signed-in resident who was already offered the PIN set-up. */
+/**
+ * Opens the app with a signed-in resident who was already offered the PIN
+ * set-up, and waits until the frame has had the replies of its start-up
+ * (jobs, dashboard, orders, offers).
+ */
 export async function openFrame(user: Record<string, unknown> = demoUser(), { firstLogin = true } = {}) {
   await storeSession(user);
   if (firstLogin) await AsyncStorage.setItem('first_login', 'true');
   render(<App />);
   await screen.findByText('Cerrar Sesión', {}, { timeout: 5000 });
+  await repliesHandled();
 }
 
 export const frameShown = () => screen.queryByText('Cerrar Sesión') !== null;

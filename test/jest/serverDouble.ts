@@ -6,13 +6,16 @@ import { connectSocket } from './socket';
  * one the app's config points at), resets it before each test and closes it
  * at the end. Call it once at the top of the file; the value it returns stands
  * for the running double.
+ *
+ * The app's event channel is connected before the first test: left to its
+ * back-off it would connect at some moment of some test, and its "connect"
+ * handlers would reload whatever is mounted then.
  */
-export function serverDoubleForFile({ connect = false }: { connect?: boolean } = {}): ServerDouble {
+export function serverDoubleForFile(): ServerDouble {
   let running: ServerDouble | undefined;
   beforeAll(async () => {
     running = await startServerDouble({ port: Number(process.env.TEST_SERVER_PORT), apiKey: 'test-api-key', quiet: true });
-    // The app's channel tried this port before the double listened: connect it now, not after its back-off.
-    if (connect) await connectSocket();
+    await connectSocket();
   });
   afterAll(() => running?.close());
   beforeEach(() => running?.reset());
