@@ -1,9 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { network } from '../../test/jest/controls';
 import { openFrame } from '../../test/jest/frame';
 import type { Json } from '../../test/server/fixtures/shell';
 import type { ServerDouble } from '../../test/server/server';
+import { repliesHandled } from '../../test/jest/replies';
+import { chooseOption } from '../../test/jest/selectPicker';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import { NOT_CONTRACTED, NOT_ENABLED } from './dashboardTiles';
 
@@ -16,10 +20,8 @@ const logoShown = () => screen.queryByLabelText('Logo', { includeHiddenElements:
 const section = (menu: string, visible?: number): Json => (visible === undefined ? { menu } : { menu, visible });
 const permissionCalls = () => server.requests('/android/get/app_permissions');
 
-async function dashboardSettled() {
-  await waitFor(() => expect(permissionCalls().length).toBeGreaterThan(0));
-  await waitFor(() => expect(screen.queryByLabelText('Cargando')).toBeNull());
-}
+// The frame has had its replies when it opens; what a test changes later is waited for with repliesHandled.
+const dashboardSettled = repliesHandled;
 
 describe('sections', () => {
   it.each([
@@ -102,18 +104,49 @@ describe('tiles', () => {
 });
 
 describe('the connection', () => {
+  const goOffline = () => act(() => network().setNetworkConnected(false));
+  const goOnline = () => act(() => network().setNetworkConnected(true));
+
   it('reloads the list once each time it returns after a loss, and never while offline', async () => {
     await openFrame();
-    await dashboardSettled();
-    act(() => network().setNetworkConnected(false));
-    act(() => network().setNetworkConnected(false));
-    await new Promise((done) => setTimeout(done, 50));
+    goOffline();
+    goOffline();
+    await repliesHandled();
     expect(permissionCalls()).toHaveLength(1);
     expect(tabs()).toHaveLength(3);
-    act(() => network().setNetworkConnected(true));
-    act(() => network().setNetworkConnected(true));
-    await waitFor(() => expect(permissionCalls()).toHaveLength(2));
-    await dashboardSettled();
+    goOnline();
+    goOnline();
+    await repliesHandled();
+    expect(permissionCalls()).toHaveLength(2);
     expect(tabs()).toHaveLength(3);
+  });
+
+  it('reloads again when the connection is lost while a reload runs', async () => {
+    await openFrame();
+    server.fail('POST', '/android/get/app_permissions', { mode: 'slow', delayMs: 300, times: 1 });
+    goOffline();
+    goOnline();
+    goOffline();
+    await repliesHandled();
+    goOnline();
+    await repliesHandled();
+    expect(permissionCalls()).toHaveLength(3);
+  });
+
+  it("keeps the newest load's list when an older reply arrives last", async () => {
+    await AsyncStorage.setItem('KovarPin', 'stored');
+    await openFrame();
+    fireEvent.press(screen.getByText('Configuración'));
+    await repliesHandled();
+    // A reload after a reconnection, for the first house, is still out when the house changes.
+    server.fail('POST', '/android/get/app_permissions', { mode: 'slow', delayMs: 500, times: 1 });
+    goOffline();
+    goOnline();
+    // The house selector, open over the dashboard, reloads too.
+    chooseOption(await screen.findByLabelText('Vivienda'), 'Nogal - B-3');
+    fireEvent.press(screen.getByRole('button', { name: 'ACEPTAR' }));
+    await repliesHandled();
+    expect(permissionCalls().map((call) => call.body)).toEqual([101, 101, 202].map((idVivienda) => expect.objectContaining({ idVivienda })));
+    expect(tabs()).toEqual(['Invitaciones', 'Servicios']);
   });
 });

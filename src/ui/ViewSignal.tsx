@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { subscribeNetwork } from '../platform/network';
 import { useLatest } from '../core/useLatest';
+import { useReconnectReload } from '../core/useReconnectReload';
 import { alertGeneral } from './alertGeneral';
 import { CONNECTION_MESSAGE, CONNECTION_TITLE } from './messages';
 import { NoSignal } from './NoSignal';
@@ -14,27 +14,8 @@ type Props = { children?: ReactNode; functionReload?: () => unknown };
  * each return of the connection after a loss reloads the screen once.
  */
 export function ViewSignal({ children, functionReload }: Props) {
-  const [connected, setConnected] = useState(true);
-  const connectedRef = useRef(true);
-  const lost = useRef(false);
+  const connected = useReconnectReload(functionReload, 'at-once');
   const reloadRef = useLatest(functionReload);
-
-  useEffect(
-    () =>
-      subscribeNetwork((state) => {
-        // Anything but true, a state not yet known included, counts as offline.
-        const online = state === true;
-        if (!online) lost.current = true;
-        if (online === connectedRef.current) return;
-        connectedRef.current = online;
-        setConnected(online);
-        if (online && lost.current) {
-          lost.current = false;
-          reloadRef.current?.();
-        }
-      }),
-    [reloadRef],
-  );
 
   if (!connected) {
     const retry = () => {
