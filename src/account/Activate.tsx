@@ -2,11 +2,13 @@ import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import * as z from 'zod/mini';
 
 import { config } from '../platform/config';
 import { storage } from '../platform/storage';
 import type { AuthStackParamList } from './routes';
-import { isRecord, type ActivePhone } from '../core/records';
+import { parsed } from '../core/outsideData';
+import type { ActivePhone } from '../core/records';
 import Request, { isFailure, isTimeout } from '../core/request';
 import { StorageKeys } from '../core/storageKeys';
 import { colors, layoutTokens, textTokens } from '../core/theme';
@@ -22,8 +24,9 @@ import { signInStyles } from './signInStyles';
 import { logError } from '../core/errors';
 import { useBusyAction } from '../core/useBusyAction';
 
-type SendReply = { sended?: unknown; error?: unknown; message?: unknown };
-type ValidationReply = { validation?: unknown; error?: unknown; timeout?: unknown };
+const sendReply = z.looseObject({ sended: z.optional(z.unknown()), error: z.optional(z.unknown()), message: z.optional(z.unknown()) });
+const validationReply = z.looseObject({ validation: z.optional(z.unknown()), error: z.optional(z.unknown()) });
+const validation = z.looseObject({ status: z.optional(z.unknown()) });
 
 const INVALID_PHONE = 'El teléfono proporcionado es inválido';
 const SHORT_PASSWORD = 'Las contraseña debe ser de 8 o más caracteres';
@@ -94,13 +97,14 @@ export function Activate() {
     }
     try {
       const telefono = field.getValue();
-      const reply = await request.post<SendReply>('/android/activatecode/send', { telefono, appName: appName() });
+      const reply = await request.post('/android/activatecode/send', { telefono, appName: appName() });
       // A refusal carries its own text; a lost request falls to the not-registered text below.
-      if (isRecord(reply) && reply.error && !isTimeout(reply)) {
-        attention(typeof reply.message === 'string' ? reply.message : '');
+      const answer = isTimeout(reply) ? null : parsed(sendReply, reply);
+      if (answer?.error) {
+        attention(typeof answer.message === 'string' ? answer.message : '');
         return;
       }
-      if (!isFailure(reply) && isRecord(reply) && reply.sended === true) {
+      if (answer?.sended === true) {
         setNumberSent(telefono);
         setStep('renderCode');
         return;
@@ -117,16 +121,17 @@ export function Activate() {
         attention(WRONG_CODE_LENGTH);
         return;
       }
-      const reply = await request.post<ValidationReply>('/android/activacion/inquilino', {
+      const reply = await request.post('/android/activacion/inquilino', {
         code,
         telefono: numberSent,
         password,
       });
-      if (!isRecord(reply) || isFailure(reply) || reply.error || reply.timeout) {
+      const answer = isFailure(reply) ? null : parsed(validationReply, reply);
+      if (!answer || answer.error) {
         attention(NO_CONNECTION);
         return;
       }
-      const status = isRecord(reply.validation) ? reply.validation.status : undefined;
+      const status = parsed(validation, answer.validation)?.status;
       if (status === 0) {
         const activated: ActivePhone = { telefono: numberSent, phone, cca2: country, active: true, activeSession: true };
         await storage.setItem(StorageKeys.activePhone, JSON.stringify(activated));

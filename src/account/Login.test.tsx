@@ -186,6 +186,8 @@ describe('login submission', () => {
     ['no list of houses', () => server.setReply('POST', LOGIN, { user: { ...demoUser(), viviendas: undefined } }), '', NO_HOUSES],
     ['houses that are not a list', () => server.setReply('POST', LOGIN, { user: { ...demoUser(), viviendas: 'A-12' } }), '', NO_HOUSES],
     ['no current house', () => server.setReply('POST', LOGIN, { user: { ...demoUser(), id_vivienda: null } }), '', NO_HOUSES],
+    ['a house without its id', () => server.setReply('POST', LOGIN, { user: { ...demoUser(), viviendas: [{ nombre: 'Casa' }] } }), '', NO_HOUSES],
+    ['a resident id that is no id', () => server.setReply('POST', LOGIN, { user: { ...demoUser(), id_inquilino: 'A-501' } }), '', NO_HOUSES],
   ])('refuses after %s and stores nothing', async (_case, arrange, title, message, password = DEMO.password) => {
     arrange();
     await renderActivated();

@@ -2,10 +2,12 @@ import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navig
 import { useCallback, useRef, useState, type ComponentRef } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import * as z from 'zod/mini';
 
 import { isVelmoraEdition } from '../platform/config';
 import type { AuthStackParamList } from './routes';
-import { isRecord, readStoredRecord, type ActivePhone, type Usuario } from '../core/records';
+import { isRecord, parsed, readStored } from '../core/outsideData';
+import { activePhoneSchema, usuarioSchema, type ActivePhone } from '../core/records';
 import Request, { isFailure, isTimeout } from '../core/request';
 import { useAuth } from '../core/session';
 import { StorageKeys } from '../core/storageKeys';
@@ -24,7 +26,8 @@ import { logError } from '../core/errors';
 import { useBusyAction } from '../core/useBusyAction';
 import { useLatestLoad } from '../core/useLatestLoad';
 
-type LoginReply = { user?: unknown };
+// The account the server found; whether it makes a session is decided after the refusals.
+const loginReply = z.looseObject({ user: z.looseObject({ viviendas: z.optional(z.unknown()) }) });
 
 const OTHER_NUMBER = 'Este teléfono ya se encuentra activado con otro número';
 const WRONG_ACCOUNT = 'La cuenta o la contraseña es incorrecta. Si no recuerdas la cuenta, restablécela ahora.';
@@ -61,7 +64,7 @@ export function Login() {
   const begin = useLatestLoad();
   const _checkActivate = useCallback(() => {
     const isCurrent = begin();
-    readStoredRecord<ActivePhone>(StorageKeys.activePhone)
+    readStored(StorageKeys.activePhone, activePhoneSchema)
       .then((record) => {
         if (!isCurrent()) return;
         if (record && record.active === true) {
@@ -87,23 +90,24 @@ export function Login() {
         alertGeneral(ATTENTION, OTHER_NUMBER, 'ENTENDIDO');
         return;
       }
-      const reply = await request.post<LoginReply>('/android/login/inquilino', { phone: number, password });
+      const reply = await request.post('/android/login/inquilino', { phone: number, password });
       if (isTimeout(reply)) {
         alertGeneral(ATTENTION, reply.message, 'ENTENDIDO');
         return;
       }
-      const user = !isFailure(reply) && isRecord(reply) && isRecord(reply.user) ? (reply.user as Usuario) : null;
-      if (!user) {
+      const account = isFailure(reply) ? null : parsed(loginReply, reply)?.user;
+      if (!account) {
         alertGeneral(ATTENTION, WRONG_ACCOUNT, 'ENTENDIDO');
         return;
       }
-      const houses: unknown = user.viviendas;
+      const houses = account.viviendas;
       if (Array.isArray(houses) && houses.some(isPasswordReset)) {
         alertGeneral('', PASSWORD_RESET, 'ENTENDIDO');
         return;
       }
-      // Without a list, or without a current house to store, there is no session to set up.
-      if (!Array.isArray(houses) || decimalText(user.id_vivienda) === null) {
+      // Without a list of houses, or without a current house to store, there is no session to set up.
+      const user = parsed(usuarioSchema, account);
+      if (!user || decimalText(user.id_vivienda) === null) {
         alertGeneral('', NO_HOUSES, 'ENTENDIDO');
         return;
       }

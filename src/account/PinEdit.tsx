@@ -2,8 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import * as z from 'zod/mini';
 
-import { isRecord } from '../core/records';
+import { parsed } from '../core/outsideData';
 import Request, { isFailure } from '../core/request';
 import { useAuth } from '../core/session';
 import { buttonTokens, colors, layoutTokens, textTokens } from '../core/theme';
@@ -26,13 +27,13 @@ const SHORT_CODE = 'El código parece incorrecto.';
 const WRONG_PASSWORD = 'La contraseña parece incorrecta.';
 const NOT_SET = 'Ocurrio un error al establecer el código de seguridad. \n Intente nuevamente';
 
-type VerifyReply = { verified?: unknown };
-type SetPinReply = { seted?: unknown };
+const verifyReply = z.looseObject({ verified: z.optional(z.unknown()) });
+const setPinReply = z.looseObject({ seted: z.optional(z.unknown()) });
 
 const request = new Request();
 
-const accepted = (reply: unknown, flag: string): boolean =>
-  !isFailure(reply) && isRecord(reply) && Boolean(reply[flag]);
+const passwordVerified = (reply: unknown) => !isFailure(reply) && Boolean(parsed(verifyReply, reply)?.verified);
+const pinSet = (reply: unknown) => !isFailure(reply) && Boolean(parsed(setPinReply, reply)?.seted);
 
 /** Sets or changes the security PIN; a change needs the resident's password. */
 export function PinEdit() {
@@ -93,8 +94,8 @@ export function PinEdit() {
 
   const save = async (first: string) => {
     try {
-      const reply = await request.post<SetPinReply>('/android/set/pin', { user: userRef.current, codePIN: first });
-      if (!accepted(reply, 'seted')) {
+      const reply = await request.post('/android/set/pin', { user: userRef.current, codePIN: first });
+      if (!pinSet(reply)) {
         setMessage(NOT_SET);
         setPasswordShown(false);
         return false;
@@ -125,11 +126,11 @@ export function PinEdit() {
       } else if (!stored) {
         saved = await save(first);
       } else {
-        const reply = await request.post<VerifyReply>('/android/verificar/password', {
+        const reply = await request.post('/android/verificar/password', {
           password: typedPassword,
           user: userRef.current,
         });
-        if (accepted(reply, 'verified')) saved = await save(first);
+        if (passwordVerified(reply)) saved = await save(first);
         else setMessage(WRONG_PASSWORD);
       }
     } catch (error) {

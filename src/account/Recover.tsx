@@ -1,10 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
+import * as z from 'zod/mini';
 
 import { storage } from '../platform/storage';
 import type { AuthStackParamList } from './routes';
-import { isRecord, readStoredRecord, type ActivePhone } from '../core/records';
+import { parsed, readStored } from '../core/outsideData';
+import { activePhoneSchema } from '../core/records';
 import Request, { isFailure, isTimeout } from '../core/request';
 import { StorageKeys } from '../core/storageKeys';
 import { buttonTokens, colors, layoutTokens, textTokens } from '../core/theme';
@@ -15,7 +17,7 @@ import { BusyButton } from '../ui/BusyButton';
 import { logError } from '../core/errors';
 import { useBusyAction } from '../core/useBusyAction';
 
-type RecoverReply = { seted?: unknown };
+const recoverReply = z.looseObject({ seted: z.optional(z.unknown()) });
 
 const REFUSED_TITLE = 'ATENCIÓN';
 const REFUSED_MESSAGE = 'No se pudo actualizar el estatus, por favor intente de nuevo más tarde';
@@ -27,19 +29,19 @@ export function Recover() {
   const navigation = useNavigation<StackNavigationProp<AuthStackParamList, 'recover'>>();
   const { busy: loading, run: recover } = useBusyAction(async () => {
     try {
-      const activePhone = await readStoredRecord<ActivePhone>(StorageKeys.activePhone);
+      const activePhone = await readStored(StorageKeys.activePhone, activePhoneSchema);
       const telefono = activePhone && typeof activePhone.telefono === 'string' ? activePhone.telefono : '';
       // Without a stored activation there is no number to recover: refuse without asking.
       if (!telefono) {
         alertGeneral(REFUSED_TITLE, REFUSED_MESSAGE, 'ENTENDIDO');
         return;
       }
-      const reply = await request.post<RecoverReply>('/android/set/recoverpassword', { telefono });
+      const reply = await request.post('/android/set/recoverpassword', { telefono });
       if (isTimeout(reply)) {
         alertGeneral('', NO_INTERNET_LATER, 'ENTENDIDO');
         return;
       }
-      if (!isFailure(reply) && isRecord(reply) && reply.seted === true) {
+      if (!isFailure(reply) && parsed(recoverReply, reply)?.seted === true) {
         await storage.removeItem(StorageKeys.activePhone);
         await storage.removeItem(StorageKeys.firstLogin);
         await storage.removeItem(StorageKeys.pin);

@@ -295,6 +295,7 @@ describe('a change that does not happen', () => {
     ['an error reply from the resident call', () => server.setReply('POST', SELECTOR, { error: true, message: 'No' }), TRY_AGAIN],
     ['an empty resident reply', () => server.setReply('POST', SELECTOR, null), TRY_AGAIN],
     ['a resident reply without resident id', () => server.setReply('POST', SELECTOR, { nombre: 'Ana' }), TRY_AGAIN],
+    ['a resident name that is no text', () => server.setReply('POST', SELECTOR, { id_inquilino: 502, nombre: 7, id_propietario: 9002 }), TRY_AGAIN],
     ['no answer from the community call', () => server.fail('POST', FRACCIONAMIENTO, { mode: 'drop' }), NO_INTERNET],
     ['an error status from the community call', () => server.fail('POST', FRACCIONAMIENTO, { mode: '500' }), TRY_AGAIN],
     ['an error reply from the community call', () => server.setReply('POST', FRACCIONAMIENTO, { error: true }), TRY_AGAIN],

@@ -7,7 +7,8 @@ import { useOfertas } from '../directories';
 import { isVelmoraEdition } from '../platform/config';
 import { storage } from '../platform/storage';
 import type { AccountParamList } from './routes';
-import { isRecord, parseStored, type Pais, type Usuario } from '../core/records';
+import { entriesOf, isRecord, parsed, parseStored, readStored } from '../core/outsideData';
+import { paisSchema, usuarioSchema, type Pais, type Usuario } from '../core/records';
 import Request, { isFailure, isTimeout } from '../core/request';
 import { useAuth } from '../core/session';
 import { StorageKeys } from '../core/storageKeys';
@@ -22,7 +23,7 @@ import { Text } from '../ui/Text';
 import { ViewSignal } from '../ui/ViewSignal';
 import { BusyButton } from '../ui/BusyButton';
 import { getResidentEstatus } from './session';
-import { changedUser, findHouse, housesOf, isResidentReply, type SelectorReply } from './houseChange';
+import { changedUser, findHouse, housesOf, residentOf } from './houseChange';
 import { logError } from '../core/errors';
 import { useBusyAction } from '../core/useBusyAction';
 
@@ -31,8 +32,7 @@ const TRY_AGAIN = 'inténtelo de nuevo';
 const request = new Request();
 
 function readUser(text: string | null): Usuario | null {
-  const value = parseStored(text);
-  return isRecord(value) ? (value as Usuario) : null;
+  return parsed(usuarioSchema, parseStored(text));
 }
 
 function houseIdFrom(text: string | null): number {
@@ -82,20 +82,18 @@ export function Selector() {
   );
 
   const loadCountries = useCallback(async () => {
-    const reply = await request.get<unknown>('/fraccionamientos/get/countries');
-    if (!Array.isArray(reply)) return;
-    setCountries(reply.filter(isRecord) as Pais[]);
-    const country = parseStored(await storage.getItem(StorageKeys.country));
-    if (isRecord(country) && country.id_pais !== undefined && country.id_pais !== null) {
-      setCountryId(Number(country.id_pais));
-    }
+    const list = entriesOf(paisSchema, await request.get('/fraccionamientos/get/countries'));
+    if (!list) return;
+    setCountries(list);
+    const country = await readStored(StorageKeys.country, paisSchema);
+    if (country) setCountryId(Number(country.id_pais));
   }, []);
 
   // The reply may come after a house change: it writes back only the user stored
   // when it arrives, never the copy this load started with.
   const loadViviendas = useCallback(async (user: Usuario) => {
     try {
-      const reply = await request.post<unknown>('/android/get/viviendas', { id_persona: user.id_persona });
+      const reply = await request.post('/android/get/viviendas', { id_persona: user.id_persona });
       if (isFailure(reply)) console.log('Error al cargar las viviendas', reply.message);
       if (!Array.isArray(reply)) return;
       const current = await storage.getItem(StorageKeys.usuario);
@@ -143,13 +141,14 @@ export function Selector() {
 
       const user = sessionUser.current;
       const body = { idVivienda: selected, id_persona: user?.id_persona };
-      const resident = await request.post<SelectorReply>('/android/inquilino/selector', body);
-      if (refused(resident)) return;
-      if (!isResidentReply(resident)) {
+      const reply = await request.post('/android/inquilino/selector', body);
+      if (refused(reply)) return;
+      const resident = residentOf(reply);
+      if (!resident) {
         alertGeneral(ATTENTION, TRY_AGAIN);
         return;
       }
-      const community = await request.post<unknown>('/android/inquilino/fraccionamiento', body);
+      const community = await request.post('/android/inquilino/fraccionamiento', body);
       if (refused(community)) return;
 
       // The picker lists the stored user's houses, which may be newer than the session's.

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import * as z from 'zod/mini';
 
 import { config, isVelmoraEdition } from '../platform/config';
 import { storage } from '../platform/storage';
-import { isRecord } from '../core/records';
+import { optionalText, parsed } from '../core/outsideData';
 import Request, { baseUrl, isFailure, isTimeout } from '../core/request';
 import { useAuth } from '../core/session';
 import { StorageKeys } from '../core/storageKeys';
@@ -16,17 +17,20 @@ import { Text } from '../ui/Text';
 import { ViewSignal } from '../ui/ViewSignal';
 import { logError } from '../core/errors';
 
-/** The resident's data as `/android/inquilino/info` gives it under `user`. */
-export type InquilinoInfo = {
-  nombre?: unknown;
-  numero_registro?: unknown;
-  telefono?: unknown;
-  fraccionamiento?: unknown;
-  [member: string]: unknown;
-};
+const shownValue = z.optional(z.nullable(z.union([z.string(), z.number()])));
 
-type InfoReply = { user?: unknown; error?: unknown };
-type DeleteReply = { deleted?: unknown };
+/** The resident's data as `/android/inquilino/info` gives it under `user`. */
+const inquilinoInfoSchema = z.looseObject({
+  nombre: optionalText,
+  numero_registro: shownValue,
+  telefono: shownValue,
+  fraccionamiento: optionalText,
+});
+
+export type InquilinoInfo = z.infer<typeof inquilinoInfoSchema>;
+
+const infoReply = z.looseObject({ user: z.optional(z.unknown()), error: z.optional(z.unknown()) });
+const deleteReply = z.looseObject({ deleted: z.optional(z.unknown()) });
 
 const ROWS: [keyof InquilinoInfo & string, string][] = [
   ['nombre', 'Nombre:'],
@@ -65,15 +69,15 @@ export function Settings() {
   const load = useCallback(async () => {
     setLoading(true);
     try {
-      const reply = await request.post<InfoReply>('/android/inquilino/info', {
+      const reply = await request.post('/android/inquilino/info', {
         idInquilino: userRef.current?.id_inquilino,
       });
       if (isTimeout(reply)) {
         alertGeneral(ATTENTION, NO_INTERNET_LATER);
         return;
       }
-      const user = !isFailure(reply) && isRecord(reply) && !reply.error ? reply.user : undefined;
-      setInfo(isRecord(user) ? (user as InquilinoInfo) : null);
+      const answer = isFailure(reply) ? null : parsed(infoReply, reply);
+      setInfo(answer && !answer.error ? parsed(inquilinoInfoSchema, answer.user) : null);
     } catch (error) {
       logError('Error al cargar los datos del residente', error);
     } finally {
@@ -87,14 +91,14 @@ export function Settings() {
 
   const removeAccount = async () => {
     try {
-      const reply = await request.post<DeleteReply>('/android/eliminar/cuenta/dispositivo', {
+      const reply = await request.post('/android/eliminar/cuenta/dispositivo', {
         id_inquilino: userRef.current?.id_inquilino,
       });
       if (isTimeout(reply)) {
         alertGeneral('Error de conexión', 'Intente más tarde...', 'ok');
         return;
       }
-      if (isFailure(reply) || !isRecord(reply) || !reply.deleted) {
+      if (isFailure(reply) || !parsed(deleteReply, reply)?.deleted) {
         alertGeneral(ATTENTION, 'No se pudo eliminar cuenta.', 'ok');
         return;
       }

@@ -1,17 +1,30 @@
-import { isRecord, type Usuario, type Vivienda } from '../core/records';
+import * as z from 'zod/mini';
 
-/** The person's resident record in the chosen house, as `/android/inquilino/selector` answers. */
-export type SelectorReply = {
-  id_inquilino?: unknown;
-  nombre?: unknown;
-  id_propietario?: unknown;
-  error?: unknown;
-};
+import { idSchema, optionalText, parsed } from '../core/outsideData';
+import type { Usuario, Vivienda } from '../core/records';
 
-/** The houses of a user as stored, skipping anything that is not a house record. */
+/**
+ * The person's resident record in the chosen house, as `/android/inquilino/selector`
+ * answers: without an `id_inquilino` the new session would have no resident id.
+ */
+const selectorReplySchema = z.looseObject({
+  id_inquilino: idSchema,
+  nombre: optionalText,
+  id_propietario: z.optional(idSchema),
+  error: z.optional(z.unknown()),
+});
+
+export type SelectorReply = z.infer<typeof selectorReplySchema>;
+
+/** The resident record of the reply, or null when the reply names none (or is an error). */
+export function residentOf(reply: unknown): SelectorReply | null {
+  const resident = parsed(selectorReplySchema, reply);
+  return resident && !resident.error ? resident : null;
+}
+
+/** The houses of a user as stored. */
 export function housesOf(user: Usuario | null | undefined): Vivienda[] {
-  if (!user || !Array.isArray(user.viviendas)) return [];
-  return user.viviendas.filter((house): house is Vivienda => isRecord(house) && house.id_vivienda !== undefined);
+  return user?.viviendas ?? [];
 }
 
 /** The house with this id among the user's houses, if any. */
@@ -19,25 +32,15 @@ export function findHouse(user: Usuario | null | undefined, idVivienda: number):
   return housesOf(user).find((house) => Number(house.id_vivienda) === idVivienda);
 }
 
-/**
- * Whether the reply names the resident: without an `id_inquilino` the new
- * session would have no resident id for its requests.
- */
-export function isResidentReply(reply: unknown): reply is SelectorReply & { id_inquilino: number | string } {
-  if (!isRecord(reply) || reply.error) return false;
-  const id = reply.id_inquilino;
-  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && /^\d+$/.test(id));
-}
-
 /** The session user for the chosen house: these six fields change, every other stays. */
 export function changedUser(user: Usuario, house: Vivienda, resident: SelectorReply): Usuario {
   return {
     ...user,
     idFraccionamiento: house.id_fraccionamiento,
-    id_inquilino: resident.id_inquilino as number,
+    id_inquilino: resident.id_inquilino,
     id_vivienda: house.id_vivienda,
     municipio: house.municipio,
-    nombre: resident.nombre as string,
-    id_propietario: resident.id_propietario as number,
+    nombre: resident.nombre,
+    id_propietario: resident.id_propietario,
   };
 }

@@ -1,3 +1,5 @@
 // What the frame and the other modules use of sign-in and account.
 export { getResidentEstatus } from './session';
 export type { AccountParamList } from './routes';
+export { emergencyTelephoneSchema } from './session';
+export type { EmergencyTelephone } from './session';

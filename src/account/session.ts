@@ -1,5 +1,8 @@
+import * as z from 'zod/mini';
+
 import { storage } from '../platform/storage';
-import { defaultPais, isRecord, type Usuario } from '../core/records';
+import { optionalText, parsed } from '../core/outsideData';
+import { defaultPais, type Usuario } from '../core/records';
 import Request, { isFailure } from '../core/request';
 import { StorageKeys } from '../core/storageKeys';
 import { logError } from '../core/errors';
@@ -18,15 +21,25 @@ export function residentIdOf(user: Usuario): unknown {
   return user.id_inquilino ?? user.idInquilino;
 }
 
-type ResidentPermissionsReply = { residente_status?: unknown };
+const residentPermissionsReply = z.looseObject({ residente_status: z.optional(z.unknown()) });
+
+/** One emergency number of the community, as the login caches them. */
+export const emergencyTelephoneSchema = z.looseObject({
+  Entidad: optionalText,
+  Telefono1: z.optional(z.nullable(z.union([z.string(), z.number()]))),
+  Ciudad: optionalText,
+});
+
+export type EmergencyTelephone = z.infer<typeof emergencyTelephoneSchema>;
+
+// The cache is read back as a list of numbers: any other list would spoil it.
+const telephonesReply = z.looseObject({ telephones: z.array(emergencyTelephoneSchema), error: z.optional(z.unknown()) });
 
 /** Refreshes `ResidenteStatus` from the server; a failure stores "0". */
 export async function getResidentEstatus(idInquilino: unknown): Promise<void> {
   try {
-    const reply = await request.get<ResidentPermissionsReply>('/android/get/resident_permissions', {
-      id_inquilino: idInquilino,
-    });
-    const status = !isFailure(reply) && isRecord(reply) ? reply.residente_status : undefined;
+    const reply = await request.get('/android/get/resident_permissions', { id_inquilino: idInquilino });
+    const status = isFailure(reply) ? undefined : parsed(residentPermissionsReply, reply)?.residente_status;
     const enabled = status !== undefined && status !== null && status !== 0 && status !== '' && status !== false;
     await storage.setItem(StorageKeys.residenteStatus, enabled ? String(status) : '0');
   } catch (error) {
@@ -37,12 +50,10 @@ export async function getResidentEstatus(idInquilino: unknown): Promise<void> {
 /** Caches the community's emergency numbers; any failure keeps the cache as it was. */
 export async function getEmergencyTelephones(user: Usuario): Promise<void> {
   try {
-    const reply = await request.post<{ telephones?: unknown; error?: unknown }>('/android/sos/get/telephones', {
-      idFraccionamiento: user.idFraccionamiento,
-    });
-    // The cache is read back as a list: anything else would spoil it.
-    if (isFailure(reply) || !isRecord(reply) || reply.error || !Array.isArray(reply.telephones)) return;
-    await storage.setItem(StorageKeys.emergencyTelephones, JSON.stringify(reply.telephones));
+    const reply = await request.post('/android/sos/get/telephones', { idFraccionamiento: user.idFraccionamiento });
+    const answer = isFailure(reply) ? null : parsed(telephonesReply, reply);
+    if (!answer || answer.error) return;
+    await storage.setItem(StorageKeys.emergencyTelephones, JSON.stringify(answer.telephones));
   } catch (error) {
     logError('Error al obtener los teléfonos de emergencia', error);
   }

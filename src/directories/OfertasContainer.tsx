@@ -1,9 +1,10 @@
 import moment from 'moment';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import * as z from 'zod/mini';
 
 import { currentAppState, subscribeAppState } from '../platform/appState';
 import { storage } from '../platform/storage';
-import { isRecord } from '../core/records';
+import { parsed } from '../core/outsideData';
 import Request, { isFailure } from '../core/request';
 import { useAuth, type Auth } from '../core/session';
 import { StorageKeys } from '../core/storageKeys';
@@ -50,7 +51,7 @@ export async function checkNewOfertasDate(latestUpdate: unknown): Promise<boolea
   return wallClock(latest).isAfter(wallClock(read));
 }
 
-type LatestUpdateReply = { latest_update?: unknown; empty?: unknown };
+const latestUpdateReply = z.looseObject({ latest_update: z.optional(z.unknown()), empty: z.optional(z.unknown()) });
 
 const request = new Request();
 
@@ -68,9 +69,10 @@ export function OfertasContainer({ children }: { children?: ReactNode }) {
     try {
       const user = authRef.current?.user;
       if (!user) return;
-      const reply = await request.get<LatestUpdateReply>('/android/tiendas/latestUpdate', { ciudad: user.municipio });
-      if (!reply || isFailure(reply) || !isRecord(reply) || reply.empty) return;
-      setNewOfertas(await checkNewOfertasDate(reply.latest_update));
+      const reply = await request.get('/android/tiendas/latestUpdate', { ciudad: user.municipio });
+      const answer = isFailure(reply) ? null : parsed(latestUpdateReply, reply);
+      if (!answer || answer.empty) return;
+      setNewOfertas(await checkNewOfertasDate(answer.latest_update));
     } catch (error) {
       logError('Ofertas Get Error: ', error);
     }

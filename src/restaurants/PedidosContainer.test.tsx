@@ -33,7 +33,7 @@ function renderProvider(auth: Auth) {
 
 const signedIn = (user: Partial<Usuario> = {}): Auth => ({ user: { ...demoUser(), ...user } as Usuario });
 const orderRequests = () => server.requests('/android/restaurantes/pedidos/get');
-const ids = (list: { id_pedido: number }[]) => list.map((pedido) => pedido.id_pedido);
+const ids = (list: { id_pedido: number | string }[]) => list.map((pedido) => pedido.id_pedido);
 
 async function idle() {
   await waitFor(() => expect(pedidos.loadingPedidos).toBe(loadTypes.loaded));

@@ -1,7 +1,8 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import * as z from 'zod/mini';
 
 import { showAlert } from '../platform/alert';
-import { isRecord } from '../core/records';
+import { entriesOf, idSchema, optionalText, parsed } from '../core/outsideData';
 import Request, { isFailure, isTimeout } from '../core/request';
 import { useAuth, type Auth } from '../core/session';
 import { Socket } from '../core/socket';
@@ -9,20 +10,25 @@ import { useLatest } from '../core/useLatest';
 import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { logError } from '../core/errors';
 
-/** One placed order as the server lists it. */
-export type Pedido = {
-  id_pedido: number;
-  id_estado: number;
-  estado?: string;
-  restaurante?: string;
-  imagen?: string;
-  fecha_entrega?: string;
-  total?: number | string;
-  importe?: number | string;
-  costo_envio?: number;
-  comentarios?: string;
-  [member: string]: unknown;
-};
+const amount = z.optional(z.nullable(z.union([z.number(), z.string()])));
+
+/** One placed order as the server lists it; a state code may come as its text. */
+const pedidoSchema = z.looseObject({
+  id_pedido: idSchema,
+  id_estado: z.union([z.number(), z.string()]),
+  estado: optionalText,
+  restaurante: optionalText,
+  imagen: optionalText,
+  fecha_entrega: optionalText,
+  total: amount,
+  importe: amount,
+  costo_envio: amount,
+  comentarios: optionalText,
+});
+
+export type Pedido = z.infer<typeof pedidoSchema>;
+
+const pedidosReply = z.looseObject({ pedidos: z.optional(z.unknown()), empty: z.optional(z.unknown()) });
 
 export type PedidoStatusEvent = { id_pedido: number; id_estado: number; [member: string]: unknown };
 
@@ -53,8 +59,6 @@ export function usePedidos(): PedidosContextValue {
   return useContext(PedidosContext);
 }
 
-type PedidosReply = { pedidos?: unknown; empty?: unknown };
-
 const request = new Request();
 
 function stateOf(pedido: Pedido): number {
@@ -84,7 +88,7 @@ export function PedidosContainer({ children }: { children?: ReactNode }) {
       let result: Pedido[] = [];
       try {
         if (session?.user) {
-          const reply = await request.post<PedidosReply>('/android/restaurantes/pedidos/get', {
+          const reply = await request.post('/android/restaurantes/pedidos/get', {
             idInquilino: session.user.id_inquilino,
           });
           // A reply for a resident who is no longer the signed-in one is dropped.
@@ -94,8 +98,9 @@ export function PedidosContainer({ children }: { children?: ReactNode }) {
           }
           if (isTimeout(reply)) {
             showAlert(CONNECTION_TITLE, CONNECTION_MESSAGE);
-          } else if (!isFailure(reply) && isRecord(reply) && Array.isArray(reply.pedidos) && reply.empty !== true) {
-            result = reply.pedidos.filter(isRecord) as Pedido[];
+          } else {
+            const answer = isFailure(reply) ? null : parsed(pedidosReply, reply);
+            if (answer && answer.empty !== true) result = entriesOf(pedidoSchema, answer.pedidos) ?? [];
           }
         }
       } catch (error) {

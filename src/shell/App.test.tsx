@@ -40,6 +40,8 @@ describe('start-up', () => {
     ['JSON null', 'null'],
     ['a list', '[1, 2]'],
     ['a bare text', '"Ana"'],
+    ['a record without a current house', '{"nombre":"Ana","viviendas":[]}'],
+    ['a record whose houses are no list', '{"id_vivienda":101,"viviendas":"A-12"}'],
   ])('treats %s under KovarUsuario as signed out', async (_case, value) => {
     await AsyncStorage.setItem('KovarUsuario', value);
     render(<App />);

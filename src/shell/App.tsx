@@ -9,7 +9,8 @@ import { OfertasContainer } from '../directories';
 import { AlertHost } from '../platform/alert';
 import { PedidosContainer } from '../restaurants';
 import { lazyScreen } from '../ui/lazyScreen';
-import { readStoredRecord, type Usuario } from '../core/records';
+import { readStored } from '../core/outsideData';
+import { usuarioSchema } from '../core/records';
 import { SessionProvider, useAuth, type Auth } from '../core/session';
 import { StorageKeys } from '../core/storageKeys';
 import { colors } from '../core/theme';
@@ -28,7 +29,7 @@ const AuthNavigation = lazyScreen(() => import('../account/AuthNavigation').then
 /** The stored session; a value that is not a readable record counts as signed out. */
 async function restoreSession(): Promise<Auth> {
   try {
-    const user = await readStoredRecord<Usuario>(StorageKeys.usuario);
+    const user = await readStored(StorageKeys.usuario, usuarioSchema);
     return user ? { user } : null;
   } catch (error) {
     logError('Error al leer la sesión', error);

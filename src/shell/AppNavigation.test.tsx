@@ -148,6 +148,7 @@ describe('server events', () => {
 
     it.each([
       ['no list, whatever `exit` says', { newHouses: null, exit: true }],
+      ['a list with an entry that is no house', { newHouses: [viviendas[0], { nombre: 'Sin id' }], exit: true }],
     ])('changes nothing with %s', async (_case, reply) => {
       server.world.housesCheck = reply;
       await openFrame();

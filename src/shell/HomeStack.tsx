@@ -14,7 +14,7 @@ import { sharedStackOptions } from '../ui/headerOptions';
 import { lazyScreen } from '../ui/lazyScreen';
 import type { AppStackParamList, BottomTabParamList, HomeStackParamList } from './navigationTypes';
 import { routeOptions, type RouteTable } from '../ui/routes';
-import { parseStored } from '../core/records';
+import { parseStored } from '../core/outsideData';
 import { StorageKeys } from '../core/storageKeys';
 import { tabStackFirstScreenOptions } from '../ui/tabStackHeader';
 import { useCurrentHouse } from '../core/useCurrentHouse';

@@ -1,11 +1,20 @@
 import type FontAwesome from '@expo/vector-icons/FontAwesome';
+import * as z from 'zod/mini';
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
+import { entriesOf } from '../core/outsideData';
 import type { ColorKey } from '../core/theme';
 import type { HomeStackParamList } from './navigationTypes';
 
-/** One entry of the house's permission list. */
-export type AppPermission = { menu: string; visible?: unknown; contratado?: unknown; mensaje?: unknown };
+/** One entry of the house's permission list; an entry without a text key is passed over. */
+const appPermissionSchema = z.looseObject({
+  menu: z.string(),
+  visible: z.optional(z.unknown()),
+  contratado: z.optional(z.unknown()),
+  mensaje: z.optional(z.unknown()),
+});
+
+export type AppPermission = z.infer<typeof appPermissionSchema>;
 
 export type FontAwesomeName = keyof typeof FontAwesome.glyphMap;
 type MaterialCommunityName = keyof typeof MaterialCommunityIcons.glyphMap;
@@ -90,10 +99,7 @@ export function gate(permissions: AppPermission[], key: string): GateOutcome {
   return { open: false, message };
 }
 
-/** Keeps the entries that can be read; a reply that is not a list is an empty list. */
+/** Keeps the entries that can be read; a reply that is not a list (an `empty` record, a failure) is an empty list. */
 export function permissionList(reply: unknown): AppPermission[] {
-  if (!Array.isArray(reply)) return [];
-  return reply.filter(
-    (entry): entry is AppPermission => typeof entry === 'object' && entry !== null && typeof (entry as AppPermission).menu === 'string',
-  );
+  return entriesOf(appPermissionSchema, reply) ?? [];
 }

@@ -4,7 +4,10 @@ import { deviceBrand } from '../platform/device';
 import { openURL } from '../platform/links';
 import { getPermissionStatus, getPushToken, requestPermission } from '../platform/notifications';
 import { storage } from '../platform/storage';
-import { isRecord, parseStored, readStoredRecord, type Usuario } from '../core/records';
+import * as z from 'zod/mini';
+
+import { parsed, parseStored, readStored } from '../core/outsideData';
+import { usuarioSchema, viviendaSchema, type Usuario } from '../core/records';
 import Request, { isFailure } from '../core/request';
 import { StorageKeys } from '../core/storageKeys';
 import { logError } from '../core/errors';
@@ -13,11 +16,13 @@ const request = new Request();
 
 const isHuawei = () => (deviceBrand() ?? '').toUpperCase() === 'HUAWEI';
 
+const versionReply = z.looseObject({ update: z.optional(z.unknown()) });
+
 /** Tells the resident when the server knows of a newer version; the update is not enforced. */
 export async function checkNewVersion(): Promise<void> {
   try {
-    const reply = await request.post<{ update?: unknown }>('/android/actualizarVersion', { app: 'usuario' });
-    if (isFailure(reply) || !isRecord(reply) || !reply.update) return;
+    const reply = await request.post('/android/actualizarVersion', { app: 'usuario' });
+    if (isFailure(reply) || !parsed(versionReply, reply)?.update) return;
     const huawei = isHuawei();
     showAlert(
       'Actualización disponible',
@@ -50,19 +55,24 @@ export async function register(currentUser: () => Usuario | undefined): Promise<
   }
 }
 
-type HousesCheckReply = { newHouses?: unknown; exit?: unknown };
+// A list with an entry that is no house counts as no list: stored, it would sign the resident out at the next start.
+const housesCheckReply = z.looseObject({ newHouses: z.array(viviendaSchema), exit: z.optional(z.unknown()) });
 
 /** Re-checks the user's houses when the server asks; the answer may sign the user out. */
 export async function analizeHouses(logout: () => Promise<void> | null): Promise<void> {
   try {
     const user = parseStored(await storage.getItem(StorageKeys.usuario));
     const vivienda = await storage.getItem(StorageKeys.vivienda);
-    const reply = await request.post<HousesCheckReply>('/android/user/houses/check', { user, vivienda });
-    if (isFailure(reply) || !isRecord(reply) || !Array.isArray(reply.newHouses)) return;
+    const reply = await request.post('/android/user/houses/check', { user, vivienda });
+    const check = isFailure(reply) ? null : parsed(housesCheckReply, reply);
+    if (!check) return;
     // Read the store again: a house change may have finished while the check was out.
-    const latest = await readStoredRecord<Usuario>(StorageKeys.usuario);
-    if (latest) await storage.setItem(StorageKeys.usuario, JSON.stringify({ ...latest, viviendas: reply.newHouses }));
-    if (reply.exit === true) {
+    const latest = await readStored(StorageKeys.usuario, usuarioSchema);
+    if (latest) {
+      const updated: Usuario = { ...latest, viviendas: check.newHouses };
+      await storage.setItem(StorageKeys.usuario, JSON.stringify(updated));
+    }
+    if (check.exit === true) {
       await storage.removeItem(StorageKeys.firstLogin);
       await storage.removeItem(StorageKeys.vivienda);
       await logout();

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { logError } from '../core/errors';
-import { isRecord } from '../core/records';
-import Request, { isFailure, isTimeout } from '../core/request';
+import Request from '../core/request';
 import { useAuth } from '../core/session';
 import { useLatestLoad } from '../core/useLatestLoad';
 import { useReconnectReload } from '../core/useReconnectReload';
@@ -43,7 +42,7 @@ export function usePermissions(): Permissions {
         idPersona: user.id_persona,
         idVivienda: user.id_vivienda,
       });
-      if (!isTimeout(reply) && !isFailure(reply) && !(isRecord(reply) && reply.empty)) list = permissionList(reply);
+      list = permissionList(reply);
     } catch (error) {
       logError('Error al cargar los permisos', error);
     }

@@ -3,13 +3,14 @@ import { HeaderHeightContext } from '@react-navigation/elements';
 import { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, BackHandler, Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import * as z from 'zod/mini';
 
 import { showAlert } from '../platform/alert';
 import { config } from '../platform/config';
 import { storage } from '../platform/storage';
 import { YouTubePlayer } from '../platform/video';
 import { isPlainVideoID } from '../platform/videoParts';
-import { isRecord, parseStored } from '../core/records';
+import { entriesOf, parseStored } from '../core/outsideData';
 import { StorageKeys } from '../core/storageKeys';
 import { colors, layoutTokens, textTokens } from '../core/theme';
 import { useLatest } from '../core/useLatest';
@@ -28,7 +29,22 @@ export type TutorialEntry = {
   tutorial: string;
 };
 
+// Any record is an entry: a member that is missing or no text reads as the empty
+// text, so an entry without a video still lists, it only gives its screen no banner.
+const storedEntrySchema = z.looseObject({});
+
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+function toEntry(value: Record<string, unknown>): TutorialEntry {
+  return {
+    routeName: text(value.routeName),
+    videoID: text(value.videoID),
+    titulo: text(value.titulo),
+    subtitulo: text(value.subtitulo),
+    modulo: text(value.modulo),
+    tutorial: text(value.tutorial),
+  };
+}
 
 /** YouTube's still image of a video; null unless the id is a plain video id. */
 export function tutorialImageURL(videoID: unknown): string | null {
@@ -40,22 +56,9 @@ function storedList(value: string | null): unknown[] {
   return Array.isArray(list) ? list : [];
 }
 
-function toEntry(value: unknown): TutorialEntry | null {
-  if (!isRecord(value)) return null;
-  return {
-    routeName: text(value.routeName),
-    videoID: text(value.videoID),
-    titulo: text(value.titulo),
-    subtitulo: text(value.subtitulo),
-    modulo: text(value.modulo),
-    tutorial: text(value.tutorial),
-  };
-}
-
 /** The stored tutorial list in its stored order; anything unreadable is none. */
 export async function readTutorials(): Promise<TutorialEntry[]> {
-  const list = storedList(await storage.getItem(StorageKeys.tutoriales));
-  return list.map(toEntry).filter((entry): entry is TutorialEntry => entry !== null);
+  return (entriesOf(storedEntrySchema, storedList(await storage.getItem(StorageKeys.tutoriales))) ?? []).map(toEntry);
 }
 
 async function readClosedRoutes(): Promise<unknown[]> {

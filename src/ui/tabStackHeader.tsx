@@ -5,7 +5,7 @@ import { MenuButton } from './MenuButton';
 
 /** Header of a tab stack's first screen: the current house's name and the menu button. */
 export function tabStackFirstScreenOptions(
-  houseName: string | undefined,
+  houseName: string | null | undefined,
   navigation: NavigationProp<ParamListBase>,
 ): StackNavigationOptions {
   return {
