@@ -1,7 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, type ReactNode } from 'react';
 
 import type { ServerDouble } from '../../test/server/server';
 import { demoUser } from '../../test/server/fixtures/shell';
+import { repliesHandled } from '../../test/jest/replies';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import { connectSocket } from '../../test/jest/socket';
 import { AlertHost } from '../platform/alert';
@@ -20,11 +22,21 @@ function Probe() {
   return null;
 }
 
-function renderProvider(auth: Auth) {
+// The channel's "connect" arrives after the sign-in has rendered, before the provider's effects run.
+function ConnectsAtSignIn() {
+  const { auth } = useAuth();
+  useEffect(() => {
+    if (auth) Socket.listeners('connect').forEach((listener) => listener());
+  }, [auth]);
+  return null;
+}
+
+function renderProvider(auth: Auth, extra?: ReactNode) {
   return render(
     <SessionProvider initialAuth={auth}>
       <PedidosContainer>
         <Probe />
+        {extra}
       </PedidosContainer>
       <AlertHost />
     </SessionProvider>,
@@ -151,6 +163,15 @@ describe('a change of resident', () => {
     expect(orderRequests()[0].body).toEqual({ idInquilino: 502 });
   });
 
+  it('loads once at sign-in, also when the channel connects as the sign-in renders', async () => {
+    renderProvider(null, <ConnectsAtSignIn />);
+    await idle();
+    act(() => session.login(demoUser() as Usuario));
+    await repliesHandled();
+    expect(orderRequests().map((call) => call.body)).toEqual([{ idInquilino: 501 }]);
+    expect(pedidos.pedidosPending).toHaveLength(1);
+  });
+
   it("drops a late reply for the previous house's resident", async () => {
     server.world.pedidos[502] = [{ id_pedido: 77, id_estado: 1 }];
     renderProvider(signedIn());
@@ -159,7 +180,7 @@ describe('a change of resident', () => {
     act(() => pedidos.reloadPedidos());
     act(() => session.changeHouse({ ...demoUser(), id_inquilino: 502, id_vivienda: 202 } as Usuario));
     await waitFor(() => expect(ids(pedidos.pedidosPending)).toEqual([77]));
-    await new Promise((done) => setTimeout(done, 700));
+    await repliesHandled();
     expect(ids(pedidos.pedidosPending)).toEqual([77]);
   });
 });

@@ -75,6 +75,8 @@ export function PedidosContainer({ children }: { children?: ReactNode }) {
   const [trigger, setTrigger] = useState(false);
   const loadingRef = useRef<LoadType>(loadTypes.loaded);
   const keptEvent = useRef<PedidoStatusEvent | null>(null);
+  // The session value the latest load was started for.
+  const loadedFor = useRef<Auth>(undefined);
 
   const setLoading = useCallback((kind: LoadType) => {
     loadingRef.current = kind;
@@ -85,6 +87,7 @@ export function PedidosContainer({ children }: { children?: ReactNode }) {
     async (kind: LoadType = loadTypes.load) => {
       setLoading(kind);
       const session = authRef.current;
+      loadedFor.current = session;
       let result: Pedido[] = [];
       try {
         if (session?.user) {
@@ -131,7 +134,9 @@ export function PedidosContainer({ children }: { children?: ReactNode }) {
     };
   }, [loadPedidos]);
 
-  // A new resident on the device must never see the previous one's orders.
+  // A new resident on the device must never see the previous one's orders: load
+  // for each new session value, unless a load for it has started already (the
+  // channel may connect between the sign-in and this effect).
   const firstAuth = useRef(true);
   useEffect(() => {
     if (firstAuth.current) {
@@ -139,7 +144,7 @@ export function PedidosContainer({ children }: { children?: ReactNode }) {
       return;
     }
     if (auth?.user) {
-      loadPedidos(loadTypes.load);
+      if (loadedFor.current !== auth) loadPedidos(loadTypes.load);
     } else {
       keptEvent.current = null;
       setTrigger(false);

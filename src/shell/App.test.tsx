@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { demoUser } from '../../test/server/fixtures/shell';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
+import { repliesHandled } from '../../test/jest/replies';
 import { storeSession, stored } from '../../test/jest/session';
 import App from './App';
 import { useAuth, type AuthContextValue } from '../core/session';
@@ -78,8 +79,9 @@ describe('session operations', () => {
     await act(async () => mockSession.login(demoUser()));
     expect(screen.getByText('frame')).toBeTruthy();
     expect(await stored('KovarUsuario')).toBeNull();
-    // The offers provider checks at mount only: a remount would check again.
-    await waitFor(() => expect(server.requests('/android/restaurantes/pedidos/get')).toHaveLength(1));
+    await repliesHandled();
+    // The orders load once for the new resident; the offers provider checks at mount only (a remount would check again).
+    expect(server.requests('/android/restaurantes/pedidos/get')).toHaveLength(1);
     expect(server.requests('/android/tiendas/latestUpdate')).toHaveLength(0);
   });
 
