@@ -5,12 +5,12 @@ import { join } from 'node:path';
 // Expo must never reach its servers from here.
 export const expoEnv = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
-/** Bundles the app for one platform; settings differ between exports, so the cache is cleared. */
+/** Bundles the app for one platform; metro.config.js keys the transform cache by the settings. */
 export function exportApp(platform: 'web' | 'android', outputDir: string, settings: Record<string, string>): void {
   const started = Date.now();
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'],
+    ['expo', 'export', '--platform', platform, '--output-dir', outputDir],
     { stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, ...expoEnv, ...settings }, encoding: 'utf8' },
   );
   if (result.status !== 0) {

@@ -1,0 +1,34 @@
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
+const root = join(__dirname, '..', '..');
+
+/** Loads metro.config.js in a fresh Node with these build settings. */
+function loadConfig(settings: Record<string, string>) {
+  const script =
+    "const c = require('./metro.config.js'); process.stdout.write(JSON.stringify({ version: c.cacheVersion, stores: c.cacheStores.map((s) => s.constructor.name) }))";
+  return spawnSync(process.execPath, ['-e', script], {
+    cwd: root,
+    env: { ...process.env, APP_NAME: 'Kovar', API_URL: 'http://127.0.0.1:4010', ...settings },
+    encoding: 'utf8',
+  });
+}
+
+const cacheOf = (settings: Record<string, string>) => JSON.parse(loadConfig(settings).stdout) as { version: string; stores: string[] };
+
+describe('the bundler cache', () => {
+  it("is the project's own, and keyed by the build settings", () => {
+    const kovar = cacheOf({ API_KEY: 'uno' });
+    expect(kovar.stores).toEqual(['FileStore']);
+    expect(cacheOf({ API_KEY: 'uno' }).version).toBe(kovar.version);
+    expect(cacheOf({ API_KEY: 'dos' }).version).not.toBe(kovar.version);
+    expect(cacheOf({ API_KEY: 'uno', APP_NAME: 'Velmora' }).version).not.toBe(kovar.version);
+    expect(cacheOf({ API_KEY: 'uno', API_URL: 'http://10.0.2.2:4010' }).version).not.toBe(kovar.version);
+  });
+
+  it('refuses to bundle without an API key, saying so', () => {
+    const result = loadConfig({ API_KEY: '' });
+    expect(result.status).toBe(1);
+    expect(result.stderr).toContain('API_KEY is empty');
+  });
+});
