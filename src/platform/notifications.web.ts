@@ -1,5 +1,5 @@
-// The web build gets no push token and no device notifications; the
-// permission comes from the browser where it has one.
+// The web build gets no push token and no device notifications, so it never
+// asks the browser for its permission: the status is only read.
 export type NotificationData = Record<string, unknown> | undefined;
 
 function browserPermission(): string {
@@ -12,13 +12,7 @@ export async function getPermissionStatus(): Promise<string> {
 }
 
 export async function requestPermission(): Promise<string> {
-  if (typeof Notification === 'undefined') return 'denied';
-  try {
-    const answer = await Notification.requestPermission();
-    return answer === 'default' ? 'undetermined' : answer;
-  } catch {
-    return browserPermission();
-  }
+  return browserPermission();
 }
 
 export async function getPushToken(_projectId: string): Promise<string | null> {
