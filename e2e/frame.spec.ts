@@ -96,3 +96,22 @@ test.describe('the Velmora edition', () => {
     await shot(page, 'dashboard-velmora');
   });
 });
+
+test('offline, the no-connection view shows its picture', async ({ page, context, server }) => {
+  await openApp(page, server, signedInStore());
+  await page.getByRole('button', { name: 'Menú' }).first().click();
+  await page.getByText('Mis Datos').click();
+  await expect(page.getByText('Fraccionamiento:')).toBeVisible();
+  await context.setOffline(true);
+  await expect(page.getByText('¡Ups! Parece que no tiene conexión a internet.')).toBeVisible();
+  // The picture is drawn from an image element the browser has decoded.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('img')].some((img) => img.src.includes('NoSignal') && img.complete && img.naturalWidth > 0),
+      ),
+    )
+    .toBe(true);
+  await shot(page, 'no-signal');
+  await context.setOffline(false);
+});

@@ -15,6 +15,7 @@ import { SessionProvider, useAuth, type Auth } from '../core/session';
 import { StorageKeys } from '../core/storageKeys';
 import { colors } from '../core/theme';
 import { fetchTutorials } from './tutorialsFetch';
+import { NoSignalPreload } from '../ui/noSignalPicture';
 import { logError } from '../core/errors';
 
 export const navigationTheme: Theme = {
@@ -66,6 +67,7 @@ export default function App() {
           </SessionProvider>
         )}
         <AlertHost />
+        <NoSignalPreload />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

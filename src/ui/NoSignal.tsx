@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { colors, layoutTokens, textTokens } from '../core/theme';
+import { noSignalPicture } from './noSignalPicture';
 import { Text } from './Text';
 
 type Props = { reload?: () => void };
@@ -8,7 +9,7 @@ type Props = { reload?: () => void };
 export function NoSignal({ reload }: Props) {
   return (
     <View style={styles.container}>
-      <Image source={require('../../assets/NoSignal.png')} style={styles.image} resizeMode="contain" />
+      <Image source={noSignalPicture} style={styles.image} resizeMode="contain" />
       <Text style={styles.message}>¡Ups! Parece que no tiene conexión a internet.</Text>
       <Text style={styles.link} role="link" onPress={() => reload?.()}>
         Reintentar
