@@ -141,6 +141,8 @@ describe('the screen', () => {
     // The Android switch takes its position as `on`.
     const offers = () => screen.getByLabelText('VER SECCIÓN DE OFERTAS');
     expect(offers().props.on).toBe(false);
+    // On track colorBtnAdd, off position colorBgModal.
+    expect(offers().props).toMatchObject({ trackColorForTrue: '#e30613', trackColorForFalse: '#f0f0f0' });
 
     fireEvent(offers(), 'valueChange', true);
     expect(await screen.findByText('ofertas: sí')).toBeTruthy();

@@ -208,7 +208,7 @@ export function Selector() {
               accessibilityLabel="VER SECCIÓN DE OFERTAS"
               value={permisos.current}
               onValueChange={() => setPermisos(!permisos.current)}
-              trackColor={{ false: colors.colorOverlay, true: colors.colorApp }}
+              trackColor={{ false: colors.colorBgModal, true: colors.colorBtnAdd }}
               thumbColor={colors.colorP1}
             />
           </View>
