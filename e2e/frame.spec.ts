@@ -115,3 +115,17 @@ test('offline, the no-connection view shows its picture', async ({ page, context
   await shot(page, 'no-signal');
   await context.setOffline(false);
 });
+
+test('with no section the dashboard shows the logo alone, scaled down only to fit', async ({ page, server }) => {
+  server.world.permissions[101] = [];
+  await openApp(page, server, signedInStore());
+  const logo = page.getByLabel('Logo');
+  await expect(logo).toBeVisible();
+  const viewport = page.viewportSize();
+  const box = await logo.boundingBox();
+  // Logo2.png is 958 by 251: wider than the screen, so as wide as the screen and no higher than its shape allows.
+  expect(box?.width).toBeCloseTo(viewport?.width ?? 0, 0);
+  expect(box?.height).toBeCloseTo(((viewport?.width ?? 0) * 251) / 958, 0);
+  await expect(page.getByRole('tab', { name: 'Invitaciones' })).toHaveCount(0);
+  await shot(page, 'dashboard-logo');
+});

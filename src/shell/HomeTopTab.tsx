@@ -61,6 +61,7 @@ export function HomeTopTab() {
 
 const styles = StyleSheet.create({
   center: { ...layoutTokens.flex, ...layoutTokens.justifyCenter, ...layoutTokens.alignCenter, backgroundColor: colors.colorP1 },
-  logo: { maxWidth: '80%', height: 120 },
+  // Logo2.png's own size: drawn at it, and scaled down, keeping its shape, only when the area is smaller.
+  logo: { width: 958, height: 'auto', aspectRatio: 958 / 251, maxWidth: '100%', maxHeight: '100%' },
   tabItem: { width: 'auto', minWidth: 120 },
 });
