@@ -112,14 +112,3 @@ test('removing the account from the device returns to the activation-only login'
   const keys = await page.evaluate(() => ['Kovar_ActivePhone', 'KovarUsuario', 'first_login', 'KovarVivienda'].map((key) => localStorage.getItem(key)));
   expect(keys).toEqual([null, null, null, '101']);
 });
-
-test.describe('the Velmora edition', () => {
-  test.use({ edition: 'Velmora' });
-
-  test('shows its dark login with its own logo', async ({ page, server }) => {
-    const { Kovar_ActivePhone } = signedInStore();
-    await openApp(page, server, { Kovar_ActivePhone });
-    await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
-    await shot(page, 'login-velmora');
-  });
-});

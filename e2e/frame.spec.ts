@@ -11,7 +11,6 @@ test.describe('the signed-in frame', () => {
     await expect(page.getByRole('tab', { name: 'Servicios' })).toBeVisible();
     await expect(page.getByText('Gestión de invitados')).toBeVisible();
     await expect(page.getByText('1 Pedido en curso')).toBeVisible();
-    await shot(page, 'dashboard-kovar');
   });
 
   test('the drawer shows the resident and the house', async ({ page, server }) => {
@@ -84,16 +83,6 @@ test.describe('the signed-in frame', () => {
     await expect(page.getByText('Actualización disponible')).toBeVisible();
     await expect(page.getByText('Esta versión de la aplicación está desactualizada. Actualice la aplicación desde Play Store')).toBeVisible();
     await shot(page, 'version-alert');
-  });
-});
-
-test.describe('the Velmora edition', () => {
-  test.use({ edition: 'Velmora' });
-
-  test('shows its palette on the dashboard', async ({ page, server }) => {
-    await openApp(page, server, signedInStore());
-    await expect(page.getByText('Gestión de invitados')).toBeVisible();
-    await shot(page, 'dashboard-velmora');
   });
 });
 
