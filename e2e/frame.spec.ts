@@ -57,13 +57,42 @@ test.describe('the signed-in frame', () => {
     const loads = () => server.requests('/android/get/app_permissions').length;
     expect(loads()).toBe(1);
     await context.setOffline(true);
-    await page.waitForTimeout(300);
-    expect(loads()).toBe(1);
     await context.setOffline(false);
     await expect.poll(loads).toBe(2);
     await expect(page.getByText('Gestión de invitados')).toBeVisible();
-    await page.waitForTimeout(500);
+    // A later request: a reload going offline or back would have been sent before it.
+    await page.getByRole('button', { name: 'Menú' }).first().click();
+    await page.getByText('Mis Datos').click();
+    await expect.poll(() => server.requests('/android/inquilino/info').length).toBe(1);
     expect(loads()).toBe(2);
+  });
+
+  test('signing in asks the browser for no notification permission', async ({ page, server }) => {
+    await page.addInitScript(() => {
+      const asked = { count: 0 };
+      Object.assign(window, { notificationAsked: asked });
+      Notification.requestPermission = () => {
+        asked.count += 1;
+        return Promise.resolve('denied');
+      };
+    });
+    await openApp(page, server, signedInStore());
+    // The user is announced once the push registration has ended.
+    await expect.poll(() => server.events('action').length).toBe(1);
+    expect(await page.evaluate(() => (window as unknown as { notificationAsked: { count: number } }).notificationAsked.count)).toBe(0);
+    expect(server.requests('/android/notificaciones/set/token')).toHaveLength(0);
+  });
+
+  test('the support chat opens in a window of its own and the app stays', async ({ page, context, server }) => {
+    await openApp(page, server, signedInStore());
+    await page.getByRole('button', { name: 'Menú' }).first().click();
+    const popup = page.waitForEvent('popup');
+    const chat = context.waitForEvent('request', (request) => request.url().includes('/send?phone='));
+    await page.getByText('Soporte').click();
+    await popup;
+    expect((await chat).frame().page()).not.toBe(page);
+    await expect(page.getByText('Casa Jacarandas 12 - A-12')).toBeVisible();
+    expect(new URL(page.url()).origin).toBe(new URL(server.url).origin);
   });
 
   test('"loadHouses" with exit signs the resident out to the sign-in stack', async ({ page, server }) => {
