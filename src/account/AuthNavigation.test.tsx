@@ -11,6 +11,7 @@ import { AlertHost } from '../platform/alert';
 import { SessionProvider, useAuth } from '../core/session';
 import { Text } from '../ui/Text';
 import { AuthNavigation } from './AuthNavigation';
+import { repliesHandled } from '../../test/jest/replies';
 
 const PAGE = 'https://kovar.example/politicas.html';
 const NEW_PASSWORD = 'nuevaClave1';
@@ -118,6 +119,8 @@ describe('signed-out stack', () => {
     expect(backArrow()).toBeTruthy();
     pressBackKey();
     await waitFor(() => expect(screen.queryByText('Recuperar contraseña')).toBeNull());
+    // The login reads the activation again as it regains the focus.
+    await repliesHandled();
     expect(phoneField()).toHaveProp('value', DEMO.phone);
   });
 });

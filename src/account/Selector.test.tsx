@@ -16,6 +16,7 @@ import { useAuth } from '../core/session';
 import { chooseOption, optionLabels, shownOption } from '../../test/jest/selectPicker';
 import { Text } from '../ui/Text';
 import { Selector } from './Selector';
+import { repliesHandled } from '../../test/jest/replies';
 
 const COUNTRIES = '/fraccionamientos/get/countries';
 const VIVIENDAS = '/android/get/viviendas';
@@ -354,7 +355,7 @@ describe('the late house list', () => {
     if (removeUser) await AsyncStorage.removeItem('KovarUsuario');
     expect(server.requests(VIVIENDAS)).toHaveLength(1);
 
-    await act(() => new Promise((done) => setTimeout(done, 1000)));
+    await repliesHandled();
     expect(await stored('KovarUsuario')).toBe(expected());
   });
 });

@@ -7,11 +7,9 @@ import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import type { Usuario } from '../core/records';
 import { SessionProvider, type Auth } from '../core/session';
 import { checkNewOfertasDate, OfertasContainer, useOfertas, type OfertasContextValue } from './OfertasContainer';
+import { repliesHandled } from '../../test/jest/replies';
 
 const server = serverDoubleForFile();
-beforeEach(() => {
-  appState().setAppState('active');
-});
 
 let ofertas: OfertasContextValue;
 function Probe() {
@@ -88,7 +86,7 @@ describe('the new-offers flag', () => {
     act(() => appState().setAppState('active'));
     await waitFor(() => expect(checks()).toHaveLength(3));
     act(() => appState().setAppState('inactive'));
-    await new Promise((done) => setTimeout(done, 50));
+    await repliesHandled();
     expect(checks()).toHaveLength(3);
   });
 
@@ -98,7 +96,7 @@ describe('the new-offers flag', () => {
       appState().setAppState('background');
       appState().setAppState('active');
     });
-    await new Promise((done) => setTimeout(done, 50));
+    await repliesHandled();
     expect(checks()).toHaveLength(0);
     expect(ofertas.newOfertas).toBe(false);
   });

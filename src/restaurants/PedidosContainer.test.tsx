@@ -96,6 +96,7 @@ describe('loading', () => {
     renderProvider(signedIn());
     expect(await screen.findByText('PROBLEMAS DE CONEXIÓN')).toBeTruthy();
     expect(screen.getByText('!Ups! Tenemos problemas con la conexión por favor vuelve a intentarlo.')).toBeTruthy();
+    await idle();
     expect(pedidos.pedidosPending).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../test/jest/renderScreen';
 import { demoUser } from '../../test/server/fixtures/shell';
@@ -8,6 +8,7 @@ import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import type { Usuario } from '../core/records';
 import { PedidosContainer } from './PedidosContainer';
 import { RestaurantsOrdersProgress } from './RestaurantsOrdersProgress';
+import { repliesHandled } from '../../test/jest/replies';
 
 const server = serverDoubleForFile();
 
@@ -46,8 +47,8 @@ describe('the orders-in-progress bar', () => {
   it('draws nothing with only programmed and finished orders', async () => {
     server.world.pedidos[501] = [order(2, 0), order(3, 4)];
     renderBanner();
-    await waitFor(() => expect(server.requests('/android/restaurantes/pedidos/get')).toHaveLength(1));
-    await new Promise((done) => setTimeout(done, 50));
+    await repliesHandled();
+    expect(server.requests('/android/restaurantes/pedidos/get')).toHaveLength(1);
     expect(screen.queryByLabelText('Pedidos en curso')).toBeNull();
   });
 });

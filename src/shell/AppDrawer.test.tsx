@@ -7,6 +7,7 @@ import { stored } from '../../test/jest/session';
 import { demoUser } from '../../test/server/fixtures/shell';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import { swipeEnabledFor } from './frameRules';
+import { repliesHandled } from '../../test/jest/replies';
 
 const server = serverDoubleForFile();
 
@@ -32,6 +33,7 @@ describe('the drawer panel', () => {
     await openFrame();
     fireEvent.press(screen.getByText(item));
     expect(await heading(title)).toBeTruthy();
+    await repliesHandled();
   });
 
   it.each([
@@ -99,8 +101,8 @@ describe('push notifications', () => {
     ['no content data', undefined],
   ])('a notification with %s changes nothing', async (_case, data) => {
     await openFrame();
+    // The listeners act at once: a notification that opened the detail would have done so by now.
     act(() => notifications().receiveNotification(data as never));
-    await new Promise((done) => setTimeout(done, 50));
     expect(screen.queryByRole('heading', { name: 'Notificación completa' })).toBeNull();
   });
 
@@ -127,7 +129,7 @@ describe('the partner-store tab', () => {
     await openFrame();
     await waitFor(() => expect(server.requests('/android/tiendas/latestUpdate')).toHaveLength(1));
     fireEvent.press(screen.getByLabelText('Tiendas'));
-    await new Promise((done) => setTimeout(done, 100));
+    await repliesHandled();
     expect(await stored('OfertasReadDate')).toBeNull();
   });
 });

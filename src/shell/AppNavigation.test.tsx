@@ -5,7 +5,8 @@ import { device, links, notifications } from '../../test/jest/controls';
 import { frameShown, openFrame } from '../../test/jest/frame';
 import { stored } from '../../test/jest/session';
 import { chooseOption } from '../../test/jest/selectPicker';
-import { connectSocket } from '../../test/jest/socket';
+import { repliesHandled } from '../../test/jest/replies';
+import { connectSocket, eventsDelivered } from '../../test/jest/socket';
 import { demoUser, viviendas } from '../../test/server/fixtures/shell';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
 
@@ -73,7 +74,6 @@ describe('start-up jobs', () => {
     fireEvent.press(screen.getByText('Actualizar ahora'));
     expect(links().openURL).toHaveBeenCalledWith(page);
     expect(screen.queryByText('Actualización disponible')).toBeNull();
-    device().deviceBrand.mockReturnValue('samsung');
   });
 
   it('show no alert when the server has no newer version', async () => {
@@ -105,8 +105,8 @@ describe('server events', () => {
 
     server.clearRecords();
     server.emit('changeUserOnWeb');
-    await waitFor(() => expect(server.requests('/android/get/resident_permissions')).toHaveLength(1));
-    await new Promise((done) => setTimeout(done, 100));
+    await eventsDelivered(server);
+    await repliesHandled();
     expect(server.requests('/android/get/resident_permissions').map((call) => call.query)).toEqual([{ id_inquilino: '502' }]);
   });
 
@@ -119,6 +119,8 @@ describe('server events', () => {
       await connectSocket();
     });
     await waitFor(() => expect(server.events('action').length).toBeGreaterThanOrEqual(2));
+    // The orders provider reloads on the reconnection too.
+    await repliesHandled();
   });
 
   describe('the house check on "loadHouses"', () => {
@@ -154,8 +156,9 @@ describe('server events', () => {
       await openFrame();
       await waitFor(() => expect(server.events('action')).toHaveLength(1));
       server.emit('loadHouses');
-      await waitFor(() => expect(server.requests('/android/user/houses/check')).toHaveLength(1));
-      await new Promise((done) => setTimeout(done, 100));
+      await eventsDelivered(server);
+      await repliesHandled();
+      expect(server.requests('/android/user/houses/check')).toHaveLength(1);
       expect(frameShown()).toBe(true);
       expect(JSON.parse((await stored('KovarUsuario')) ?? '{}')).toEqual(demoUser());
     });
@@ -188,7 +191,8 @@ describe('server events', () => {
       Socket.disconnect();
       await connectSocket();
     });
-    await new Promise((done) => setTimeout(done, 150));
+    await eventsDelivered(server);
+    await repliesHandled();
     expect(server.requests('/android/user/houses/check')).toHaveLength(0);
     expect(server.requests('/android/get/resident_permissions')).toHaveLength(0);
     expect(server.events('action')).toHaveLength(0);

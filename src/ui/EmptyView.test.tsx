@@ -43,8 +43,9 @@ describe('EmptyView', () => {
     ['feather', 'AntDesign'],
     [undefined, 'AntDesign'],
   ])('takes the glyph of set %s from %s', async (typeIcon, set) => {
-    render(<EmptyView typeIcon={typeIcon} nameIcon="users" />);
-    expect(await screen.findByTestId(`icon-${set}-users`)).toBeTruthy();
+    // A glyph that every set has.
+    render(<EmptyView typeIcon={typeIcon} nameIcon="star" />);
+    expect(await screen.findByTestId(`icon-${set}-star`)).toBeTruthy();
   });
 
   it('shows "question" by default', async () => {

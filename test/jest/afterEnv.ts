@@ -1,10 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act } from '@testing-library/react-native';
 
-import { alerts, network } from './controls';
+import { alerts, appState, device, links, network, notifications } from './controls';
 
+// Every test starts from the same device: mocked values a test changed are put
+// back here, whether or not the test reached its end.
 afterEach(async () => {
-  alerts().dismissAllAlerts();
+  act(() => alerts().dismissAllAlerts());
   network().resetNetwork();
+  device().resetDeviceMock();
+  links().resetLinksMock();
+  notifications().resetNotificationsMock();
+  appState().resetAppStateMock();
+  jest.restoreAllMocks();
   await AsyncStorage.clear();
 });
 

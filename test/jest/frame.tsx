@@ -15,7 +15,8 @@ export async function openFrame(user: Record<string, unknown> = demoUser(), { fi
   await storeSession(user);
   if (firstLogin) await AsyncStorage.setItem('first_login', 'true');
   render(<App />);
-  await screen.findByText('Cerrar Sesión', {}, { timeout: 5000 });
+  // The drawer's panel is there, also under a screen opened over the frame at once.
+  await screen.findByText('Cerrar Sesión', { includeHiddenElements: true }, { timeout: 5000 });
   await repliesHandled();
 }
 

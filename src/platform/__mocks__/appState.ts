@@ -14,6 +14,11 @@ export function subscribeAppState(listener: (next: AppStateStatus) => void): () 
   };
 }
 
+/** Test control: the app is in the foreground again, telling nobody. */
+export function resetAppStateMock(): void {
+  state = 'active';
+}
+
 /** Test control: the app moves to another state. */
 export function setAppState(next: AppStateStatus): void {
   state = next;

@@ -6,10 +6,14 @@ type Listener = (data: NotificationData) => void;
 const received = new Set<Listener>();
 const responses = new Set<Listener>();
 
-export const getPermissionStatus = jest.fn(async () => 'granted');
-export const requestPermission = jest.fn(async () => 'granted');
-export const getPushToken = jest.fn(async (_projectId: string) => 'ExponentPushToken[test-token]');
-export const cancelAllScheduled = jest.fn(async () => {});
+const granted = async () => 'granted';
+const token = async (_projectId: string): Promise<string | null> => 'ExponentPushToken[test-token]';
+const cancelled = async () => {};
+
+export const getPermissionStatus = jest.fn(granted);
+export const requestPermission = jest.fn(granted);
+export const getPushToken = jest.fn(token);
+export const cancelAllScheduled = jest.fn(cancelled);
 
 export const addReceivedListener = jest.fn((listener: Listener) => {
   received.add(listener);
@@ -37,4 +41,12 @@ export function tapNotification(data: NotificationData): void {
 
 export function notificationListenerCount(): number {
   return received.size + responses.size;
+}
+
+/** Test control: the permission, the token and the scheduling as every test starts with them. */
+export function resetNotificationsMock(): void {
+  getPermissionStatus.mockReset().mockImplementation(granted);
+  requestPermission.mockReset().mockImplementation(granted);
+  getPushToken.mockReset().mockImplementation(token);
+  cancelAllScheduled.mockReset().mockImplementation(cancelled);
 }
