@@ -1,6 +1,13 @@
 import { spawnSync } from 'node:child_process';
 
+import { findChromium, NO_CHROMIUM } from './chromium';
 import { exportApp } from './expo';
+
+// Said before the exports, which take a while.
+if (!findChromium()) {
+  console.error(NO_CHROMIUM);
+  process.exit(1);
+}
 
 // The browser flows run against both editions, each served by a server double
 // from the same origin (an empty API_URL means "this origin" on web).
