@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../test/jest/renderScreen';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
+import { tutorialEntry } from '../../test/server/fixtures/shell';
 import { Tutorial } from '../ui/Tutorial';
 import { fetchTutorials } from './tutorialsFetch';
 
@@ -12,18 +13,9 @@ function RecentBanner() {
   return <Tutorial routeName="invitations-recent" />;
 }
 
-const entry = (routeName: string, videoID: string, titulo: string) => ({
-  routeName,
-  videoID,
-  titulo,
-  subtitulo: `Aprende ${routeName}`,
-  modulo: `Módulo ${routeName}`,
-  tutorial: titulo,
-});
-
 describe('Tutorial list from the server', () => {
   it('keeps an open banner as it was when a newer list arrives, and shows the newer one on the next visit', async () => {
-    await AsyncStorage.setItem('Tutoriales', JSON.stringify([entry('invitations-recent', 'oldVideo001', 'Lista anterior')]));
+    await AsyncStorage.setItem('Tutoriales', JSON.stringify([tutorialEntry('invitations-recent', 'oldVideo001', 'Lista anterior')]));
     renderScreen(RecentBanner, 'invitations-recent');
     await screen.findByText('Lista anterior');
 

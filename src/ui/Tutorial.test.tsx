@@ -7,17 +7,9 @@ import { renderScreen, renderScreens } from '../../test/jest/renderScreen';
 import { stored } from '../../test/jest/session';
 import { Text } from './Text';
 import { Tutorial, tutorialImageURL } from './Tutorial';
+import { tutorialEntry } from '../../test/server/fixtures/shell';
 
-type Entry = Record<string, unknown>;
-
-const entry = (routeName: string, videoID: unknown, titulo = `Video de ${routeName}`): Entry => ({
-  routeName,
-  videoID,
-  titulo,
-  subtitulo: `Aprende ${routeName}`,
-  modulo: `Módulo ${routeName}`,
-  tutorial: titulo,
-});
+const entry = tutorialEntry;
 
 // A second banner on a route that always shows one tells when the reads are done.
 const CONTROL = entry('control', 'ctrlVideo01', 'Control');
