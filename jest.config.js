@@ -16,5 +16,5 @@ module.exports = {
       '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock.js',
   },
   clearMocks: true,
-  testTimeout: 15000,
+  testTimeout: 30000,
 };

@@ -62,7 +62,8 @@ function Probe() {
   );
 }
 
-async function openSelector(user: Usuario = demoUser()) {
+/** Opens the selector and, unless a test holds a reply back, waits until its load has had its replies. */
+async function openSelector(user: Usuario = demoUser(), { settle = true } = {}) {
   renderScreens(
     [
       { name: 'start', component: Start },
@@ -81,6 +82,7 @@ async function openSelector(user: Usuario = demoUser()) {
   );
   fireEvent.press(screen.getByText('Abrir configuración'));
   expect(await screen.findByText('VIVIENDA')).toBeTruthy();
+  if (settle) await repliesHandled();
 }
 
 const picker = () => screen.getByLabelText('Vivienda');
@@ -348,7 +350,7 @@ describe('the late house list', () => {
     ['the user was removed meanwhile', true, () => null],
   ])('does not bring back the user read before a change when %s', async (_case, removeUser, expected) => {
     server.fail('POST', VIVIENDAS, { mode: 'slow', delayMs: 700 });
-    await openSelector();
+    await openSelector(demoUser(), { settle: false });
     chooseOption(picker(), 'Nogal - B-3');
     fireEvent.press(accept());
     expect(await screen.findByText('sesión 502 en 202')).toBeTruthy();

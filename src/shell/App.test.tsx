@@ -20,9 +20,15 @@ jest.mock('../account/AuthNavigation', () => ({ AuthNavigation: () => <MockProbe
 
 const server = serverDoubleForFile();
 
+/** Starts the app and waits until it has had the replies of its start. */
+async function openApp() {
+  render(<App />);
+  await repliesHandled();
+}
+
 describe('start-up', () => {
   it('shows the sign-in stack when nothing is stored, and stores the tutorial list', async () => {
-    render(<App />);
+    await openApp();
     expect(await screen.findByText('login')).toBeTruthy();
     expect(mockSession.auth).toBeNull();
     await waitFor(async () => expect(JSON.parse((await stored('Tutoriales')) ?? 'null')).toEqual(server.world.tutorials));
@@ -30,7 +36,7 @@ describe('start-up', () => {
 
   it('restores a stored resident without asking the server', async () => {
     await storeSession();
-    render(<App />);
+    await openApp();
     expect(await screen.findByText('frame')).toBeTruthy();
     expect(mockSession.auth?.user).toEqual(demoUser());
     expect(server.requests('/android/login/inquilino')).toHaveLength(0);
@@ -45,7 +51,7 @@ describe('start-up', () => {
     ['a record whose houses are no list', '{"id_vivienda":101,"viviendas":"A-12"}'],
   ])('treats %s under KovarUsuario as signed out', async (_case, value) => {
     await AsyncStorage.setItem('KovarUsuario', value);
-    render(<App />);
+    await openApp();
     expect(await screen.findByText('login')).toBeTruthy();
   });
 
@@ -53,7 +59,7 @@ describe('start-up', () => {
     await storeSession();
     await AsyncStorage.setItem('Tutoriales', '[{"routeName":"login"}]');
     server.fail('GET', '/android/tutoriales/obtener', { mode: 'drop' });
-    render(<App />);
+    await openApp();
     expect(await screen.findByText('frame')).toBeTruthy();
     await waitFor(() => expect(server.requests('/android/tutoriales/obtener')).toHaveLength(1));
     expect(await stored('Tutoriales')).toBe('[{"routeName":"login"}]');
@@ -65,7 +71,7 @@ describe('start-up', () => {
   ])('does not replace the stored tutorials with %s', async (_case, reply) => {
     await AsyncStorage.setItem('Tutoriales', '[]');
     server.setReply('GET', '/android/tutoriales/obtener', reply);
-    render(<App />);
+    await openApp();
     await screen.findByText('login');
     await waitFor(() => expect(server.requests('/android/tutoriales/obtener')).toHaveLength(1));
     expect(await stored('Tutoriales')).toBe('[]');
@@ -74,7 +80,7 @@ describe('start-up', () => {
 
 describe('session operations', () => {
   it('login swaps in the frame without storing anything, and the providers stay mounted', async () => {
-    render(<App />);
+    await openApp();
     await screen.findByText('login');
     await act(async () => mockSession.login(demoUser()));
     expect(screen.getByText('frame')).toBeTruthy();
@@ -88,7 +94,7 @@ describe('session operations', () => {
   it('logout removes only KovarUsuario, and does nothing while signed out', async () => {
     await storeSession();
     await AsyncStorage.setItem('KovarPin', 'protected');
-    render(<App />);
+    await openApp();
     await screen.findByText('frame');
     await act(async () => {
       await mockSession.logout();
@@ -107,10 +113,11 @@ describe('session operations', () => {
 
   it('changeHouse with an equal record still gives readers a new value', async () => {
     await storeSession();
-    render(<App />);
+    await openApp();
     await screen.findByText('frame');
     const before = mockSession;
     await act(async () => mockSession.changeHouse({ ...demoUser() }));
+    await repliesHandled();
     expect(mockSession).not.toBe(before);
     expect(mockSession.auth).not.toBe(before.auth);
     expect(mockSession.logout).toBe(before.logout);

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { links, notifications } from '../../test/jest/controls';
-import { frameShown, openFrame } from '../../test/jest/frame';
+import { openFrame, signedOut } from '../../test/jest/frame';
 import { stored } from '../../test/jest/session';
 import { demoUser } from '../../test/server/fixtures/shell';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
@@ -57,7 +57,7 @@ describe('the drawer panel', () => {
     await AsyncStorage.setItem('KovarPin', 'protected');
     await openFrame();
     fireEvent.press(screen.getByText('Cerrar Sesión'));
-    await waitFor(() => expect(frameShown()).toBe(false));
+    await signedOut();
     expect(await stored('KovarUsuario')).toBeNull();
     expect(await stored('KovarPin')).toBe('protected');
     expect(await stored('first_login')).toBe('true');
@@ -111,7 +111,7 @@ describe('push notifications', () => {
     expect(notifications().cancelAllScheduled).toHaveBeenCalled();
     expect(notifications().notificationListenerCount()).toBe(2);
     fireEvent.press(screen.getByText('Cerrar Sesión'));
-    await waitFor(() => expect(frameShown()).toBe(false));
+    await signedOut();
     expect(notifications().notificationListenerCount()).toBe(0);
   });
 });

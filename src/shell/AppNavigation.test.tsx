@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { device, links, notifications } from '../../test/jest/controls';
-import { frameShown, openFrame } from '../../test/jest/frame';
+import { frameShown, openFrame, signedOut } from '../../test/jest/frame';
 import { stored } from '../../test/jest/session';
 import { chooseOption } from '../../test/jest/selectPicker';
 import { repliesHandled } from '../../test/jest/replies';
@@ -142,7 +142,7 @@ describe('server events', () => {
       await openFrame();
       await waitFor(() => expect(server.events('action')).toHaveLength(1));
       server.emit('loadHouses');
-      await waitFor(() => expect(frameShown()).toBe(false));
+      await signedOut();
       expect(await stored('KovarUsuario')).toBeNull();
       expect(await stored('first_login')).toBeNull();
       expect(await stored('KovarVivienda')).toBeNull();
@@ -182,7 +182,7 @@ describe('server events', () => {
     await openFrame();
     await waitFor(() => expect(server.events('action')).toHaveLength(1));
     fireEvent.press(screen.getByText('Cerrar Sesión'));
-    await waitFor(() => expect(frameShown()).toBe(false));
+    await signedOut();
     server.clearRecords();
     server.emit('loadHouses');
     server.emit('changeUserOnWeb');

@@ -1,11 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act } from '@testing-library/react-native';
+import { act, configure } from '@testing-library/react-native';
 
 import { alerts, appState, device, links, network, notifications } from './controls';
+import { repliesHandled } from './replies';
 
-// Every test starts from the same device: mocked values a test changed are put
-// back here, whether or not the test reached its end.
+// The machine is shared: a wait ends as soon as what it waits for shows, and
+// gives up only after 3 s instead of 1 s, so a busy machine does not fail it.
+configure({ asyncUtilTimeout: 3000 });
+
+// A test ends with the app at rest: replies it did not wait for are had inside
+// act. Then every test starts from the same device: mocked values a test changed
+// are put back, whether or not the test reached its end.
 afterEach(async () => {
+  await repliesHandled();
   act(() => alerts().dismissAllAlerts());
   network().resetNetwork();
   device().resetDeviceMock();

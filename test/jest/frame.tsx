@@ -16,8 +16,15 @@ export async function openFrame(user: Record<string, unknown> = demoUser(), { fi
   if (firstLogin) await AsyncStorage.setItem('first_login', 'true');
   render(<App />);
   // The drawer's panel is there, also under a screen opened over the frame at once.
-  await screen.findByText('Cerrar Sesión', { includeHiddenElements: true }, { timeout: 5000 });
+  await screen.findByText('Cerrar Sesión', { includeHiddenElements: true }, { timeout: 10000 });
   await repliesHandled();
 }
 
 export const frameShown = () => screen.queryByText('Cerrar Sesión') !== null;
+
+/** Waits until the frame is gone and the sign-in stack shows its first screen, settled. */
+export async function signedOut() {
+  await screen.findByRole('button', { name: /^(Ingresar|ACTIVAR CUENTA)$/ }, { timeout: 10000 });
+  await repliesHandled();
+  expect(frameShown()).toBe(false);
+}

@@ -1,7 +1,27 @@
+const net = require('node:net');
+
+function isFree(port) {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
 // Each Jest worker gets its own port for the server double, from a base that
-// differs from run to run so that parallel runs on one machine do not collide.
-module.exports = async function globalSetup() {
-  if (!process.env.TEST_PORT_BASE) {
-    process.env.TEST_PORT_BASE = String(20000 + Math.floor(Math.random() * 400) * 100);
+// differs from run to run, chosen where every worker's port is free: other
+// runs on this machine (other checkouts) hold theirs.
+module.exports = async function globalSetup(globalConfig) {
+  if (process.env.TEST_PORT_BASE) return;
+  const workers = Math.max(1, globalConfig.maxWorkers || 1);
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const base = 20000 + Math.floor(Math.random() * 400) * 100;
+    const ports = Array.from({ length: workers }, (_, index) => base + index + 1);
+    const free = await Promise.all(ports.map(isFree));
+    if (free.every(Boolean)) {
+      process.env.TEST_PORT_BASE = String(base);
+      return;
+    }
   }
+  throw new Error('No free range of ports for the server doubles of this run');
 };
