@@ -1,3 +1,6 @@
+import * as z from 'zod/mini';
+
+import { idSchema, optionalText } from '../core/outsideData';
 import type { Usuario } from '../core/records';
 
 // The guest-access records that travel between screens; members the server adds are kept.
@@ -63,5 +66,11 @@ export type FrequentInvitation = {
   [member: string]: unknown;
 };
 
-/** One resident of the house, as the residents reply lists it. */
-export type Inquilino = { id_inquilino: number; nombre: string; telefono: string; [member: string]: unknown };
+/** One resident of the house, as `/android/inquilino/get/all` lists it under `users`. */
+export const inquilinoSchema = z.looseObject({
+  id_inquilino: idSchema,
+  nombre: optionalText,
+  telefono: optionalText,
+});
+
+export type Inquilino = z.infer<typeof inquilinoSchema>;
