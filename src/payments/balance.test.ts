@@ -30,6 +30,11 @@ describe('loadBalance', () => {
     expect(await loadBalance(501)).toEqual({ kind: 'balance', balance: { ...record, inquilinos: [], numero_tarjeta: '0042' } });
   });
 
+  it('counts a percent the record leaves out as 0', async () => {
+    server.setReply('GET', PATH, { balance: { saldo: 300, clip_comision: null, inquilinos: '[]' } });
+    expect(await loadBalance(501)).toEqual({ kind: 'balance', balance: { saldo: 300, clip_comision: 0, clip_comision_iva: 0, inquilinos: [] } });
+  });
+
   it.each([
     ['text that is not JSON', '[{"id_inquilino":601,'],
     ['JSON that is no list', '{"id_inquilino":601}'],

@@ -7,18 +7,23 @@ const InquilinoTarjetaSchema = z.looseObject({ id_inquilino: z.number(), inquili
 /** A resident the card holder may transfer to. */
 export type InquilinoTarjeta = z.infer<typeof InquilinoTarjetaSchema>;
 
-// The server sends the residents as JSON text inside the record.
+// The server sends the residents as JSON text inside the record; a percent it
+// leaves out counts as 0.
 const BalanceSchema = z.looseObject({
   saldo: z.number(),
-  clip_comision: z.number(),
-  clip_comision_iva: z.number(),
+  clip_comision: z.optional(z.nullable(z.number())),
+  clip_comision_iva: z.optional(z.nullable(z.number())),
   inquilinos: z.optional(z.nullable(z.string())),
 });
 
 const BalanceReplySchema = z.looseObject({ balance: BalanceSchema });
 
 /** The virtual card's balance record, its residents read from their JSON text. */
-export type BalanceTarjeta = Omit<z.infer<typeof BalanceSchema>, 'inquilinos'> & { inquilinos: InquilinoTarjeta[] };
+export type BalanceTarjeta = Omit<z.infer<typeof BalanceSchema>, 'inquilinos' | 'clip_comision' | 'clip_comision_iva'> & {
+  clip_comision: number;
+  clip_comision_iva: number;
+  inquilinos: InquilinoTarjeta[];
+};
 
 /** What the card shows before its first load. */
 export const EMPTY_BALANCE: BalanceTarjeta = { saldo: 0, clip_comision: 0, clip_comision_iva: 0, inquilinos: [] };
@@ -54,6 +59,9 @@ export async function loadBalance(idInquilino: number): Promise<BalanceResult> {
   if (typeof reply === 'object' && 'error' in reply && reply.error) return { kind: 'failure', failure: null };
   const read = BalanceReplySchema.safeParse(reply);
   if (!read.success) return { kind: 'none' };
-  const { inquilinos, ...balance } = read.data.balance;
-  return { kind: 'balance', balance: { ...balance, inquilinos: parseInquilinos(inquilinos) } };
+  const { inquilinos, clip_comision, clip_comision_iva, ...balance } = read.data.balance;
+  return {
+    kind: 'balance',
+    balance: { ...balance, clip_comision: clip_comision ?? 0, clip_comision_iva: clip_comision_iva ?? 0, inquilinos: parseInquilinos(inquilinos) },
+  };
 }
