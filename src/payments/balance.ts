@@ -5,7 +5,7 @@ import Request, { isFailure, type RequestFailure } from '../core/request';
 const InquilinoTarjetaSchema = z.looseObject({ id_inquilino: z.number(), inquilino: z.string() });
 
 /** A resident the card holder may transfer to. */
-export type InquilinoTarjeta = z.infer<typeof InquilinoTarjetaSchema>;
+export type InquilinoTarjeta = { id_inquilino: number; inquilino: string; [member: string]: unknown };
 
 // The server sends the residents as JSON text inside the record; a percent it
 // leaves out counts as 0.
@@ -19,10 +19,12 @@ const BalanceSchema = z.looseObject({
 const BalanceReplySchema = z.looseObject({ balance: BalanceSchema });
 
 /** The virtual card's balance record, its residents read from their JSON text. */
-export type BalanceTarjeta = Omit<z.infer<typeof BalanceSchema>, 'inquilinos' | 'clip_comision' | 'clip_comision_iva'> & {
+export type BalanceTarjeta = {
+  saldo: number;
   clip_comision: number;
   clip_comision_iva: number;
   inquilinos: InquilinoTarjeta[];
+  [member: string]: unknown;
 };
 
 /** What the card shows before its first load. */
@@ -52,7 +54,7 @@ function parseInquilinos(text: string | null | undefined): InquilinoTarjeta[] {
 }
 
 /** The virtual card's balance for the resident (`id_inquilino` of the signed-in user). */
-export async function loadBalance(idInquilino: number): Promise<BalanceResult> {
+export async function loadBalance(idInquilino: unknown): Promise<BalanceResult> {
   const reply = await new Request().get('/android/tarjetavirtual/balance', { idInquilino });
   if (reply === null || reply === undefined) return { kind: 'failure', failure: null };
   if (isFailure(reply)) return { kind: 'failure', failure: reply };
