@@ -1,0 +1,21 @@
+import { expect, shot, test } from './fixtures';
+import { openPagos, settled } from './payments';
+
+test('the billing documents show what is owed, and every document on unchecking "Solo Adeudos"', async ({ page, server }) => {
+  await openPagos(page, server);
+  await page.getByRole('tab', { name: 'Documentos' }).click();
+  const documents = page.getByTestId('documentos-de-cobro');
+  await settled(documents);
+  await expect(documents.getByText('No Pagado').first()).toBeVisible();
+  await expect(documents.getByText('Parcial').first()).toBeVisible();
+  await shot(page, 'payments-documentos');
+  const owed = await documents.getByText('Cuota de mantenimiento', { exact: true }).count();
+
+  await documents.getByRole('checkbox', { name: 'Solo Adeudos' }).click();
+  await expect.poll(() => documents.getByText('Cuota de mantenimiento', { exact: true }).count()).toBeGreaterThan(owed);
+  await documents.getByText('Parcial').first().click();
+  await expect(page.getByText('PARCIAL', { exact: true })).toBeVisible();
+  await expect(page.getByText('Importe')).toBeVisible();
+  await settled(page.getByText('Importe'));
+  await shot(page, 'payments-documento');
+});
