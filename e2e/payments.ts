@@ -32,3 +32,16 @@ export async function openPagos(page: Page, server: ServerDouble): Promise<void>
   await page.getByRole('tab', { name: 'Comunicación' }).click();
   await page.getByRole('button', { name: 'Pagos' }).click();
 }
+
+/** The card's record in the double, as the processor's notice would change it. */
+export const cardOf = (server: ServerDouble, idInquilino: number) => server.world.cards[idInquilino];
+
+/** The virtual card from the dashboard's tile; the demo permissions leave the tile uncontracted. */
+export async function openCard(page: Page, server: ServerDouble): Promise<void> {
+  const card = server.world.permissions[101].find((tile) => (tile as { menu?: unknown }).menu === 'tarjeta virtual');
+  if (card) (card as { contratado: boolean }).contratado = true;
+  await openApp(page, server, signedInStore());
+  await page.getByRole('tab', { name: 'Servicios' }).click();
+  await page.getByRole('button', { name: 'Tarjeta' }).click();
+  await expect(page.getByText('Tarjeta Velmora')).toBeVisible();
+}

@@ -1,7 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 
 import { lazyScreen } from '../ui/lazyScreen';
-import { pendingRoute } from '../ui/PendingScreen';
 import type { RouteTable } from '../ui/routes';
 import type { BalanceTarjeta } from './balance';
 
@@ -37,5 +36,8 @@ export const paymentsRoutes: RouteTable<PaymentsParamList> = {
     title: 'Pagos',
     screen: lazyScreen<Screen<'netpay'>>(() => import('./NetPay').then((module) => module.NetPay)),
   },
-  'tarjeta-virtual-top-tab': pendingRoute('Tarjeta Virtual'),
+  'tarjeta-virtual-top-tab': {
+    title: 'Tarjeta Virtual',
+    screen: lazyScreen<Screen<'tarjeta-virtual-top-tab'>>(() => import('./TarjetaVirtualTopTab').then((module) => module.TarjetaVirtualTopTab)),
+  },
 };

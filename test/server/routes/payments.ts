@@ -68,5 +68,31 @@ export default defineModule<World>({
       const { movimientos: _movimientos, titular: _titular, inquilinos, ...balance } = card;
       return { balance: { ...balance, inquilinos: JSON.stringify(inquilinos) } };
     },
+    'GET /android/tarjetavirtual/movimientos': (call, world) => {
+      const card = world.cards[num(call.query.idInquilino)];
+      if (!card) return refused('Tarjeta no encontrada');
+      const { desde = '', hasta = '' } = call.query;
+      return { movimientos: card.movimientos.filter((movement) => movement.fecha.slice(0, 10) >= desde && movement.fecha.slice(0, 10) <= hasta) };
+    },
+    'POST /android/tarjetavirtual/transferencia': (call, world) => {
+      const card = world.cards[num(call.body.id_inquilino_origen)];
+      if (!card) return refused('Tarjeta no encontrada');
+      const destino = card.inquilinos.find((inquilino) => inquilino.id_inquilino === call.body.id_inquilino_destino);
+      if (!destino) return refused('El destinatario no puede recibir transferencias');
+      const monto = typeof call.body.monto === 'string' && /^\d*\.?\d{0,2}$/.test(call.body.monto) ? Number(call.body.monto) : Number.NaN;
+      if (!Number.isFinite(monto) || call.body.monto === '' || call.body.monto === '.') return refused('Monto inválido');
+      if (monto > card.saldo) return refused('Saldo insuficiente');
+      card.saldo = Math.round((card.saldo - monto) * 100) / 100;
+      card.movimientos.unshift({
+        id_tarjeta_detalle: Math.max(0, ...card.movimientos.map((movement) => movement.id_tarjeta_detalle)) + 1,
+        fecha: fixtures.localDateTime(new Date()),
+        tipo: 'Transferencia',
+        cantidad: monto,
+        descripcion: String(call.body.descripcion ?? ''),
+        inquilino: card.titular,
+        saldo: card.saldo,
+      });
+      return { created: true };
+    },
   },
 });
