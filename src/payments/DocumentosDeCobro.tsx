@@ -5,9 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '../core/session';
 import { colors, layoutTokens } from '../core/theme';
 import { useLatestLoad } from '../core/useLatestLoad';
-import { alertGeneral } from '../ui/alertGeneral';
 import { LoadingView } from '../ui/LoadingView';
-import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
@@ -16,7 +14,7 @@ import { DateFilterRow } from './DateFilterRow';
 import { initialDateFilter, mesAnyoLabel, type DateFilter } from './dateFilter';
 import { DetailModal } from './DetailModal';
 import { extraLine, extraTag, pagoStatus, statusLooks } from './documentStatus';
-import { getDocumentosDeCobro, type DocCobro } from './houseAccount';
+import { alertLoadFailure, getDocumentosDeCobro, type DocCobro } from './houseAccount';
 import { cantidadText } from './money';
 import { Radio } from './Radio';
 
@@ -44,8 +42,7 @@ export function DocumentosDeCobro() {
         setDocumentos(result.documentos);
         return;
       }
-      if (result.kind === 'timeout') alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE);
-      else alertGeneral('Atencion!', `Error en busqueda de Documentos: ${result.message}`);
+      alertLoadFailure(result, 'Documentos');
       setDocumentos([]);
     });
   }, [user, filter, begin]);

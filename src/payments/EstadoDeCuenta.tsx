@@ -11,7 +11,7 @@ import { useBusyAction } from '../core/useBusyAction';
 import { useLatestLoad } from '../core/useLatestLoad';
 import { alertGeneral } from '../ui/alertGeneral';
 import { LoadingView } from '../ui/LoadingView';
-import { ATTENTION, CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
+import { ATTENTION } from '../ui/messages';
 import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
@@ -21,12 +21,12 @@ import { DateFilterRow } from './DateFilterRow';
 import { initialDateFilter, mesAnyoLabel, type DateFilter } from './dateFilter';
 import { DetailModal } from './DetailModal';
 import {
+  alertLoadFailure,
   EMPTY_DESCUENTOS,
   EMPTY_SALDO,
   getEstados,
   getSaldo,
   type DescuentosCuenta,
-  type LoadFailure,
   type MovimientoCuenta,
   type SaldoCuenta,
 } from './houseAccount';
@@ -43,11 +43,6 @@ const RED = 'red';
 /** A movement with no charge is a payment and shows what was paid. */
 const isCredit = (movement: MovimientoCuenta) => movement.cargo === 0;
 const shownAmount = (movement: MovimientoCuenta) => (isCredit(movement) ? movement.abono : movement.cargo);
-
-function alertFailure(failure: LoadFailure, what: string) {
-  if (failure.kind === 'timeout') alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE);
-  else alertGeneral('Atencion!', `Error en busqueda de ${what}: ${failure.message}`);
-}
 
 /** The house account's movements of a year or a month, its balance and the way to pay it. */
 export function EstadoDeCuenta() {
@@ -76,7 +71,7 @@ export function EstadoDeCuenta() {
     getSaldo(user).then((result) => {
       if (!isCurrent()) return;
       if (result.kind === 'saldo') setSaldo(result.saldo);
-      else if (result.kind !== 'none') alertFailure(result, 'Saldo');
+      else if (result.kind !== 'none') alertLoadFailure(result, 'Saldo');
     });
     // Only on mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -93,7 +88,7 @@ export function EstadoDeCuenta() {
         setDescuentos(result.descuentos);
         return;
       }
-      if (result.kind !== 'unreadable') alertFailure(result, 'Estado de Cuenta');
+      if (result.kind !== 'unreadable') alertLoadFailure(result, 'Estado de Cuenta');
       setMovimientos([]);
       setDescuentos(EMPTY_DESCUENTOS);
     });

@@ -18,8 +18,9 @@ import {
 import { colors, layoutTokens } from '../core/theme';
 import { useCurrentHouse } from '../core/useCurrentHouse';
 import { alertGeneral } from '../ui/alertGeneral';
-import { Text, TextInput } from '../ui/Text';
-import { acceptAmount, amountValue, CARD_AMOUNT } from './amountEntry';
+import { Text, type TextInput } from '../ui/Text';
+import { amountValue } from './amountEntry';
+import { CardAmountInput } from './CardAmountInput';
 import { cardFeeGrossUp } from './cardFee';
 import { useNativeDriver } from './collapsingHeader';
 import { twoDecimals } from './money';
@@ -129,18 +130,7 @@ export function TarjetaVirtualBalance({ route }: Props) {
             aria-hidden={!fieldOpen}
             importantForAccessibility={fieldOpen ? 'auto' : 'no-hide-descendants'}
           >
-            {cantidad !== '' ? <Text style={styles.fieldText}>$ </Text> : null}
-            <TextInput
-              ref={field}
-              value={cantidad}
-              onChangeText={(next) => setCantidad((previous) => acceptAmount(CARD_AMOUNT, previous, next))}
-              keyboardType="decimal-pad"
-              placeholder="Ingrese cantidad"
-              placeholderTextColor={colors.colorEmptyIcon}
-              accessibilityLabel="Otra cantidad"
-              style={[styles.fieldText, styles.field]}
-            />
-            {cantidad !== '' ? <Text style={styles.fieldText}> MXN</Text> : null}
+            <CardAmountInput value={cantidad} onChange={setCantidad} accessibilityLabel="Otra cantidad" inputRef={field} />
           </Animated.View>
           <Animated.View style={{ transform: [{ translateY: rows }] }}>
             <View style={styles.line}>
@@ -254,9 +244,7 @@ const styles = StyleSheet.create({
   },
   amountText: { fontSize: 16, color: colors.colorTextBold },
   amountTextChosen: { color: '#fff' },
-  fieldRow: { ...layoutTokens.row, ...layoutTokens.alignCenter, height: FIELD_SHIFT, marginTop: 8 },
-  fieldText: { fontSize: 18, color: colors.colorTextBold },
-  field: { ...layoutTokens.flex, minWidth: 0, textAlign: 'right', borderBottomWidth: 1, borderBottomColor: colors.colorBorder2, paddingVertical: 4 },
+  fieldRow: { ...layoutTokens.row, ...layoutTokens.alignCenter, height: FIELD_SHIFT, marginTop: 8, borderBottomWidth: 1, borderBottomColor: colors.colorBorder2 },
   line: { ...layoutTokens.row, ...layoutTokens.justifyBetween, ...layoutTokens.alignCenter, marginTop: 12 },
   lineTitle: { fontSize: 16, color: colors.colorTextBold },
   lineValue: { fontSize: 16, color: colors.colorTextLight },

@@ -4,25 +4,17 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 
 import { useAuth } from '../core/session';
-import { colors } from '../core/theme';
 import { useLatestLoad } from '../core/useLatestLoad';
 import { alertGeneral } from '../ui/alertGeneral';
 import { LoadingView } from '../ui/LoadingView';
-import { topTabOptions } from '../ui/topTabOptions';
 import { EMPTY_BALANCE, loadBalance, type BalanceTarjeta } from './balance';
 import type { PaymentsParamList, TarjetaTabParamList } from './routes';
+import { paymentsTabOptions } from './tabOptions';
 import { TarjetaVirtualBalance } from './TarjetaVirtualBalance';
 import { TarjetaVirtualHistorial } from './TarjetaVirtualHistorial';
 import { TarjetaVirtualTransferencias } from './TarjetaVirtualTransferencias';
 
 const Tab = createMaterialTopTabNavigator<TarjetaTabParamList>();
-
-const baseOptions = {
-  ...topTabOptions,
-  tabBarAllowFontScaling: false,
-  tabBarLabelStyle: { ...topTabOptions.tabBarLabelStyle, fontSize: 14 },
-  tabBarIndicatorStyle: { backgroundColor: colors.colorApp, height: 4 },
-};
 
 type Props = { route: RouteProp<PaymentsParamList, 'tarjeta-virtual-top-tab'> };
 
@@ -67,7 +59,7 @@ export function TarjetaVirtualTopTab({ route }: Props) {
 
   const transfers = balance.inquilinos.length > 0;
   return (
-    <Tab.Navigator key={built} screenOptions={{ ...baseOptions, tabBarScrollEnabled: transfers }} initialRouteName="tarjeta-virtual-balance">
+    <Tab.Navigator key={built} screenOptions={{ ...paymentsTabOptions, tabBarScrollEnabled: transfers }} initialRouteName="tarjeta-virtual-balance">
       <Tab.Screen name="tarjeta-virtual-balance" component={TarjetaVirtualBalance} options={{ title: 'Balance' }} initialParams={{ balanceInfo: balance }} />
       <Tab.Screen name="tarjeta-virtual-historial" component={TarjetaVirtualHistorial} options={{ title: 'Historial' }} />
       {transfers ? (

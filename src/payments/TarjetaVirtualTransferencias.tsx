@@ -12,7 +12,8 @@ import { InputField, type LabelIconProps } from '../ui/InputField';
 import { pickerSelectPlainStyles } from '../ui/pickerStyles';
 import { SelectPicker } from '../ui/SelectPicker';
 import { Text, TextInput } from '../ui/Text';
-import { acceptAmount, amountValue, CARD_AMOUNT } from './amountEntry';
+import { amountValue } from './amountEntry';
+import { CardAmountInput } from './CardAmountInput';
 import type { PaymentsParamList, TarjetaTabParamList } from './routes';
 import { loadCreateTransferencia } from './virtualCard';
 
@@ -95,17 +96,7 @@ export function TarjetaVirtualTransferencias({ route }: Props) {
           helperText={`${excede ? 'Excede' : 'Disponible'} $${saldo} MXN`}
           errorTextActive={excede}
         >
-          {monto !== '' ? <Text style={styles.fieldText}>$ </Text> : null}
-          <TextInput
-            value={monto}
-            onChangeText={(next) => setMonto((previous) => acceptAmount(CARD_AMOUNT, previous, next))}
-            keyboardType="decimal-pad"
-            placeholder="Ingrese cantidad"
-            placeholderTextColor={colors.colorEmptyIcon}
-            accessibilityLabel="Monto"
-            style={[styles.fieldText, styles.amount]}
-          />
-          {monto !== '' ? <Text style={styles.fieldText}> MXN</Text> : null}
+          <CardAmountInput value={monto} onChange={setMonto} accessibilityLabel="Monto" />
         </InputField>
         <InputField LabelIconRender={ListIcon} label="Concepto" containerStyle={styles.gap}>
           <TextInput
@@ -139,7 +130,6 @@ const styles = StyleSheet.create({
   column: { width: '95%' },
   gap: { marginTop: 28 },
   fieldText: { fontSize: 16, color: colors.colorTextBold },
-  amount: { ...layoutTokens.flex, minWidth: 0, textAlign: 'right', paddingHorizontal: 8, paddingVertical: 8 },
   concept: { ...layoutTokens.flex, minHeight: 96, padding: 8 },
   button: { height: 44, borderRadius: 8, marginTop: 36, ...layoutTokens.justifyCenter, ...layoutTokens.alignCenter },
   buttonText: { fontSize: 20, color: '#fff' },

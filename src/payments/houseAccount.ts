@@ -1,8 +1,10 @@
 import * as z from 'zod/mini';
 
 import { logError } from '../core/errors';
-import { optionalText } from '../core/outsideData';
+import { entriesOf, optionalText } from '../core/outsideData';
 import Request, { isTimeout } from '../core/request';
+import { alertGeneral } from '../ui/alertGeneral';
+import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { filterFecha, type DateFilter } from './dateFilter';
 
 const request = new Request();
@@ -81,6 +83,20 @@ function failureOf(reply: unknown): LoadFailure | null {
   return null;
 }
 
+/** The house and the period the statement and the documents are asked for. */
+const periodBody = (user: HouseIds, filter: DateFilter) => ({
+  idVivienda: user.id_vivienda,
+  idPersona: user.id_persona,
+  fecha: filterFecha(filter),
+  fecha_tipo: filter.tipo,
+});
+
+/** The alert of a failed load; `what` names the search in the error's text. */
+export function alertLoadFailure(failure: LoadFailure, what: string): void {
+  if (failure.kind === 'timeout') alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE);
+  else alertGeneral('Atencion!', `Error en busqueda de ${what}: ${failure.message}`);
+}
+
 export type SaldoResult = { kind: 'saldo'; saldo: SaldoCuenta } | LoadFailure | { kind: 'none' };
 
 /** The house's balance; a reply of another shape leaves the defaults. */
@@ -109,12 +125,7 @@ function parseList(text: string | null | undefined): unknown[] {
 
 /** The movements and totals of the period the filter chooses. */
 export async function getEstados(user: HouseIds, filter: DateFilter): Promise<EstadoResult> {
-  const reply = await request.post('/android/estado_cuenta/get', {
-    idVivienda: user.id_vivienda,
-    idPersona: user.id_persona,
-    fecha: filterFecha(filter),
-    fecha_tipo: filter.tipo,
-  });
+  const reply = await request.post('/android/estado_cuenta/get', periodBody(user, filter));
   const failure = failureOf(reply);
   if (failure) return failure;
   const read = estadoReplySchema.safeParse(reply);
@@ -136,14 +147,8 @@ export type DocumentosResult = { kind: 'documentos'; documentos: DocCobro[] } | 
 
 /** The billing documents of the period; `empty`, or a reply that is no list, means none. */
 export async function getDocumentosDeCobro(user: HouseIds, filter: DateFilter): Promise<DocumentosResult> {
-  const reply = await request.post('/android/documentos_cobro/obtener', {
-    idVivienda: user.id_vivienda,
-    idPersona: user.id_persona,
-    fecha: filterFecha(filter),
-    fecha_tipo: filter.tipo,
-  });
+  const reply = await request.post('/android/documentos_cobro/obtener', periodBody(user, filter));
   const failure = failureOf(reply);
   if (failure) return failure;
-  if (!Array.isArray(reply)) return { kind: 'documentos', documentos: [] };
-  return { kind: 'documentos', documentos: reply.filter((entry): entry is DocCobro => docCobroSchema.safeParse(entry).success) };
+  return { kind: 'documentos', documentos: entriesOf(docCobroSchema, reply) ?? [] };
 }
