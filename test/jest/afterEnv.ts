@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure } from '@testing-library/react-native';
 
-import { alerts, appState, device, links, network, notifications } from './controls';
+import { alerts, appState, device, links, network, notifications, sms } from './controls';
 import { repliesHandled } from './replies';
 
 // The machine is shared: a wait ends as soon as what it waits for shows, and
@@ -17,6 +17,7 @@ afterEach(async () => {
   network().resetNetwork();
   device().resetDeviceMock();
   links().resetLinksMock();
+  sms().resetSmsMock();
   notifications().resetNotificationsMock();
   appState().resetAppStateMock();
   jest.restoreAllMocks();

@@ -7,6 +7,7 @@ type AppStateMock = typeof import('../../src/platform/__mocks__/appState');
 type AlertMock = typeof import('../../src/platform/alert.web');
 type WebviewMock = typeof import('../../src/platform/__mocks__/webview');
 type VideoMock = typeof import('../../src/platform/__mocks__/video');
+type SmsMock = typeof import('../../src/platform/__mocks__/sms');
 
 export const network = (): NetworkMock => jest.requireMock('../../src/platform/network');
 export const notifications = (): NotificationsMock => jest.requireMock('../../src/platform/notifications');
@@ -16,3 +17,4 @@ export const appState = (): AppStateMock => jest.requireMock('../../src/platform
 export const alerts = (): AlertMock => jest.requireMock('../../src/platform/alert');
 export const webview = (): WebviewMock => jest.requireMock('../../src/platform/webview');
 export const video = (): VideoMock => jest.requireMock('../../src/platform/video');
+export const sms = (): SmsMock => jest.requireMock('../../src/platform/sms');

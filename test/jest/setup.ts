@@ -54,6 +54,8 @@ jest.mock('../../src/platform/appState');
 jest.mock('../../src/platform/crypto');
 jest.mock('../../src/platform/webview');
 jest.mock('../../src/platform/video');
+jest.mock('../../src/platform/sms');
+jest.mock('../../src/platform/localization');
 
 // Every event-channel client a test file opens is closed when the file ends.
 jest.mock('socket.io-client', () => {

@@ -1,0 +1,1 @@
+export const deviceTimeZone = jest.fn(() => 'America/Mexico_City');
