@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Usuario } from '../core/records';
+import { lazyScreen } from '../ui/lazyScreen';
 import { pendingRoute } from '../ui/PendingScreen';
 import type { RouteTable } from '../ui/routes';
 import type { AgendaEntry, Autorizacion, FrequentInvitation, InvitationRecord, PickedContact } from './records';
@@ -34,8 +35,12 @@ export type AgendaPickParams =
 /** The check-pin screen's parameters, all set by the confirmation. */
 export type CheckPinParams = {
   invitationData: InvitationRecord;
-  /** The confirmation's date check, run again just before sending. */
-  validateDate: () => boolean;
+  /**
+   * The confirmation's date check, run again just before sending: the key
+   * under which that screen offers it (see dateChecks), so that the
+   * navigation state holds no function.
+   */
+  validateDate: string;
   fecha: string;
   tiempo: string;
   dateComplete: string;
@@ -74,10 +79,10 @@ export type GuestsParamList = {
 // Each screen shows its title until the module's screens land; then an entry
 // loads its screen lazily: lazyScreen(() => import('./Residents').then((m) => m.Residents)).
 export const guestsRoutes: RouteTable<GuestsParamList> = {
-  'invitations-top-tab': pendingRoute('Invitados'),
+  'invitations-top-tab': { title: 'Invitados', screen: lazyScreen(() => import('./InvitationsTopTab').then((m) => m.InvitationsTopTab)) },
   invitar: pendingRoute('Nueva invitación'),
-  'confirm-invitation': pendingRoute('Confirmar invitación'),
-  'check-pin': pendingRoute('Confirmar datos'),
+  'confirm-invitation': { title: 'Confirmar invitación', screen: lazyScreen(() => import('./ConfirmInvitation').then((m) => m.ConfirmInvitation)) },
+  'check-pin': { title: 'Confirmar datos', screen: lazyScreen(() => import('./CheckPinView').then((m) => m.CheckPinView)) },
   authorizations: pendingRoute('Entradas autorizadas'),
   'new-authorization': pendingRoute('Agregar autorización'),
   'edit-authorization-proveedor-delivery': pendingRoute('Editar autorización'),

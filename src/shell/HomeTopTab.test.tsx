@@ -65,6 +65,8 @@ describe('tiles', () => {
     await dashboardSettled();
     fireEvent.press(screen.getByLabelText('Invitados'));
     expect(await screen.findByRole('heading', { name: 'Invitados' })).toBeTruthy();
+    // The invitations screen loads its lists and its tutorial banner.
+    await dashboardSettled();
   });
 
   it.each([

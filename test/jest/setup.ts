@@ -68,3 +68,6 @@ jest.mock('socket.io-client', () => {
   };
   return { ...actual, io, default: io };
 });
+
+// Dates follow Spanish (Mexico), as the app's entry sets them.
+require('../../src/shell/startup');

@@ -1,11 +1,24 @@
+import moment from 'moment';
+
 import * as fixtures from '../fixtures/guests';
-import { viviendas } from '../fixtures/shell';
+import { DEMO, viviendas } from '../fixtures/shell';
 import { defineModule, num } from '../module';
+
+const lastDigits = (value: unknown) => String(value ?? '').replace(/\D/g, '').slice(-10);
+const startOfDay = (fecha: unknown) => {
+  const day = moment(String(fecha ?? ''), 'YYYY-MM-DD HH:mm:ss');
+  return (day.isValid() ? day : moment()).format('YYYY-MM-DD 00:00:00');
+};
+
+// How many gate entries house 101 has in the current month and the two before it.
+const ENTRIES_BY_MONTHS_AGO = [420, 35, 12];
 
 // Guest access: its endpoints and its slice of the world.
 export default defineModule({
   world: () => ({
     residents: structuredClone(fixtures.residentsOfHouse),
+    invitaciones: fixtures.demoInvitations(new Date()),
+    nextInvitacionId: 9100,
   }),
   routes: {
     // Also read by the delegation of assembly votes.
@@ -14,6 +27,68 @@ export default defineModule({
       if (!viviendas.some((house) => house.id_vivienda === idVivienda)) return { error: true, message: 'Vivienda no encontrada' };
       const users = world.residents[idVivienda] ?? [];
       return users.length > 0 ? { users } : { users: [], empty: true, message: fixtures.NO_RESIDENTS_MESSAGE };
+    },
+    'GET /android/server/date': () => ({ fecha: moment().format('YYYY-MM-DD HH:mm:ss') }),
+    // Coming invitations, soonest first.
+    'POST /android/invitaciones/vivienda': (call, world) => {
+      const from = startOfDay(call.body.fecha);
+      const list = world.invitaciones
+        .filter((entry) => entry.id_vivienda === num(call.body.idVivienda) && entry.fecha >= from)
+        .sort((a, b) => a.fecha.localeCompare(b.fecha));
+      return list.length ? { invitaciones: list } : { message: 'No tienes invitaciones próximas' };
+    },
+    // Past invitations, latest first.
+    'POST /android/invitaciones/vivienda/anteriores': (call, world) => {
+      const from = startOfDay(call.body.fecha);
+      const list = world.invitaciones
+        .filter((entry) => entry.id_vivienda === num(call.body.idVivienda) && entry.fecha < from)
+        .sort((a, b) => b.fecha.localeCompare(a.fecha));
+      return list.length ? { invitaciones: list } : { message: 'No tienes invitaciones anteriores' };
+    },
+    'POST /android/invitacion/delete': (call, world) => {
+      if (call.body.telefono !== DEMO.phone) return { error: true, message: 'Usuario no encontrado' };
+      const at = world.invitaciones.findIndex((entry) => entry.id_invitacion === num(call.body.idInvitacion));
+      if (at < 0) return { updated: false };
+      world.invitaciones.splice(at, 1);
+      return { updated: true };
+    },
+    // The name of the latest invitation of the house to that number.
+    'GET /android/get/nombreInvitado/lastInvitation': (call, world) => {
+      const wanted = lastDigits(call.query.telefono_invitado);
+      const last = world.invitaciones
+        .filter((entry) => entry.id_vivienda === num(call.query.id_vivienda) && wanted !== '' && lastDigits(entry.telefono_invitado) === wanted)
+        .sort((a, b) => b.id_invitacion - a.id_invitacion)[0];
+      return last ? { nombre_invitado: last.nombre_invitado } : { error: true, message: 'Sin invitaciones anteriores' };
+    },
+    'POST /invitaciones/get/contact': (call, world) => {
+      const { entraces, number, nombre, id_vivienda, fecha } = call.body;
+      if (typeof nombre !== 'string' || nombre.trim() === '') return { message: 'El nombre del invitado es obligatorio' };
+      if (!/^\+\d{8,15}$/.test(String(number ?? ''))) return { message: 'El número del invitado no es válido' };
+      if (!moment(String(fecha ?? ''), 'YYYY-MM-DD HH:mm:ss', true).isValid()) return { message: 'La fecha no es válida' };
+      if (entraces !== '1' && entraces !== '2') return { message: 'El número de accesos no es válido' };
+      const id = world.nextInvitacionId;
+      world.nextInvitacionId += 1;
+      world.invitaciones.push({
+        id_invitacion: id,
+        id_vivienda: num(id_vivienda),
+        nombre_invitado: nombre,
+        telefono_invitado: String(number),
+        fecha: String(fecha),
+        entradas: Number(entraces),
+      });
+      return { url: fixtures.invitationUrl(id) };
+    },
+    // Entries of one month, the month read from `mes` in UTC.
+    'POST /android/entradas/vivienda': (call) => {
+      const mes = moment.utc(String(call.body.mes ?? ''), moment.ISO_8601);
+      if (!mes.isValid()) return { error: true, message: 'Fecha inválida' };
+      if (num(call.body.id_vivienda) !== 101) return { empty: true };
+      const now = moment.utc();
+      const monthsAgo = (now.year() - mes.year()) * 12 + now.month() - mes.month();
+      const count = ENTRIES_BY_MONTHS_AGO[monthsAgo];
+      if (!count) return { empty: true };
+      const days = monthsAgo === 0 ? now.date() : mes.daysInMonth();
+      return { entradas: fixtures.demoEntradas(mes.year(), mes.month(), count, days) };
     },
   },
 });

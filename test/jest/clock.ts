@@ -1,0 +1,26 @@
+/**
+ * Sets the date the app reads, and only that: timers keep running as they do,
+ * so lists render their batches, the double answers slowly when told to, and
+ * nothing fires outside act(). The clock stands still until it is set again.
+ */
+export function setClock(date: Date): void {
+  jest.useFakeTimers({
+    now: date,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+}
