@@ -109,6 +109,6 @@ export const guestsRoutes: RouteTable<GuestsParamList> = {
   residents: pendingRoute('Residentes'),
   agenda: pendingRoute('Agenda'),
   contact: pendingRoute('Contacto'),
-  'my-qr': pendingRoute('Mi QR'),
-  'portones-acceso': pendingRoute('Control de Portones'),
+  'my-qr': { title: 'Mi QR', screen: lazyScreen(() => import('./MyQR').then((m) => m.MyQR)) },
+  'portones-acceso': { title: 'Control de Portones', screen: lazyScreen(() => import('./PortonesAcceso').then((m) => m.PortonesAcceso)) },
 };

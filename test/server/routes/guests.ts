@@ -90,5 +90,10 @@ export default defineModule({
       const days = monthsAgo === 0 ? now.date() : mes.daysInMonth();
       return { entradas: fixtures.demoEntradas(mes.year(), mes.month(), count, days) };
     },
+    'POST /android/qr/get': (call) => {
+      const id = num(call.body.id_inquilino);
+      if (id !== 501 && id !== 502) return { error: true, message: 'Residente no encontrado' };
+      return { imagenQR: fixtures.qrPicture(id) };
+    },
   },
 });

@@ -1,0 +1,151 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { Checkbox } from 'expo-checkbox';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { AccountParamList } from '../account';
+import { verifyPin } from '../account';
+import { logError } from '../core/errors';
+import { StorageKeys } from '../core/storageKeys';
+import { colors, layoutTokens, textTokens } from '../core/theme';
+import { useBusyAction } from '../core/useBusyAction';
+import { storage } from '../platform/storage';
+import { alertGeneral } from '../ui/alertGeneral';
+import { BusyButton } from '../ui/BusyButton';
+import { ATTENTION } from '../ui/messages';
+import { PinCodeField, pinStyles } from '../ui/PinCodeField';
+import { pickerSelectStyles } from '../ui/pickerStyles';
+import { SelectPicker } from '../ui/SelectPicker';
+import { Text } from '../ui/Text';
+import { ViewSignal } from '../ui/ViewSignal';
+import { readPinState, restartPinWindow } from './pinWindow';
+
+export const portonesList = [
+  { value: 1, label: 'Puerta Norte' },
+  { value: 2, label: 'Puerta Sur' },
+  { value: 3, label: 'Puerta Oeste' },
+  { value: 4, label: 'Puerta Este' },
+] as const;
+
+type Gate = (typeof portonesList)[number]['value'];
+
+/** Opens one of the community's gates, on the device only, under the PIN window that invitations share. */
+export function PortonesAcceso() {
+  const navigation = useNavigation<StackNavigationProp<AccountParamList>>();
+  const [gate, setGate] = useState<Gate>(1);
+  const [accepted, setAccepted] = useState(false);
+  const [pinAsked, setPinAsked] = useState(false);
+  const [verified, setVerified] = useState(false);
+  const [code, setCode] = useState('');
+  const [message, setMessage] = useState('');
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    readPinState(new Date())
+      .then((state) => {
+        if (!mounted.current) return;
+        if (state === 'no-pin') {
+          alertGeneral(ATTENTION, 'Parece que aún no has configurado tu código de seguridad, por favor ve a configuración', 'Continuar', () =>
+            navigation.navigate('pin-edit'),
+          );
+        } else if (state === 'open') {
+          setVerified(true);
+        } else {
+          setPinAsked(true);
+        }
+      })
+      .catch((error) => logError('Error al revisar el PIN', error));
+    return () => {
+      mounted.current = false;
+    };
+  }, [navigation]);
+
+  const checkPIN = async (typed: string) => {
+    setMessage('');
+    try {
+      if (await verifyPin(typed, await storage.getItem(StorageKeys.pin))) {
+        await restartPinWindow(new Date());
+        if (!mounted.current) return;
+        setMessage('El código es correcto.');
+        setPinAsked(false);
+        setVerified(true);
+      } else {
+        alertGeneral(ATTENTION, 'El código es incorrecto.');
+      }
+    } catch (error) {
+      logError('Error al comprobar el PIN', error);
+    }
+  };
+
+  const open = useBusyAction(async () => {
+    try {
+      // Every press under the PIN restarts its window, the refused ones included.
+      await restartPinWindow(new Date());
+    } catch (error) {
+      logError('Error al guardar la hora del PIN', error);
+    }
+    if (accepted) {
+      const label = portonesList.find((entry) => entry.value === gate)?.label ?? '';
+      alertGeneral(label, 'Abriendo Porton');
+    } else {
+      alertGeneral(ATTENTION, 'Se deben aceptar los terminos y condiciones para abrir el porton.');
+    }
+  });
+
+  return (
+    <ViewSignal>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.form}>
+          <Text style={styles.title}>Seleccione la puerta que desea abrir</Text>
+          <View style={styles.labelRow}>
+            <MaterialCommunityIcons name="door-sliding" size={18} color={colors.colorTextBold} />
+            <Text style={styles.label}> Portones:</Text>
+          </View>
+          <SelectPicker items={portonesList} value={gate} onValueChange={setGate} title="Portones" look={pickerSelectStyles} />
+
+          <Text style={styles.notice}>
+            <Text style={styles.important}>IMPORTANTE:</Text>
+            {' Usted es el responsable de abrir la puerta automáticamente y la repercusión de ello. Queda registrada la apertura en el sistema.'}
+          </Text>
+
+          <View style={styles.policy}>
+            <Checkbox value={accepted} onValueChange={setAccepted} color={colors.colorTextRed} accessibilityLabel="Acepto las políticas" />
+            <Pressable onPress={() => setAccepted((value) => !value)}>
+              <Text style={styles.policyText}>Acepto las políticas</Text>
+            </Pressable>
+          </View>
+
+          <Text style={styles.status}>{pinAsked ? 'Ingresa tu código de seguridad.' : message}</Text>
+          {pinAsked ? <PinCodeField codeLength={4} value={code} setValue={setCode} onFulfill={checkPIN} /> : null}
+
+          <BusyButton
+            label="ABRIR"
+            busy={open.busy}
+            disabled={!verified || open.busy}
+            onPress={() => open.run()}
+            spinnerColor={colors.colorApp}
+            style={[pinStyles.buttonPrimary, styles.button, { borderColor: verified ? colors.colorBtnAdd : colors.colorEmpty }]}
+            textStyle={[pinStyles.buttonText, { color: verified ? colors.colorApp : colors.colorEmpty }]}
+          />
+        </View>
+      </ScrollView>
+    </ViewSignal>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, ...layoutTokens.alignCenter, paddingVertical: 20 },
+  form: { ...layoutTokens.container, gap: 10 },
+  title: { ...textTokens.fontSmall, ...textTokens.textCenter, ...textTokens.weightBold, color: colors.colorTextBold },
+  labelRow: { ...layoutTokens.row, ...layoutTokens.alignCenter, marginTop: 8 },
+  label: { ...textTokens.fontText, ...textTokens.weightBold, color: colors.colorTextBold },
+  notice: { ...textTokens.fontText, color: colors.colorTextBold, marginTop: 8 },
+  important: { fontWeight: 'bold', color: colors.colorTextRed },
+  policy: { ...layoutTokens.row, ...layoutTokens.alignCenter, gap: 8 },
+  policyText: { ...textTokens.fontText, color: colors.colorTextRed },
+  status: { ...textTokens.fontText, ...textTokens.textCenter, color: colors.colorTextBold, marginTop: 8 },
+  button: { width: '100%', marginTop: 12 },
+});
