@@ -1,0 +1,53 @@
+import { MONTH_NAMES } from '../src/ui/monthNames';
+import { expect, openApp, shot, signedInStore, test } from './fixtures';
+import { settled } from './invitations';
+
+// The month before the current one, as the browser's clock (in Mexico City) reads it.
+function previousMonth(): { month: string; year: string; changesYear: boolean } {
+  const [year, month] = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Mexico_City', year: 'numeric', month: '2-digit' })
+    .format(new Date())
+    .split('-')
+    .map(Number);
+  const index = month - 2;
+  return index < 0 ? { month: MONTH_NAMES[11], year: String(year - 1), changesYear: true } : { month: MONTH_NAMES[index], year: String(year), changesYear: false };
+}
+
+test('the entry log by month, with the search and the detail card', async ({ page, server }) => {
+  await openApp(page, server, signedInStore());
+  await page.getByRole('button', { name: 'Invitados' }).click();
+  await page.getByRole('tab', { name: 'Entradas' }).click();
+  // The current month: several hundred entries, the first of them a four-word name.
+  await expect(page.getByText('María', { exact: true }).first()).toBeVisible();
+  await settled(page, page.getByText('Fecha :'));
+  await shot(page, 'invitations-entradas');
+
+  const before = previousMonth();
+  if (before.changesYear) await page.getByLabel('Año', { exact: true }).selectOption({ label: before.year });
+  await page.getByLabel('Mes', { exact: true }).selectOption({ label: before.month });
+  await expect.poll(() => server.requests('/android/entradas/vivienda').length).toBe(before.changesYear ? 3 : 2);
+
+  // A search that matches nothing keeps its bar.
+  const search = page.getByLabel('Buscar');
+  await search.fill('zzz');
+  await expect(page.getByText('Sin entradas en busqueda')).toBeVisible();
+  await expect(search).toBeVisible();
+
+  await search.fill('pedro');
+  await expect(page.getByText('Pedro', { exact: true })).toHaveCount(1);
+  await expect(page.getByText('S/N')).toBeVisible();
+  await settled(page);
+  await shot(page, 'invitations-entradas-search');
+
+  await page.getByText('S/N').click();
+  await expect(page.getByText(' Pedro Salas')).toBeVisible();
+  await expect(page.getByText('Entrada:', { exact: true })).toBeVisible();
+  await settled(page);
+  await shot(page, 'invitations-entradas-detail');
+  await page.getByLabel('Cerrar detalle').click();
+  await expect(page.getByText(' Pedro Salas')).toBeHidden();
+
+  // A month with no entries says so; the search text stays, and filters it.
+  await page.getByLabel('Año', { exact: true }).selectOption({ label: '2022' });
+  await expect(page.getByText('Sin entradas en fecha')).toBeVisible();
+  await expect(search).toHaveValue('pedro');
+});
