@@ -4,8 +4,9 @@ export async function openURL(url: string): Promise<boolean> {
   try {
     await Linking.openURL(url);
     return true;
-  } catch (error) {
-    console.log('No se pudo abrir el enlace', error);
+  } catch {
+    // The platform's error quotes the address, which may be a guest's invitation link.
+    console.log('No se pudo abrir el enlace');
     return false;
   }
 }
