@@ -8,7 +8,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import * as z from 'zod/mini';
 
 import type { AccountParamList } from '../account';
-import { verifyPin } from '../account';
 import { logError } from '../core/errors';
 import { parsed } from '../core/outsideData';
 import { currentVivienda } from '../core/records';
@@ -34,8 +33,9 @@ import { ViewSignal } from '../ui/ViewSignal';
 import { runDateCheck } from './dateChecks';
 import { guestNumber, shareInvitation } from './invitationShare';
 import { isVisitTimeValid } from './invitationTimes';
-import { readPinState, restartPinWindow } from './pinWindow';
+import { restartPinWindow } from './pinWindow';
 import type { GuestsParamList } from './routes';
+import { usePinProof } from './usePinProof';
 
 const ROUTE = 'check-pin';
 const RELOAD = JSON.stringify({ reload: true });
@@ -68,22 +68,17 @@ export function CheckPinView({ route }: Props) {
   const [loading, setLoading] = useState(true);
   const [guestName, setGuestName] = useState('');
   const [locked, setLocked] = useState(true);
-  const [pinAsked, setPinAsked] = useState(false);
-  const [confirmed, setConfirmed] = useState(false);
-  const [code, setCode] = useState('');
-  const [status, setStatus] = useState('');
+  const { pinAsked, confirmed, status, code, setCode, checkPIN } = usePinProof();
 
   const nameInput = useRef<ComponentRef<typeof TextInput>>(null);
   const pinField = useRef<PinCodeFieldHandle>(null);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       if (focusTimer.current) clearTimeout(focusTimer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const visit = `${moment(fecha, 'YYYY-MM-DD').format('dddd DD MMMM YYYY')}, ${tiempo}`;
 
@@ -114,44 +109,8 @@ export function CheckPinView({ route }: Props) {
   }, [begin, record, userRef]);
 
   useEffect(() => {
-    let active = true;
-    readPinState(new Date())
-      .then((state) => {
-        if (!active) return;
-        if (state === 'no-pin') {
-          alertGeneral(ATTENTION, 'Parece que aún no has configurado tu código de seguridad, por favor ve a configuración', 'Continuar', () =>
-            navigation.navigate('pin-edit'),
-          );
-        } else if (state === 'open') {
-          setConfirmed(true);
-        } else {
-          setPinAsked(true);
-        }
-      })
-      .catch((error) => logError('Error al revisar el PIN', error));
     getName();
-    return () => {
-      active = false;
-    };
-  }, [getName, navigation]);
-
-  const checkPIN = async (typed: string) => {
-    setStatus('');
-    try {
-      const stored = await storage.getItem(StorageKeys.pin);
-      if (await verifyPin(typed, stored)) {
-        await restartPinWindow(new Date());
-        if (!mounted.current) return;
-        setStatus('El código es correcto.');
-        setPinAsked(false);
-        setConfirmed(true);
-      } else {
-        alertGeneral(ATTENTION, 'El código es incorrecto.');
-      }
-    } catch (error) {
-      logError('Error al comprobar el PIN', error);
-    }
-  };
+  }, [getName]);
 
   const send = useBusyAction(async () => {
     try {

@@ -8,6 +8,10 @@ import { nameLines } from './dates';
 /** Rows of the invitation lists have one height, so a long list places them without measuring. */
 export const GUEST_ROW_HEIGHT = 75;
 
+// Rows are keyed by their place in the list, and placed without being measured.
+export const guestRowKey = (_item: unknown, index: number) => String(index);
+export const guestRowLayout = (_data: unknown, index: number) => ({ length: GUEST_ROW_HEIGHT, offset: GUEST_ROW_HEIGHT * index, index });
+
 type Props = { name: unknown; when: string };
 
 /** The avatar and the text column of an invitation row: the name's first two words, then the visit. */

@@ -14,7 +14,7 @@ import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
 import { calendarWord, daysFromToday, readDate } from './dates';
-import { GUEST_ROW_HEIGHT, GuestRowBody, guestRowStyles } from './GuestRowBody';
+import { GuestRowBody, guestRowKey, guestRowLayout, guestRowStyles } from './GuestRowBody';
 import { residentMayInvite, useInvitationList, useReloadFlag } from './invitationList';
 import type { GuestInvitation } from './records';
 import type { GuestsParamList } from './routes';
@@ -95,12 +95,6 @@ function ModalComponent({ visible, invitation, onClose }: { visible: boolean; in
   );
 }
 
-const keyOf = (_item: GuestInvitation, index: number) => String(index);
-const layoutOf = (_data: ArrayLike<GuestInvitation> | null | undefined, index: number) => ({
-  length: GUEST_ROW_HEIGHT,
-  offset: GUEST_ROW_HEIGHT * index,
-  index,
-});
 
 /** The house's past invitations: their entries and exits, and a new invitation to the same guest. */
 export function InvitationHistoric() {
@@ -145,9 +139,9 @@ export function InvitationHistoric() {
     content = (
       <FlatList
         data={list}
-        keyExtractor={keyOf}
+        keyExtractor={guestRowKey}
         renderItem={renderRow}
-        getItemLayout={layoutOf}
+        getItemLayout={guestRowLayout}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} colors={[colors.colorApp]} />}
       />
     );

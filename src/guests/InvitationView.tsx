@@ -18,7 +18,7 @@ import { EmptyView } from '../ui/EmptyView';
 import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
 import { CardInvitation } from './CardInvitation';
-import { GUEST_ROW_HEIGHT } from './GuestRowBody';
+import { guestRowKey, guestRowLayout } from './GuestRowBody';
 import { checkServerDate, residentMayInvite, useInvitationList, useReloadFlag } from './invitationList';
 import type { GuestInvitation } from './records';
 import type { GuestsParamList } from './routes';
@@ -29,12 +29,6 @@ const cancelReply = z.looseObject({ error: z.optional(z.unknown()), updated: z.o
 
 const request = new Request();
 
-const keyOf = (_item: GuestInvitation, index: number) => String(index);
-const layoutOf = (_data: ArrayLike<GuestInvitation> | null | undefined, index: number) => ({
-  length: GUEST_ROW_HEIGHT,
-  offset: GUEST_ROW_HEIGHT * index,
-  index,
-});
 
 /** The house's coming invitations: cancel one, or start a new one. */
 export function InvitationView() {
@@ -113,9 +107,9 @@ export function InvitationView() {
           ) : (
             <FlatList
               data={list}
-              keyExtractor={keyOf}
+              keyExtractor={guestRowKey}
               renderItem={renderRow}
-              getItemLayout={layoutOf}
+              getItemLayout={guestRowLayout}
               contentContainerStyle={styles.listEnd}
               refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} colors={[colors.colorApp]} />}
             />

@@ -1,17 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Checkbox } from 'expo-checkbox';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { AccountParamList } from '../account';
-import { verifyPin } from '../account';
 import { logError } from '../core/errors';
-import { StorageKeys } from '../core/storageKeys';
 import { colors, layoutTokens, textTokens } from '../core/theme';
 import { useBusyAction } from '../core/useBusyAction';
-import { storage } from '../platform/storage';
 import { alertGeneral } from '../ui/alertGeneral';
 import { BusyButton } from '../ui/BusyButton';
 import { ATTENTION } from '../ui/messages';
@@ -20,7 +14,8 @@ import { pickerSelectStyles } from '../ui/pickerStyles';
 import { SelectPicker } from '../ui/SelectPicker';
 import { Text } from '../ui/Text';
 import { ViewSignal } from '../ui/ViewSignal';
-import { readPinState, restartPinWindow } from './pinWindow';
+import { restartPinWindow } from './pinWindow';
+import { usePinProof } from './usePinProof';
 
 export const portonesList = [
   { value: 1, label: 'Puerta Norte' },
@@ -33,52 +28,9 @@ type Gate = (typeof portonesList)[number]['value'];
 
 /** Opens one of the community's gates, on the device only, under the PIN window that invitations share. */
 export function PortonesAcceso() {
-  const navigation = useNavigation<StackNavigationProp<AccountParamList>>();
   const [gate, setGate] = useState<Gate>(1);
   const [accepted, setAccepted] = useState(false);
-  const [pinAsked, setPinAsked] = useState(false);
-  const [verified, setVerified] = useState(false);
-  const [code, setCode] = useState('');
-  const [message, setMessage] = useState('');
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    readPinState(new Date())
-      .then((state) => {
-        if (!mounted.current) return;
-        if (state === 'no-pin') {
-          alertGeneral(ATTENTION, 'Parece que aún no has configurado tu código de seguridad, por favor ve a configuración', 'Continuar', () =>
-            navigation.navigate('pin-edit'),
-          );
-        } else if (state === 'open') {
-          setVerified(true);
-        } else {
-          setPinAsked(true);
-        }
-      })
-      .catch((error) => logError('Error al revisar el PIN', error));
-    return () => {
-      mounted.current = false;
-    };
-  }, [navigation]);
-
-  const checkPIN = async (typed: string) => {
-    setMessage('');
-    try {
-      if (await verifyPin(typed, await storage.getItem(StorageKeys.pin))) {
-        await restartPinWindow(new Date());
-        if (!mounted.current) return;
-        setMessage('El código es correcto.');
-        setPinAsked(false);
-        setVerified(true);
-      } else {
-        alertGeneral(ATTENTION, 'El código es incorrecto.');
-      }
-    } catch (error) {
-      logError('Error al comprobar el PIN', error);
-    }
-  };
+  const { pinAsked, confirmed: verified, status: message, code, setCode, checkPIN } = usePinProof();
 
   const open = useBusyAction(async () => {
     try {

@@ -19,3 +19,15 @@ export function signedInScreen(name: string, component: ComponentType<any>) {
     </SessionProvider>
   );
 }
+
+/** `rows` invitations of one guest name pattern on one day, every other one used, for the lists' benchmarks. */
+export function benchInvitations(rows: number, fecha: string) {
+  return Array.from({ length: rows }, (_, i) => ({
+    id_invitacion: i + 1,
+    nombre_invitado: `Invitado ${i} Prueba`,
+    telefono_invitado: '5511112222',
+    fecha,
+    entradas: 1,
+    entrada1: i % 2 ? fecha : '',
+  }));
+}

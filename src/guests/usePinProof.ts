@@ -1,0 +1,79 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+
+import type { AccountParamList } from '../account';
+import { verifyPin } from '../account';
+import { logError } from '../core/errors';
+import { StorageKeys } from '../core/storageKeys';
+import { storage } from '../platform/storage';
+import { alertGeneral } from '../ui/alertGeneral';
+import { ATTENTION } from '../ui/messages';
+import { readPinState, restartPinWindow } from './pinWindow';
+
+export type PinProof = {
+  /** The PIN field shows: the window was closed when the screen opened. */
+  pinAsked: boolean;
+  /** The PIN is proven for as long as the screen lives: the window was open, or the right code was typed. */
+  confirmed: boolean;
+  /** The line shown where the field was: "El código es correcto." once typed. */
+  status: string;
+  code: string;
+  setCode: (code: string) => void;
+  /** Compares a full code with the stored PIN. */
+  checkPIN: (typed: string) => Promise<void>;
+};
+
+/**
+ * The PIN a screen needs before it acts (an invitation, a gate): tested once
+ * against the window when the screen opens, else asked; without a PIN set up,
+ * the alert that leads to its set-up, and no proof at all.
+ */
+export function usePinProof(): PinProof {
+  const navigation = useNavigation<StackNavigationProp<AccountParamList>>();
+  const [pinAsked, setPinAsked] = useState(false);
+  const [confirmed, setConfirmed] = useState(false);
+  const [status, setStatus] = useState('');
+  const [code, setCode] = useState('');
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    readPinState(new Date())
+      .then((state) => {
+        if (!mounted.current) return;
+        if (state === 'no-pin') {
+          alertGeneral(ATTENTION, 'Parece que aún no has configurado tu código de seguridad, por favor ve a configuración', 'Continuar', () =>
+            navigation.navigate('pin-edit'),
+          );
+        } else if (state === 'open') {
+          setConfirmed(true);
+        } else {
+          setPinAsked(true);
+        }
+      })
+      .catch((error) => logError('Error al revisar el PIN', error));
+    return () => {
+      mounted.current = false;
+    };
+  }, [navigation]);
+
+  const checkPIN = async (typed: string) => {
+    setStatus('');
+    try {
+      if (await verifyPin(typed, await storage.getItem(StorageKeys.pin))) {
+        await restartPinWindow(new Date());
+        if (!mounted.current) return;
+        setStatus('El código es correcto.');
+        setPinAsked(false);
+        setConfirmed(true);
+      } else {
+        alertGeneral(ATTENTION, 'El código es incorrecto.');
+      }
+    } catch (error) {
+      logError('Error al comprobar el PIN', error);
+    }
+  };
+
+  return { pinAsked, confirmed, status, code, setCode, checkPIN };
+}
