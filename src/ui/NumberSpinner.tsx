@@ -27,6 +27,8 @@ type Props = {
   pressedColor?: ColorKey;
 };
 
+const noPress = () => {};
+
 const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
 
 /** A number between a "-" and a "+" button; holding a button repeats it, faster and faster. */
@@ -121,6 +123,8 @@ export function NumberSpinner({
       accessibilityLabel={name}
       onPressIn={() => startHold(delta)}
       onPressOut={stopHold}
+      // On web a press without onPress that ends within 50 ms never reports onPressIn.
+      onPress={noPress}
       style={({ pressed }) => [styles.button, { width: height, backgroundColor: colors[pressed ? pressedColor : color] }]}
     >
       <Text style={[styles.sign, { fontSize }]}>{label}</Text>
