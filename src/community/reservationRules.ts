@@ -115,6 +115,9 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 
 const messageOf = (reply: unknown) => (isObject(reply) && typeof reply.message === 'string' ? reply.message : '');
 
+/** A failed load's text for the empty view; none lets the view say "Sin datos". */
+export const emptyViewText = (reply: unknown) => (isObject(reply) && typeof reply.message === 'string' ? reply.message : undefined);
+
 export type ReservationOutcome =
   | { kind: 'no-answer' }
   | { kind: 'refused'; message: string }

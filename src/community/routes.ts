@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Usuario } from '../core/records';
+import { lazyScreen } from '../ui/lazyScreen';
 import { pendingRoute, pendingScreen } from '../ui/PendingScreen';
 import { titleText, type RouteTable } from '../ui/routes';
 import type { CodeInfoRecord, Colaborador, CommonArea, Galeria, GaleriaImagen, Queja, Quiz } from './records';
@@ -39,10 +40,13 @@ export const communityRoutes: RouteTable<CommunityParamList> = {
   'folders-list': pendingRoute('Carpetas'),
   documents: pendingRoute('Documentos'),
   pdf: { title: (params) => titleText(params?.nombre), screen: pendingScreen('pdf') },
-  'common-areas-top-tab': pendingRoute('Áreas Comunes'),
+  'common-areas-top-tab': {
+    title: 'Áreas Comunes',
+    screen: lazyScreen(() => import('./CommonAreasTopTab').then((m) => m.CommonAreasTopTab)),
+  },
   'common-areas-reservations-add': {
     title: (params) => titleText(params?.DataArea?.nombre),
-    screen: pendingScreen('common-areas-reservations-add'),
+    screen: lazyScreen(() => import('./ReservationAdd').then((m) => m.ReservationAdd)),
   },
   'quiz-list': pendingRoute('Encuestas'),
   'quiz-info': { title: (params) => titleText(params?.data?.nombre), screen: pendingScreen('quiz-info') },

@@ -1,7 +1,115 @@
-import { defineModule } from '../module';
+import * as fixtures from '../fixtures/community';
+import { defineModule, num } from '../module';
 
-// Community administration: its endpoints and its slice of the world come with its screens.
+type Reservation = ReturnType<typeof fixtures.reservations>[101][number] & { fecha_dia?: string; cantidad?: number };
+
+const dayOf = (text: unknown): string | null => {
+  if (typeof text !== 'string') return null;
+  const date = new Date(text);
+  return Number.isNaN(date.getTime()) ? null : date.toISOString().slice(0, 10);
+};
+
+const offsetOf = (now: Date, day: string) =>
+  Math.round((Date.parse(`${day}T00:00:00.000Z`) - Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate())) / 86_400_000);
+
+// Common areas and reservations.
 export default defineModule({
-  world: () => ({}),
-  routes: {},
+  world: () => {
+    const now = new Date();
+    return {
+      seededAt: now.toISOString(),
+      areas: fixtures.commonAreas(now),
+      reservations: fixtures.reservations(now) as Record<number, Reservation[]>,
+      nextReserva: 901,
+    };
+  },
+  routes: {
+    'POST /android/areas/comunes/categorias': (call, world) =>
+      num(call.body.idVivienda) === 101 ? { categorias: world.areas } : { error: true, message: 'Vivienda sin áreas comunes' },
+
+    'POST /android/areascomunes/get/fechasdisponibles/new': (call, world) => {
+      const area = world.areas.find((entry) => entry.id_espacio === num(call.body.idEspacio));
+      if (!area) return { error: true, message: 'Área no encontrada' };
+      const now = new Date(world.seededAt);
+      const dates = [];
+      for (let offset = 1; offset <= 30; offset += 1) {
+        dates.push({ fechaDisponible: fixtures.dayAt(now, offset), disponibilidad: !fixtures.closedDay(offset) });
+      }
+      return { dates };
+    },
+
+    'POST /android/areascomunes/get/horariosDisponibles/new': (call, world) => {
+      const idEspacio = num(call.body.idEspacio);
+      const day = typeof call.body.Fecha === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(call.body.Fecha) ? call.body.Fecha : null;
+      const setup = fixtures.areaSlots[idEspacio];
+      if (!day || !setup) return { error: 1, message: 'No fue posible consultar los horarios' };
+      if (fixtures.closedDay(offsetOf(new Date(world.seededAt), day))) {
+        return { error: 3, message: 'El área común no está disponible este día' };
+      }
+      if (setup.slots.length === 0) return { error: 3, message: 'No hay horarios disponibles para esta fecha' };
+      const taken = (id: number) =>
+        Object.values(world.reservations)
+          .flat()
+          .filter((entry) => entry.id_espacio === idEspacio && entry.id_horario === id && entry.fecha_dia === day)
+          .reduce((sum, entry) => sum + (entry.cantidad ?? 1), 0);
+      return {
+        reservationsHours: setup.slots.map((slot) => ({
+          id_horario: slot.id_horario,
+          horario: slot.horario,
+          disponible: setup.maxAforo > 0 ? Math.max(0, slot.places - taken(slot.id_horario)) : 0,
+          maxReservas: setup.maxReservas,
+          maxAforo: setup.maxAforo,
+          maxReservasAforo: setup.maxReservasAforo,
+        })),
+      };
+    },
+
+    'POST /android/areas/comunes/reservar/new': (call, world) => {
+      const { idEspacio, idVivienda, idHorario, Cantidad } = call.body;
+      const area = world.areas.find((entry) => entry.id_espacio === num(idEspacio));
+      const setup = fixtures.areaSlots[num(idEspacio)];
+      const slot = setup?.slots.find((entry) => entry.id_horario === num(idHorario));
+      const day = dayOf(call.body.Fecha);
+      if (!area || !setup || !slot || !day) return { reservations: false, message: 'No fue posible realizar la reservación' };
+      const house = (world.reservations[num(idVivienda)] ??= []);
+      if (house.some((entry) => entry.id_horario === slot.id_horario && entry.fecha_dia === day)) {
+        return { reservations: false, message: `El horario ${slot.horario} ya está reservado por tu vivienda` };
+      }
+      const people = num(Cantidad) || 1;
+      if (setup.maxAforo > 0 && people > slot.places) {
+        return { reservations: false, message: `El horario ${slot.horario} ya no tiene lugares disponibles` };
+      }
+      const id_reserva = world.nextReserva;
+      world.nextReserva += 1;
+      house.push({
+        id_reserva,
+        id_espacio: area.id_espacio,
+        id_horario: slot.id_horario,
+        espacios_comunes: area.nombre,
+        area_imagen: area.area_imagen,
+        fecha_reserva: `${day}T00:00:00.000Z`,
+        fecha_dia: day,
+        cantidad: people,
+        descripcion: setup.maxAforo > 0 ? `${slot.horario} · ${people} persona(s)` : slot.horario,
+      });
+      return { reservations: { id_reserva }, message: `Reservación de ${slot.horario} realizada con éxito` };
+    },
+
+    'POST /android/areas/comunes/reservas/vivienda/new': (call, world) => {
+      const list = world.reservations[num(call.body.idVivienda)] ?? [];
+      if (list.length === 0) return { empty: true, message: 'No tienes reservaciones' };
+      return { reservations: [...list].sort((a, b) => a.fecha_reserva.localeCompare(b.fecha_reserva)) };
+    },
+
+    'POST /android/invitaciones/vivienda/cancel': (call, world) => {
+      for (const list of Object.values(world.reservations)) {
+        const at = list.findIndex((entry) => entry.id_reserva === num(call.body.idReserva));
+        if (at >= 0) {
+          list.splice(at, 1);
+          return { updated: true };
+        }
+      }
+      return { updated: false, message: 'Reservación no encontrada' };
+    },
+  },
 });
