@@ -1,22 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, openApp, shot, signedInStore, test } from './fixtures';
-
-/** Waits until the element stops moving: tabs and screens slide in. */
-async function settled(locator: Locator) {
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const box = JSON.stringify(await locator.boundingBox());
-        const still = box === last;
-        last = box;
-        return still;
-      },
-      { intervals: [100] },
-    )
-    .toBe(true);
-}
+import { settled } from './settled';
 
 type Server = Parameters<typeof openApp>[1];
 

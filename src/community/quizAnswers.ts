@@ -1,3 +1,5 @@
+import * as z from 'zod/mini';
+
 // A poll question as the resident answers it, shared by quick polls and
 // assembly votes: the working copy of one question, the rules for recording a
 // choice and for what counts as answered, and the answer records sent.
@@ -5,6 +7,13 @@
 export const SINGLE_CHOICE = 1;
 export const MULTIPLE_CHOICE = 2;
 export const OPEN_TEXT = 3;
+
+export const UNANSWERED = 'Debe responder la pregunta';
+export const UNEXPLAINED = 'Debe explicar su respuesta';
+export const SEND_NO_ANSWER = 'Tenemos problemas con la conexión por favor vuelve a intentarlo.';
+
+/** One option as the server sends it; only its id is required. */
+export const optionSchema = z.looseObject({ id_encuesta_respuesta: z.number() });
 
 export type QuizOption = {
   id_encuesta_respuesta: number;

@@ -48,12 +48,18 @@ export const communityRoutes: RouteTable<CommunityParamList> = {
     title: (params) => titleText(params?.DataArea?.nombre),
     screen: lazyScreen(() => import('./ReservationAdd').then((m) => m.ReservationAdd)),
   },
-  'quiz-list': pendingRoute('Encuestas'),
-  'quiz-info': { title: (params) => titleText(params?.data?.nombre), screen: pendingScreen('quiz-info') },
-  'code-list': { title: (params) => titleText(params?.data?.nombre), screen: pendingScreen('code-list') },
+  'quiz-list': { title: 'Encuestas', screen: lazyScreen(() => import('./QuizList').then((m) => m.QuizList)) },
+  'quiz-info': {
+    title: (params) => titleText(params?.data?.nombre),
+    screen: lazyScreen(() => import('./QuizInfo').then((m) => m.QuizInfo)),
+  },
+  'code-list': {
+    title: (params) => titleText(params?.data?.nombre),
+    screen: lazyScreen(() => import('./CodeList').then((m) => m.CodeList)),
+  },
   'code-info': {
     title: (params) => `${titleText(params?.CodeInfo?.nombre)}: ${titleText(params?.CodeInfo?.codigo)}`,
-    screen: pendingScreen('code-info'),
+    screen: lazyScreen(() => import('./CodeInfo').then((m) => m.CodeInfo)),
   },
   budgets: pendingRoute('Presupuestos'),
   'gallery-folders': pendingRoute('Carpeta galerías'),

@@ -12,7 +12,7 @@ const dayOf = (text: unknown): string | null => {
 const offsetOf = (now: Date, day: string) =>
   Math.round((Date.parse(`${day}T00:00:00.000Z`) - Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate())) / 86_400_000);
 
-// Common areas and reservations.
+// Common areas and reservations, polls and assembly votes.
 export default defineModule({
   world: () => {
     const now = new Date();
@@ -21,6 +21,15 @@ export default defineModule({
       areas: fixtures.commonAreas(now),
       reservations: fixtures.reservations(now) as Record<number, Reservation[]>,
       nextReserva: 901,
+      polls: fixtures.polls(now),
+      /** Quick polls each resident answered to the end, by resident. */
+      answeredPolls: {} as Record<number, number[]>,
+      /** Assembly votes a house handed on (delegated or declined), by house. */
+      handedPolls: {} as Record<number, number[]>,
+      answeredCodes: structuredClone(fixtures.answeredCodes),
+      /** Every answer received, in order. */
+      answers: [] as Record<string, unknown>[],
+      delegations: [] as Record<string, unknown>[],
     };
   },
   routes: {
@@ -110,6 +119,60 @@ export default defineModule({
         }
       }
       return { updated: false, message: 'Reservación no encontrada' };
+    },
+
+    'GET /encuestas/get/encuestas/activas': (call, world) => {
+      const hidden = [...(world.answeredPolls[num(call.query.IdInquilino)] ?? []), ...(world.handedPolls[num(call.query.IdVivienda)] ?? [])];
+      const open = world.polls.filter((poll) => !hidden.includes(poll.id_encuesta));
+      return open.length > 0 ? open : { empty: true, message: 'No hay encuestas activas' };
+    },
+
+    'POST /encuestas/delegar/asamblea': (call, world) => {
+      const poll = world.polls.find((entry) => entry.id_encuesta === num(call.body.IdEncuesta));
+      if (!poll || poll.id_encuesta_tipo !== 2) return { updated: false };
+      world.delegations.push(call.body);
+      // Delegated or declined, the vote leaves this house's list.
+      (world.handedPolls[num(call.body.IdVivienda)] ??= []).push(poll.id_encuesta);
+      return { updated: true };
+    },
+
+    'GET /encuestas/get/preguntas/respuestas': (call) => {
+      const questions = fixtures.quickPollQuestions[num(call.query.IdEncuesta)];
+      return questions ?? { empty: true, message: 'La encuesta no tiene preguntas' };
+    },
+
+    'GET /encuestas/get/preguntas/codigos': (call, world) => {
+      const idEncuesta = num(call.query.IdEncuesta);
+      const codes = fixtures.assemblyCodes[idEncuesta];
+      if (!codes) return { empty: true, message: 'Sin códigos' };
+      const answered = world.answeredCodes[idEncuesta] ?? [];
+      return codes.map((code) => ({ ...code, estado: answered.includes(code.codigo) ? 1 : 0 }));
+    },
+
+    'GET /encuestas/get/pregunta/respuestas': (call) => {
+      const options = fixtures.assemblyOptions[num(call.query.IdEncuestaPregunta)];
+      return options ?? { empty: true, message: 'No se encontró la pregunta' };
+    },
+
+    'POST /encuestas/add/respuestas/inquilino': (call, world) => {
+      const answers = Array.isArray(call.body.RespuestasInquilino) ? (call.body.RespuestasInquilino as Record<string, unknown>[]) : [];
+      if (answers.length === 0) return { error: true, message: 'Respuesta vacía' };
+      const idEncuesta = num(call.body.IdEncuesta);
+      const idPregunta = num(answers[0].IdEncuestaPregunta);
+      world.answers.push(call.body);
+      if ('IdVivienda' in call.body) {
+        const code = fixtures.assemblyCodes[idEncuesta]?.find((entry) => entry.id_encuesta_pregunta === idPregunta);
+        if (!code) return { error: true, message: 'Código no encontrado' };
+        if (!code.es_actual) return { actual: false, message: 'Este no es el código a votación' };
+        const answered = (world.answeredCodes[idEncuesta] ??= []);
+        if (!answered.includes(code.codigo)) answered.push(code.codigo);
+        return { actual: true, inserted: true };
+      }
+      const questions = fixtures.quickPollQuestions[idEncuesta] as { id_encuesta_pregunta: number }[] | undefined;
+      const last = questions?.[questions.length - 1];
+      // A quick poll answered to its end leaves the resident's list.
+      if (last && last.id_encuesta_pregunta === idPregunta) (world.answeredPolls[num(call.body.IdInquilino)] ??= []).push(idEncuesta);
+      return { inserted: true };
     },
   },
 });
