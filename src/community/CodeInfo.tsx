@@ -1,24 +1,22 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logError } from '../core/errors';
 import { entriesOf, isRecord } from '../core/outsideData';
 import Request, { isTimeout } from '../core/request';
 import { StorageKeys } from '../core/storageKeys';
-import { colors } from '../core/theme';
 import { useBusyAction } from '../core/useBusyAction';
 import { useLatestLoad } from '../core/useLatestLoad';
 import { storage } from '../platform/storage';
 import { alertGeneral } from '../ui/alertGeneral';
 import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
-import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
 import { QuestionCard } from './QuestionCard';
-import { QuizEmpty } from './QuizEmpty';
+import { QuizEmpty, QuizLoading, SendButton } from './QuizViews';
 import {
   ANSWERS_PATH,
   MULTIPLE_CHOICE,
@@ -131,11 +129,7 @@ export function CodeInfo({ route }: Props) {
 
   let content;
   if (loading) {
-    content = (
-      <View style={quizStyles.centered}>
-        <ActivityIndicator size="large" color={colors.colorApp} />
-      </View>
-    );
+    content = <QuizLoading />;
   } else if (empty) {
     content = (
       <QuizEmpty
@@ -153,11 +147,7 @@ export function CodeInfo({ route }: Props) {
             sending={send.busy}
             onAnswer={(value, isExplanation) => setDraft((current) => (current ? setAnswerQuestion(current, value, isExplanation) : current))}
           />
-          {send.busy ? null : (
-            <Pressable role="button" onPress={sendAnswers} style={quizStyles.sendButton}>
-              <Text style={quizStyles.sendText}>ENVIAR</Text>
-            </Pressable>
-          )}
+          {send.busy ? null : <SendButton onPress={sendAnswers} />}
         </View>
       </ScrollView>
     );

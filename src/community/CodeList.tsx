@@ -4,7 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import * as z from 'zod/mini';
 
 import { logError } from '../core/errors';
@@ -17,7 +17,7 @@ import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
-import { QuizEmpty } from './QuizEmpty';
+import { QuizEmpty, QuizLoading } from './QuizViews';
 import { quizStyles } from './quizStyles';
 import type { CodeInfoRecord } from './records';
 import { loadStoredResident, type StoredResident } from './residentStore';
@@ -120,11 +120,7 @@ export function CodeList({ route }: Props) {
 
   let content;
   if (loading) {
-    content = (
-      <View style={quizStyles.centered}>
-        <ActivityIndicator size="large" color={colors.colorApp} />
-      </View>
-    );
+    content = <QuizLoading />;
   } else if (empty) {
     content = (
       <QuizEmpty

@@ -11,6 +11,7 @@ import moment from 'moment';
 
 import { lastDialog } from '../../test/jest/dialogs';
 import { repliesHandled } from '../../test/jest/replies';
+import { GoBackScreen } from '../../test/jest/screens';
 import { renderScreen, renderScreens } from '../../test/jest/renderScreen';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import { stored } from '../../test/jest/session';
@@ -156,14 +157,6 @@ describe('reservations tab', () => {
       </>
     );
   }
-  function Elsewhere() {
-    const navigation = useNavigation();
-    return (
-      <Pressable role="button" onPress={() => navigation.goBack()}>
-        <Text>Volver</Text>
-      </Pressable>
-    );
-  }
   const roundTrip = async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Salir' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Volver' }));
@@ -173,7 +166,7 @@ describe('reservations tab', () => {
     renderScreens(
       [
         { name: 'common-areas-reservation-list', component: ReservationsScreen },
-        { name: 'elsewhere', component: Elsewhere },
+        { name: 'elsewhere', component: GoBackScreen },
       ],
       { auth: { user: demoUser() } },
     );

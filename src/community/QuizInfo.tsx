@@ -1,24 +1,22 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import * as z from 'zod/mini';
 
 import { logError } from '../core/errors';
 import { entriesOf, isRecord } from '../core/outsideData';
 import Request, { isTimeout } from '../core/request';
 import { StorageKeys } from '../core/storageKeys';
-import { colors } from '../core/theme';
 import { useBusyAction } from '../core/useBusyAction';
 import { useLatestLoad } from '../core/useLatestLoad';
 import { storage } from '../platform/storage';
 import { alertGeneral } from '../ui/alertGeneral';
 import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
-import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
 import { QuestionCard } from './QuestionCard';
-import { QuizEmpty } from './QuizEmpty';
+import { QuizEmpty, QuizLoading, SendButton } from './QuizViews';
 import {
   ANSWERS_PATH,
   SEND_NO_ANSWER,
@@ -163,11 +161,7 @@ export function QuizInfo({ route }: Props) {
   const sending = send.busy || finished;
   let content;
   if (loading) {
-    content = (
-      <View style={quizStyles.centered}>
-        <ActivityIndicator size="large" color={colors.colorApp} />
-      </View>
-    );
+    content = <QuizLoading />;
   } else if (empty || !draft) {
     content = (
       <QuizEmpty
@@ -189,11 +183,7 @@ export function QuizInfo({ route }: Props) {
               replaceDraft(draft.IdEncuestaPregunta, (entry) => setAnswerQuestion(entry, value, isExplanation))
             }
           />
-          {sending ? null : (
-            <Pressable role="button" onPress={sendAnswers} style={quizStyles.sendButton}>
-              <Text style={quizStyles.sendText}>ENVIAR</Text>
-            </Pressable>
-          )}
+          {sending ? null : <SendButton onPress={sendAnswers} />}
         </View>
       </ScrollView>
     );

@@ -2,16 +2,14 @@
  * @jest-environment ./test/jest/timeZoneEnvironment.js
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
 
 import { dialogTexts, lastDialog } from '../../test/jest/dialogs';
 import { repliesHandled } from '../../test/jest/replies';
+import { GoBackScreen } from '../../test/jest/screens';
 import { renderScreens } from '../../test/jest/renderScreen';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import { storeSession, stored } from '../../test/jest/session';
-import { Text } from '../ui/Text';
 import { QuizList, vigencia } from './QuizList';
 
 declare const setTimeZone: (zone: string) => void;
@@ -23,15 +21,6 @@ const DELEGATE = '/encuestas/delegar/asamblea';
 const server = serverDoubleForFile();
 beforeEach(() => storeSession());
 
-// A screen to leave the list for and come back from.
-function Elsewhere() {
-  const navigation = useNavigation();
-  return (
-    <Pressable role="button" onPress={() => navigation.goBack()}>
-      <Text>Volver</Text>
-    </Pressable>
-  );
-}
 
 async function openList() {
   renderScreens([{ name: 'quiz-list', component: QuizList }], { stubs: ['quiz-info', 'code-list'] });
@@ -110,7 +99,7 @@ describe('the list', () => {
   it('reloads on return only while the flag says so, and clears it', async () => {
     renderScreens([
       { name: 'quiz-list', component: QuizList },
-      { name: 'quiz-info', component: Elsewhere },
+      { name: 'quiz-info', component: GoBackScreen },
     ]);
     await repliesHandled();
     const loads = () => server.requests(POLLS).length;

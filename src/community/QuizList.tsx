@@ -21,7 +21,7 @@ import { ATTENTION, NO_INTERNET_LATER } from '../ui/messages';
 import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
-import { QuizEmpty } from './QuizEmpty';
+import { QuizEmpty, QuizLoading } from './QuizViews';
 import { quizStyles } from './quizStyles';
 import type { Quiz } from './records';
 import { loadStoredResident, type StoredResident } from './residentStore';
@@ -268,11 +268,7 @@ export function QuizList() {
 
   let content;
   if (loading) {
-    content = (
-      <View style={quizStyles.centered}>
-        <ActivityIndicator size="large" color={colors.colorApp} />
-      </View>
-    );
+    content = <QuizLoading />;
   } else if (empty) {
     content = (
       <QuizEmpty

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { buttonTokens, colors, layoutTokens, textTokens } from '../core/theme';
+import { colors, invitationListStyles, layoutTokens, textTokens } from '../core/theme';
 
 const shadow = {
   shadowColor: '#000',
@@ -39,14 +39,7 @@ export const quizStyles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   buttonText: { fontSize: 12, color: colors.colorEmptyIcon },
-  flottingButton: {
-    ...buttonTokens.buttonFloating,
-    ...layoutTokens.justifyCenter,
-    ...layoutTokens.alignCenter,
-    backgroundColor: colors.colorApp,
-    bottom: 16,
-    right: 16,
-  },
+  flottingButton: invitationListStyles.flottingButton,
   sendButton: {
     ...layoutTokens.justifyCenter,
     ...layoutTokens.alignCenter,

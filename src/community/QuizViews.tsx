@@ -1,10 +1,28 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { colors } from '../core/theme';
 import { Text } from '../ui/Text';
 import { quizStyles } from './quizStyles';
+
+/** The large spinner that stands for a polls screen's content while it loads. */
+export function QuizLoading() {
+  return (
+    <View style={quizStyles.centered}>
+      <ActivityIndicator size="large" color={colors.colorApp} />
+    </View>
+  );
+}
+
+/** "ENVIAR", under a question. */
+export function SendButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable role="button" onPress={onPress} style={quizStyles.sendButton}>
+      <Text style={quizStyles.sendText}>ENVIAR</Text>
+    </Pressable>
+  );
+}
 
 type Props = { icon: ReactNode; message?: string | null; onRefresh: () => void; disabled?: boolean };
 
