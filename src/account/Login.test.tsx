@@ -168,6 +168,13 @@ describe('login submission', () => {
   it.each<Refusal>([
     ['no answer', () => server.fail('POST', LOGIN, { mode: 'drop' }), ATTENTION, NO_ANSWER],
     ['a wrong password', () => undefined, ATTENTION, WRONG_ACCOUNT, 'otraClave1'],
+    [
+      'a no-answer body whose message is no text',
+      () => server.setReply('POST', LOGIN, { timeout: true, message: { texto: 'Sin red' } }),
+      ATTENTION,
+      NO_ANSWER,
+    ],
+
     ['a server error', () => server.fail('POST', LOGIN, { mode: '500' }), ATTENTION, WRONG_ACCOUNT],
     ['a body that is not JSON', () => server.fail('POST', LOGIN, { mode: 'notjson' }), ATTENTION, WRONG_ACCOUNT],
     ['a user that is not a record', () => server.setReply('POST', LOGIN, { user: 'Ana Torres' }), ATTENTION, WRONG_ACCOUNT],

@@ -104,6 +104,20 @@ describe('get and post', () => {
     await expect(request.get('/test/echo')).resolves.toEqual({ timeout: true, message: NO_ANSWER_MESSAGE });
   });
 
+  // Callers show a failure's message: whatever the server put there, it reaches them as a text or not at all.
+  it.each([
+    ['a no-answer body with a record as message', { timeout: true, message: { texto: 'x' } }, { timeout: true, message: NO_ANSWER_MESSAGE }],
+    ['an error body with a list as message', { error: true, message: ['x'], codigo: 7 }, { error: true, message: 'Error de conexión', codigo: 7 }],
+    ['an error body with a number as message', { error: true, message: 404 }, { error: true, message: 'Error de conexión' }],
+    ['an error body without message, for the caller to fill', { error: true }, { error: true }],
+    ['an error body with its own text', { error: true, message: 'Sin saldo' }, { error: true, message: 'Sin saldo' }],
+  ])('end with %s as a failure whose message is a text or none', async (_case, body, expected) => {
+    server.setReply('POST', '/test/echo', body);
+    await expect(request.post('/test/echo', {})).resolves.toEqual(expected);
+    server.setReply('POST', '/android/incidencias/add', body);
+    await expect(request.postFile('/android/incidencias/add', new FormData())).resolves.toEqual(expected);
+  });
+
   it('wait for a slow reply: there is no time-out of its own', async () => {
     server.fail('GET', '/test/echo', { mode: 'slow', delayMs: 600 });
     await expect(request.get('/test/echo', { a: 'b' })).resolves.toEqual({ method: 'GET', query: { a: 'b' } });

@@ -33,6 +33,16 @@ function errorForm(message: string | undefined): RequestFailure {
 
 const noAnswer = (): RequestFailure => ({ timeout: true, message: NO_ANSWER_MESSAGE });
 
+// A reply body may itself be failure-shaped: callers show its `message`, so one
+// that is there must be a text like the client's own. Callers take their own
+// text when there is none.
+function withTextMessage<T>(body: T): T {
+  if (!isFailure(body)) return body;
+  const { message } = body as { message?: unknown };
+  if (message === undefined || message === null || typeof message === 'string') return body;
+  return { ...body, message: isTimeout(body) ? NO_ANSWER_MESSAGE : NO_TEXT_MESSAGE } as T;
+}
+
 function queryString(query: Query): string {
   if (!query) return '';
   const parts = Object.entries(query)
@@ -100,7 +110,7 @@ export default class Request {
         body,
       });
       const text = await response.text();
-      return JSON.parse(text) as T;
+      return withTextMessage(JSON.parse(text) as T);
     } catch (error) {
       return errorForm(describeError(error));
     }
@@ -119,7 +129,7 @@ export default class Request {
       if (response.status < 200 || response.status > 299) {
         return errorForm(`Request failed with status code ${response.status}`);
       }
-      return JSON.parse(text) as T;
+      return withTextMessage(JSON.parse(text) as T);
     } catch (error) {
       if (error instanceof SyntaxError) return errorForm(error.message);
       // The connection broke while the body was on its way.

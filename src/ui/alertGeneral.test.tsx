@@ -35,6 +35,14 @@ describe('alertGeneral', () => {
     expect(screen.queryByText('t')).toBeNull();
   });
 
+  it('shows a title or message that is not a text as none, and its buttons still work', () => {
+    const onPress = jest.fn();
+    act(() => (alertGeneral as (...a: unknown[]) => void)({ texto: 'x' }, ['y'], 'ENTENDIDO', onPress));
+    fireEvent.press(screen.getByText('ENTENDIDO'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
   it.each([
     ['a number as the first text', ['t', 'm', 5], 'El nombre del boton debe ser un string y usaste: number.'],
     ['an unknown first style', ['t', 'm', 'OK', null, 'bold'], 'error estilo ingresado: bold, valores permitidos --> cancel | destructive | default '],

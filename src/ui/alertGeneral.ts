@@ -4,6 +4,8 @@ const STYLES: readonly string[] = ['cancel', 'destructive', 'default'];
 
 const noop = () => {};
 
+const textOrNothing = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 function typeName(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'array';
@@ -52,5 +54,6 @@ export function alertGeneral(
 
   const buttons: AlertButton[] = [{ text, onPress: onPress ?? null, style: style as AlertStyle }];
   if (text2 !== '') buttons.push({ text: text2, onPress: onPress2 ?? null, style: style2 as AlertStyle });
-  showAlert(title ?? '', message ?? '', buttons);
+  // Title and message may come from a reply: a value that is not a text shows as none.
+  showAlert(textOrNothing(title), textOrNothing(message), buttons);
 }
