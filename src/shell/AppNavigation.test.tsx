@@ -76,7 +76,15 @@ describe('start-up jobs', () => {
     expect(screen.queryByText('Actualización disponible')).toBeNull();
   });
 
-  it('show no alert when the server has no newer version', async () => {
+  it.each([
+    ['no newer version', { update: false }],
+    ['no flag', {}],
+    ['the flag as the text "false"', { update: 'false' }],
+    ['the flag as the text "true"', { update: 'true' }],
+    ['the flag as a number', { update: 1 }],
+    ['the flag as a record', { update: {} }],
+  ])('show no alert when the server answers %s', async (_case, reply) => {
+    server.setReply('POST', '/android/actualizarVersion', reply);
     await openFrame();
     await waitFor(() => expect(server.events('action')).toHaveLength(1));
     expect(screen.queryByText('Actualización disponible')).toBeNull();

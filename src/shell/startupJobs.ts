@@ -22,7 +22,8 @@ const versionReply = z.looseObject({ update: z.optional(z.unknown()) });
 export async function checkNewVersion(): Promise<void> {
   try {
     const reply = await request.post('/android/actualizarVersion', { app: 'usuario' });
-    if (isFailure(reply) || !parsed(versionReply, reply)?.update) return;
+    // Only `true` means a newer version: a text such as "false" would raise the alert at every start.
+    if (isFailure(reply) || parsed(versionReply, reply)?.update !== true) return;
     const huawei = isHuawei();
     showAlert(
       'Actualización disponible',
