@@ -59,6 +59,8 @@ describe('login screen variants', () => {
     ['an activation whose mark is not true', activation({ active: false })],
     ['an activation whose mark is only text', activation({ active: 'true' })],
     ['an unreadable activation', '{"telefono":'],
+    // A number the login could never match would lock the device out: activating again must stay possible.
+    ['an activation whose number is no text', activation({ telefono: 525512345678 })],
   ])('with %s offers only the activation and the tutorial banner', async (_case, value) => {
     if (value !== null) await AsyncStorage.setItem('Kovar_ActivePhone', value);
     await AsyncStorage.setItem('Tutoriales', JSON.stringify(tutorials));
@@ -195,6 +197,26 @@ describe('login submission', () => {
     ['no current house', () => server.setReply('POST', LOGIN, { user: { ...demoUser(), id_vivienda: null } }), '', NO_HOUSES],
     ['a house without its id', () => server.setReply('POST', LOGIN, { user: { ...demoUser(), viviendas: [{ nombre: 'Casa' }] } }), '', NO_HOUSES],
     ['a resident id that is no id', () => server.setReply('POST', LOGIN, { user: { ...demoUser(), id_inquilino: 'A-501' } }), '', NO_HOUSES],
+    // Texts the frame shows: any other value would break every screen that draws them, at every start.
+    ['a resident name that is no text', () => server.setReply('POST', LOGIN, { user: { ...demoUser(), nombre: { nombre: 'Ana' } } }), '', NO_HOUSES],
+    [
+      'a house name that is no text',
+      () => server.setReply('POST', LOGIN, { user: { ...demoUser(), viviendas: [{ ...viviendas[0], nombre: { texto: 'Casa 12' } }] } }),
+      '',
+      NO_HOUSES,
+    ],
+    [
+      'a registration number that is a record',
+      () => server.setReply('POST', LOGIN, { user: { ...demoUser(), viviendas: [{ ...viviendas[0], numero_registro: { n: 12 } }] } }),
+      '',
+      NO_HOUSES,
+    ],
+    [
+      'a section name that is no text',
+      () => server.setReply('POST', LOGIN, { user: { ...demoUser(), viviendas: [{ ...viviendas[0], sub_fraccionamiento: ['Roble'] }] } }),
+      '',
+      NO_HOUSES,
+    ],
   ])('refuses after %s and stores nothing', async (_case, arrange, title, message, password = DEMO.password) => {
     arrange();
     await renderActivated();

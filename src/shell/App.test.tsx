@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { demoUser } from '../../test/server/fixtures/shell';
+import { demoUser, viviendas } from '../../test/server/fixtures/shell';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import { repliesHandled } from '../../test/jest/replies';
 import { storeSession, stored } from '../../test/jest/session';
@@ -49,6 +49,8 @@ describe('start-up', () => {
     ['a bare text', '"Ana"'],
     ['a record without a current house', '{"nombre":"Ana","viviendas":[]}'],
     ['a record whose houses are no list', '{"id_vivienda":101,"viviendas":"A-12"}'],
+    ['a record whose name is no text', JSON.stringify({ ...demoUser(), nombre: { nombre: 'Ana' } })],
+    ['a record with a house whose name is no text', JSON.stringify({ ...demoUser(), viviendas: [{ ...viviendas[0], nombre: 7 }] })],
   ])('treats %s under KovarUsuario as signed out', async (_case, value) => {
     await AsyncStorage.setItem('KovarUsuario', value);
     await openApp();

@@ -159,6 +159,8 @@ describe('server events', () => {
     it.each([
       ['no list, whatever `exit` says', { newHouses: null, exit: true }],
       ['a list with an entry that is no house', { newHouses: [viviendas[0], { nombre: 'Sin id' }], exit: true }],
+      ['a list of values that are no houses', { newHouses: [1, 'x', null], exit: true }],
+      ['a list with a house whose name is no text', { newHouses: [{ ...viviendas[0], nombre: { texto: 'Casa' } }], exit: true }],
     ])('changes nothing with %s', async (_case, reply) => {
       server.world.housesCheck = reply;
       await openFrame();
