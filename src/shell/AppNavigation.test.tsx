@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { device, links, notifications } from '../../test/jest/controls';
 import { frameShown, openFrame, signedOut } from '../../test/jest/frame';
@@ -9,6 +9,7 @@ import { repliesHandled } from '../../test/jest/replies';
 import { connectSocket, eventsDelivered } from '../../test/jest/socket';
 import { demoUser, viviendas } from '../../test/server/fixtures/shell';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
+import App from './App';
 
 const server = serverDoubleForFile();
 
@@ -129,6 +130,56 @@ describe('server events', () => {
     await waitFor(() => expect(server.events('action').length).toBeGreaterThanOrEqual(2));
     // The orders provider reloads on the reconnection too.
     await repliesHandled();
+  });
+
+  describe('after the server disconnects every client', () => {
+    const { Socket } = jest.requireActual('../core/socket') as typeof import('../core/socket');
+
+    /** The double closes every connection from its side, as a graceful restart does; resolves with the client's reason. */
+    async function serverDisconnects(): Promise<string> {
+      const dropped = new Promise<string>((resolve) => Socket.once('disconnect', resolve));
+      server.disconnectSockets();
+      return dropped;
+    }
+
+    /** Waits, inside act, for the client to connect again by itself; what the connection sets off is had too. */
+    async function reconnected() {
+      await act(async () => {
+        await new Promise<void>((resolve, reject) => {
+          const gaveUp = setTimeout(() => reject(new Error('The channel did not connect again')), 8000);
+          Socket.once('connect', () => {
+            clearTimeout(gaveUp);
+            resolve();
+          });
+        });
+        await eventsDelivered(server);
+      });
+      await repliesHandled();
+    }
+
+    it('the channel connects again and announces the signed-in resident once', async () => {
+      await openFrame();
+      await waitFor(() => expect(server.events('action')).toHaveLength(1));
+      server.clearRecords();
+      expect(await serverDisconnects()).toBe('io server disconnect');
+      expect(Socket.connected).toBe(false);
+      await reconnected();
+      expect(server.connectedSockets()).toBe(1);
+      await waitFor(() => expect(server.events('action')).toHaveLength(1));
+      expect(server.events('action').map((event) => event.payload)).toEqual([
+        { type: 'listUsers', data: { ...demoUser(), vivienda: 101 } },
+      ]);
+    });
+
+    it('signed out, the channel connects again and announces nobody', async () => {
+      render(<App />);
+      await signedOut();
+      server.clearRecords();
+      expect(await serverDisconnects()).toBe('io server disconnect');
+      await reconnected();
+      expect(server.connectedSockets()).toBe(1);
+      expect(server.events('action')).toHaveLength(0);
+    });
   });
 
   describe('the house check on "loadHouses"', () => {

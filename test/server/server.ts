@@ -50,6 +50,8 @@ export type ServerDouble = {
   setReply(method: string, path: string, body: unknown, status?: number): void;
   clearOverrides(): void;
   emit(event: string, payload?: unknown): void;
+  /** Disconnects every client from the server's side, as a graceful restart does. */
+  disconnectSockets(): void;
   requests(path?: string): RecordedRequest[];
   events(event?: string): RecordedEvent[];
   clearRecords(): void;
@@ -174,6 +176,9 @@ export async function startServerDouble(options: ServerOptions = {}): Promise<Se
         return send(res, 200, { ok: true });
       case '/__control/emit':
         double.emit(String(body.event), body.payload);
+        return send(res, 200, { ok: true });
+      case '/__control/disconnect':
+        double.disconnectSockets();
         return send(res, 200, { ok: true });
       case '/__control/requests':
         return send(res, 200, double.requests(typeof body.path === 'string' ? body.path : undefined));
@@ -315,6 +320,9 @@ export async function startServerDouble(options: ServerOptions = {}): Promise<Se
     emit(event, payload) {
       if (payload === undefined) io.emit(event);
       else io.emit(event, payload);
+    },
+    disconnectSockets() {
+      io.disconnectSockets();
     },
     requests(path) {
       return path ? recorded.filter((entry) => entry.path === path) : [...recorded];
