@@ -1,8 +1,15 @@
 import * as Linking from 'expo-linking';
 
+import { loggedAddress, openableAddress } from './linkRules';
+
 export async function openURL(url: string): Promise<boolean> {
+  const address = openableAddress(url);
+  if (address === null) {
+    console.log('No se pudo abrir el enlace', loggedAddress(url));
+    return false;
+  }
   try {
-    await Linking.openURL(url);
+    await Linking.openURL(address);
     return true;
   } catch {
     // The platform's error quotes the address, which may be a guest's invitation link.
@@ -12,8 +19,10 @@ export async function openURL(url: string): Promise<boolean> {
 }
 
 export async function canOpenURL(url: string): Promise<boolean> {
+  const address = openableAddress(url);
+  if (address === null) return false;
   try {
-    return await Linking.canOpenURL(url);
+    return await Linking.canOpenURL(address);
   } catch {
     return false;
   }

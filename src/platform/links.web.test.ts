@@ -11,6 +11,19 @@ describe('outside links on web', () => {
     expect(open).toHaveBeenCalledWith('https://whatsapp.example/send?phone=52155&text=', '_blank', 'noopener');
   });
 
+  // On web a script address would run in the app's origin, where the session is stored.
+  it.each([
+    ['javascript:alert(localStorage.KovarUsuario)'],
+    ['data:text/html,<script>alert(1)</script>'],
+    ['https:www.kovar.mx'],
+  ])('refuses %s', async (url) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await expect(openURL(url)).resolves.toBe(false);
+    await expect(canOpenURL(url)).resolves.toBe(false);
+    expect(open).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('No se pudo abrir el enlace', expect.any(String));
+  });
+
   it.each([
     ['https://www.facebook.com/kovar', true],
     ['fb://profile/123456789', false],
