@@ -1,5 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { defaultRenderError } from 'react-native-webview/lib/WebViewShared';
+
+import { isWebPage } from './linkRules';
 
 export type WebPageProps = {
   uri: string;
@@ -8,14 +11,18 @@ export type WebPageProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-// A page address may come from a server reply: only a web address is loaded, so
-// a "javascript:" or app-specific scheme never reaches the web view.
-export function isWebAddress(uri: unknown): uri is string {
-  return typeof uri === 'string' && /^https?:\/\/\S+$/i.test(uri.trim());
-}
+// A page address may come from a setting or a server reply: only a web page is
+// loaded, so a "javascript:" or app-specific address never reaches the web view.
+export const isWebAddress = isWebPage;
 
-/** Shown in place of a page that cannot be loaded; its load "ends" at once. */
-export function BlankPage({ style, onLoadEnd }: Pick<WebPageProps, 'style' | 'onLoadEnd'>) {
+// What the web view reports for an address it has no way to load.
+const UNSUPPORTED_SCHEME = -10;
+
+/**
+ * Shown in place of a page whose address may not be loaded: the web view's own
+ * view of a page that failed to load. Its load "ends" at once.
+ */
+export function UnloadablePage({ style, onLoadEnd }: Pick<WebPageProps, 'style' | 'onLoadEnd'>) {
   const latest = useRef(onLoadEnd);
   useEffect(() => {
     latest.current = onLoadEnd;
@@ -23,5 +30,5 @@ export function BlankPage({ style, onLoadEnd }: Pick<WebPageProps, 'style' | 'on
   useEffect(() => {
     latest.current?.();
   }, []);
-  return <View style={style} />;
+  return <View style={style}>{defaultRenderError(undefined, UNSUPPORTED_SCHEME, 'net::ERR_UNKNOWN_URL_SCHEME')}</View>;
 }

@@ -1,12 +1,12 @@
 import { View } from 'react-native';
 
-import { BlankPage, isWebAddress, type WebPageProps } from './webPageParts';
+import { UnloadablePage, isWebAddress, type WebPageProps } from './webPageParts';
 
 export type { WebPageProps };
 
 // react-native-webview has no web implementation: the page goes in a frame.
 export function WebPage({ uri, onLoadEnd, style }: WebPageProps) {
-  if (!isWebAddress(uri)) return <BlankPage style={style} onLoadEnd={onLoadEnd} />;
+  if (!isWebAddress(uri)) return <UnloadablePage style={style} onLoadEnd={onLoadEnd} />;
   return (
     <View style={style}>
       {/* A frame fires "load" for error pages as well, so the end is always reported. */}
