@@ -2,9 +2,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { sharedStackOptions } from '../ui/headerOptions';
 import { lazyScreen } from '../ui/lazyScreen';
+import { withScreenBoundary } from '../ui/ScreenBoundary';
 import type { AuthStackParamList } from './routes';
 import { Login } from './Login';
 
+// The first screen is in the first chunk; like the others, a fault in it shows in its place.
+const LoginScreen = withScreenBoundary(Login);
 const Recover = lazyScreen(() => import('./Recover').then((m) => m.Recover));
 const Activate = lazyScreen(() => import('./Activate').then((m) => m.Activate));
 const PrivacyPolices = lazyScreen(() => import('./PrivacyPolices').then((m) => m.PrivacyPolices));
@@ -15,7 +18,7 @@ const Stack = createStackNavigator<AuthStackParamList>();
 export function AuthNavigation() {
   return (
     <Stack.Navigator initialRouteName="login" screenOptions={sharedStackOptions}>
-      <Stack.Screen name="login" component={Login} options={{ headerShown: false }} />
+      <Stack.Screen name="login" component={LoginScreen} options={{ headerShown: false }} />
       <Stack.Screen name="recover" component={Recover} options={{ title: 'Recuperar contraseña' }} />
       <Stack.Screen
         name="activate"

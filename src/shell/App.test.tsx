@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { demoUser, viviendas } from '../../test/server/fixtures/shell';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
@@ -13,8 +13,11 @@ let mockSession: AuthContextValue;
 function MockProbe({ name }: { name: string }) {
   const { Text } = jest.requireActual('react-native');
   mockSession = useAuth();
+  // A resident of this name breaks the frame: a fault above every screen.
+  if (mockSession.auth?.user.nombre === FAULTY) throw new Error('el marco falló');
   return <Text>{name}</Text>;
 }
+const FAULTY = 'Falla';
 jest.mock('./AppNavigation', () => ({ AppNavigation: () => <MockProbe name="frame" /> }));
 jest.mock('../account/AuthNavigation', () => ({ AuthNavigation: () => <MockProbe name="login" /> }));
 
@@ -123,5 +126,36 @@ describe('session operations', () => {
     expect(mockSession).not.toBe(before);
     expect(mockSession.auth).not.toBe(before.auth);
     expect(mockSession.logout).toBe(before.logout);
+  });
+});
+
+describe('a fault above the screens', () => {
+  beforeEach(() => {
+    // React reports every fault a boundary catches.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+
+  it('starts the root again from the stored session', async () => {
+    await storeSession();
+    await openApp();
+    await screen.findByText('frame');
+    const log = jest.spyOn(console, 'log');
+    await act(async () => mockSession.changeHouse({ ...demoUser(), nombre: FAULTY }));
+    await repliesHandled();
+    expect(await screen.findByText('frame')).toBeTruthy();
+    expect(mockSession.auth?.user).toEqual(demoUser());
+    expect(log).toHaveBeenCalledWith('Error al mostrar la aplicación', 'el marco falló');
+  });
+
+  it('that comes back at once waits for the resident, whose refresh starts the root again', async () => {
+    await storeSession({ ...demoUser(), nombre: FAULTY });
+    await openApp();
+    expect(await screen.findByText('Reintentar')).toBeTruthy();
+    expect(screen.queryByText('frame')).toBeNull();
+
+    await storeSession();
+    fireEvent.press(screen.getByLabelText('Recargar'));
+    expect(await screen.findByText('frame')).toBeTruthy();
+    await repliesHandled();
   });
 });

@@ -1,6 +1,6 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,7 +8,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OfertasContainer } from '../directories';
 import { AlertHost } from '../platform/alert';
 import { PedidosContainer } from '../restaurants';
-import { lazyScreen } from '../ui/lazyScreen';
+import { lazyView } from '../ui/lazyScreen';
+import { RetryView } from '../ui/ScreenBoundary';
 import { readStored } from '../core/outsideData';
 import { usuarioSchema } from '../core/records';
 import { SessionProvider, useAuth, type Auth } from '../core/session';
@@ -17,6 +18,8 @@ import { colors } from '../core/theme';
 import { fetchTutorials } from './tutorialsFetch';
 import { NoSignalPreload } from '../ui/noSignalPicture';
 import { logError } from '../core/errors';
+import { useLatestLoad } from '../core/useLatestLoad';
+import { RootBoundary } from './RootBoundary';
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -24,8 +27,13 @@ export const navigationTheme: Theme = {
 };
 
 // Each start needs one of the two navigators only: neither is in the first chunk.
-const AppNavigation = lazyScreen(() => import('./AppNavigation').then((m) => m.AppNavigation));
-const AuthNavigation = lazyScreen(() => import('../account/AuthNavigation').then((m) => m.AuthNavigation));
+// A fault in them, outside any screen, reaches the root's boundary.
+const AppNavigation = lazyView(() => import('./AppNavigation').then((m) => m.AppNavigation));
+const AuthNavigation = lazyView(() => import('../account/AuthNavigation').then((m) => m.AuthNavigation));
+
+// A root that faults again this soon after starting again would only fault again:
+// it waits for the resident instead.
+const RESTART_PAUSE_MS = 10_000;
 
 /** The stored session; a value that is not a readable record counts as signed out. */
 async function restoreSession(): Promise<Auth> {
@@ -47,25 +55,57 @@ function Navigators() {
 
 export default function App() {
   const [restored, setRestored] = useState<Auth>(undefined);
+  // Each start of the root from the stored session, the first one included.
+  const [start, setStart] = useState(0);
+  const [halted, setHalted] = useState(false);
+  const lastStart = useRef<number | null>(null);
+
+  const begin = useLatestLoad();
+  useEffect(() => {
+    const isCurrent = begin();
+    restoreSession().then((auth) => {
+      if (isCurrent()) setRestored(auth);
+    });
+  }, [start, begin]);
 
   useEffect(() => {
-    restoreSession().then(setRestored);
     fetchTutorials();
   }, []);
+
+  const startAgain = useCallback(() => {
+    lastStart.current = Date.now();
+    setHalted(false);
+    setRestored(undefined);
+    setStart((count) => count + 1);
+  }, []);
+
+  // A fault above the screens starts the root again from the stored session.
+  const onFault = useCallback(() => {
+    if (lastStart.current !== null && Date.now() - lastStart.current < RESTART_PAUSE_MS) setHalted(true);
+    else startAgain();
+  }, [startAgain]);
+
+  let root = null;
+  if (halted) root = <RetryView onRetry={startAgain} />;
+  else if (restored !== undefined) {
+    root = (
+      <RootBoundary onFault={onFault}>
+        <SessionProvider initialAuth={restored}>
+          <PedidosContainer>
+            <OfertasContainer>
+              <Navigators />
+            </OfertasContainer>
+          </PedidosContainer>
+        </SessionProvider>
+      </RootBoundary>
+    );
+  }
 
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <StatusBar style="light" />
-        {restored === undefined ? null : (
-          <SessionProvider initialAuth={restored}>
-            <PedidosContainer>
-              <OfertasContainer>
-                <Navigators />
-              </OfertasContainer>
-            </PedidosContainer>
-          </SessionProvider>
-        )}
+        {root}
         <AlertHost />
         <NoSignalPreload />
       </SafeAreaProvider>
