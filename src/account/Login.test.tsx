@@ -198,6 +198,13 @@ describe('login submission', () => {
     ['a house without its id', () => server.setReply('POST', LOGIN, { user: { ...demoUser(), viviendas: [{ nombre: 'Casa' }] } }), '', NO_HOUSES],
     ['a resident id that is no id', () => server.setReply('POST', LOGIN, { user: { ...demoUser(), id_inquilino: 'A-501' } }), '', NO_HOUSES],
     // Texts the frame shows: any other value would break every screen that draws them, at every start.
+    ['a community id that is no id', () => server.setReply('POST', LOGIN, { user: { ...demoUser(), idFraccionamiento: { id: 1 } } }), '', NO_HOUSES],
+    [
+      'a house status that is a record',
+      () => server.setReply('POST', LOGIN, { user: { ...demoUser(), viviendas: [{ ...viviendas[0], residente_status: { valor: 2 } }] } }),
+      '',
+      NO_HOUSES,
+    ],
     ['a resident name that is no text', () => server.setReply('POST', LOGIN, { user: { ...demoUser(), nombre: { nombre: 'Ana' } } }), '', NO_HOUSES],
     [
       'a house name that is no text',

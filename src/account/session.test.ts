@@ -50,6 +50,7 @@ describe('setSession', () => {
   it.each([
     ['no answer', () => server.fail('GET', STATUS, { mode: 'drop' })],
     ['no status', () => server.setReply('GET', STATUS, { empty: true })],
+    ['a status that is a record', () => server.setReply('GET', STATUS, { residente_status: { valor: 1 } })],
   ])('stores the status "0" after %s and goes on', async (_case, arrange) => {
     arrange();
     await AsyncStorage.setItem('ResidenteStatus', '1');

@@ -21,7 +21,8 @@ export function residentIdOf(user: Usuario): unknown {
   return user.id_inquilino ?? user.idInquilino;
 }
 
-const residentPermissionsReply = z.looseObject({ residente_status: z.optional(z.unknown()) });
+// Stored as its text: a record or a list has none.
+const residentPermissionsReply = z.looseObject({ residente_status: z.optional(z.nullable(z.union([z.number(), z.string()]))) });
 
 /** One emergency number of the community, as the login caches them. */
 export const emergencyTelephoneSchema = z.looseObject({
@@ -40,7 +41,7 @@ export async function getResidentEstatus(idInquilino: unknown): Promise<void> {
   try {
     const reply = await request.get('/android/get/resident_permissions', { id_inquilino: idInquilino });
     const status = isFailure(reply) ? undefined : parsed(residentPermissionsReply, reply)?.residente_status;
-    const enabled = status !== undefined && status !== null && status !== 0 && status !== '' && status !== false;
+    const enabled = status !== undefined && status !== null && status !== 0 && status !== '';
     await storage.setItem(StorageKeys.residenteStatus, enabled ? String(status) : '0');
   } catch (error) {
     logError('Error al obtener el estatus del residente', error);

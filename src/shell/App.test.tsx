@@ -52,6 +52,7 @@ describe('start-up', () => {
     ['a bare text', '"Ana"'],
     ['a record without a current house', '{"nombre":"Ana","viviendas":[]}'],
     ['a record whose houses are no list', '{"id_vivienda":101,"viviendas":"A-12"}'],
+    ['a record whose resident id is no id', JSON.stringify({ ...demoUser(), id_inquilino: { id: 501 } })],
     ['a record whose name is no text', JSON.stringify({ ...demoUser(), nombre: { nombre: 'Ana' } })],
     ['a record with a house whose name is no text', JSON.stringify({ ...demoUser(), viviendas: [{ ...viviendas[0], nombre: 7 }] })],
   ])('treats %s under KovarUsuario as signed out', async (_case, value) => {

@@ -185,8 +185,9 @@ describe('server events', () => {
   describe('the house check on "loadHouses"', () => {
     const newHouses = [viviendas[0]];
 
-    it('replaces the stored house list and keeps the resident signed in', async () => {
-      server.world.housesCheck = { newHouses, exit: false };
+    // Only `exit` true signs out.
+    it.each([false, 'true', 1])('replaces the stored house list and keeps the resident signed in with `exit` %p', async (exit) => {
+      server.setReply('POST', '/android/user/houses/check', { newHouses, exit });
       await openFrame();
       await waitFor(() => expect(server.events('action')).toHaveLength(1));
       server.emit('loadHouses');
