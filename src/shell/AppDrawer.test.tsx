@@ -79,6 +79,9 @@ describe('the first signed-in home', () => {
   it('offers the PIN set-up once, over the dashboard', async () => {
     await openFrame(demoUser(), { firstLogin: false });
     expect(await heading('Configurar PIN')).toBeTruthy();
+    // The header shows before the screen's code has loaded; with no PIN stored the set-up asks for no password.
+    expect(await screen.findByLabelText('Código PIN')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Se requiere tu contraseña para continuar')).toBeNull());
     expect(await stored('first_login')).toBe('true');
   });
 });
