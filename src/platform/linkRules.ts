@@ -11,8 +11,10 @@ const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
 // A scheme, "//", a host (an optional user part and port), then nothing or a path, query or fragment.
 const WEB_PAGE = /^https?:\/\/(?:[^\s/?#\\@]+@)?[^\s/?#\\@:]+(?::\d{1,5})?(?:[/?#]\S*)?$/i;
 
-// Digits with the usual separators; no "*" or "#", which dial service codes.
-const PHONE_NUMBER = /^tel:\+?[\d\s().-]*\d[\d\s().-]*$/i;
+// A number as the screens send it, with at least one digit. ":", "/", "?", ";" and "@"
+// would turn it into another kind of address, and a bare "#" would cut it short:
+// callers percent-encode "#".
+const PHONE_NUMBER = /^tel:[^:/?;@#]*\d[^:/?;@#]*$/i;
 
 // The stores' own apps take these; an https store page passes as a web page.
 const STORE_APP = /^(?:market|appmarket):\/\/\S+$/i;
