@@ -48,6 +48,14 @@ const config: ExpoConfig = {
     facebookProfileId: env('FACEBOOK_PROFILE_ID'),
     youtubeImageHost: env('YOUTUBE_IMAGE_HOST', 'https://img.youtube.com'),
     whatsappURL,
+    makerWhatsApp: env('MAKER_WHATSAPP'),
+    // The news publisher: https addresses without a trailing "/".
+    apiHostNovedades1: env('API_HOST_NOVEDADES1'),
+    apiHostNovedades2: env('API_HOST_NOVEDADES2'),
+    basePathImgNovedades: env('BASE_PATH_IMG_NOVEDADES'),
+    urlPostNovedades: env('URL_POST_NOVEDADES'),
+    siteNovedades: env('SITE_NOVEDADES'),
+    securityKey: env('SECURITY_KEY'),
   },
 };
 

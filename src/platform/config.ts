@@ -14,6 +14,13 @@ type Extra = {
   facebookProfileId?: unknown;
   youtubeImageHost?: unknown;
   whatsappURL?: unknown;
+  makerWhatsApp?: unknown;
+  apiHostNovedades1?: unknown;
+  apiHostNovedades2?: unknown;
+  basePathImgNovedades?: unknown;
+  urlPostNovedades?: unknown;
+  siteNovedades?: unknown;
+  securityKey?: unknown;
 };
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -28,6 +35,14 @@ function apiURLFrom(value: unknown): string {
     return window.location.origin;
   }
   return url;
+}
+
+// The news publisher is reached only over https (plain http only on this
+// machine, for a local stand-in); any other address is left empty, and the
+// feed then asks nothing.
+export function secureAddress(value: unknown): string {
+  const url = text(value).replace(/\/+$/, '');
+  return /^(https:\/\/[^\s/?#]+|http:\/\/127\.0\.0\.1(:\d+)?)(\/[^\s?#]*)?$/i.test(url) ? url : '';
 }
 
 export type AppConfig = {
@@ -46,6 +61,17 @@ export type AppConfig = {
   facebookProfileId: string;
   youtubeImageHost: string;
   whatsappURL: string;
+  /** The maker's WhatsApp number, for residents who want to advertise. */
+  makerWhatsApp: string;
+  /** The news publisher's API (most viewed), network API (categories, posts), image server and site. */
+  apiHostNovedades1: string;
+  apiHostNovedades2: string;
+  basePathImgNovedades: string;
+  urlPostNovedades: string;
+  /** The publisher's site domain. */
+  siteNovedades: string;
+  /** The image-signing key: handed to the signer only, never logged or shown. */
+  securityKey: string;
 };
 
 export const config: AppConfig = {
@@ -63,6 +89,13 @@ export const config: AppConfig = {
   facebookProfileId: text(extra.facebookProfileId),
   youtubeImageHost: text(extra.youtubeImageHost).replace(/\/+$/, ''),
   whatsappURL: text(extra.whatsappURL).replace(/\/+$/, ''),
+  makerWhatsApp: text(extra.makerWhatsApp),
+  apiHostNovedades1: secureAddress(extra.apiHostNovedades1),
+  apiHostNovedades2: secureAddress(extra.apiHostNovedades2),
+  basePathImgNovedades: secureAddress(extra.basePathImgNovedades),
+  urlPostNovedades: secureAddress(extra.urlPostNovedades),
+  siteNovedades: text(extra.siteNovedades),
+  securityKey: text(extra.securityKey),
 };
 
 /** The edition test of the logos: the lower-cased name equals "velmora". */
