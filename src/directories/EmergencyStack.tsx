@@ -1,22 +1,33 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { createMaterialTopTabNavigator, type MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 
+import { colors } from '../core/theme';
+import { useCurrentHouse } from '../core/useCurrentHouse';
 import { sharedStackOptions } from '../ui/headerOptions';
-import { pendingScreen } from '../ui/PendingScreen';
+import { lazyScreen } from '../ui/lazyScreen';
 import { tabStackFirstScreenOptions } from '../ui/tabStackHeader';
 import { topTabOptions } from '../ui/topTabOptions';
-import { useCurrentHouse } from '../core/useCurrentHouse';
+
+export type EmergencyTopTabParamList = { emergency: undefined; 'emergency-phones': undefined };
 
 const Stack = createStackNavigator();
-const TopTab = createMaterialTopTabNavigator();
+const TopTab = createMaterialTopTabNavigator<EmergencyTopTabParamList>();
 
-const Emergency = pendingScreen('Emergencias');
-const EmergencyTelephones = pendingScreen('Teléfonos');
+const Emergency = lazyScreen(() => import('./Emergency').then((m) => m.Emergency));
+const EmergencyTelephones = lazyScreen(() => import('./EmergencyTelephones').then((m) => m.EmergencyTelephones));
+
+// These two tabs keep their labels at one size, with a thinner mark.
+const emergencyTabOptions: MaterialTopTabNavigationOptions = {
+  ...topTabOptions,
+  tabBarAllowFontScaling: false,
+  tabBarLabelStyle: { textTransform: 'none', fontSize: 14, fontWeight: '500' },
+  tabBarIndicatorStyle: { backgroundColor: colors.colorApp, height: 4 },
+};
 
 export function EmergencyTopTab() {
   return (
-    <TopTab.Navigator screenOptions={topTabOptions}>
+    <TopTab.Navigator screenOptions={emergencyTabOptions}>
       <TopTab.Screen name="emergency" component={Emergency} options={{ title: 'Emergencias' }} />
       <TopTab.Screen name="emergency-phones" component={EmergencyTelephones} options={{ title: 'Teléfonos' }} />
     </TopTab.Navigator>
