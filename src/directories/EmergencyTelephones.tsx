@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import * as z from 'zod/mini';
 
 import { storage } from '../platform/storage';
@@ -130,7 +130,8 @@ export function EmergencyTelephones() {
         data={list}
         keyExtractor={(_item, index) => String(index)}
         renderItem={({ item }) => <CardContactService item={item} onPress={() => callFunction(item.Telefono1)} />}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={getTelephones} colors={[colors.colorApp]} />}
+        refreshing={refreshing}
+        onRefresh={getTelephones}
       />
     );
   }

@@ -5,7 +5,7 @@ import { createContext, useContext, useEffect, type ComponentType } from 'react'
 import type { Notificacion, NotificationPushParams } from './records';
 
 import { sharedStackOptions } from '../ui/headerOptions';
-import { pendingScreen } from '../ui/PendingScreen';
+import { lazyScreen } from '../ui/lazyScreen';
 import { tabStackFirstScreenOptions } from '../ui/tabStackHeader';
 import { useCurrentHouse } from '../core/useCurrentHouse';
 
@@ -20,8 +20,8 @@ const Stack = createStackNavigator<NotificationsStackParamList>();
 // The tab's own parameters, set when a push notification is routed here.
 const PushParams = createContext<NotificationPushParams | undefined>(undefined);
 
-const NotificationsList = pendingScreen('Notificaciones');
-const NotificationsDetails = pendingScreen('Notificación completa');
+const NotificationsList = lazyScreen(() => import('./Notifications').then((m) => m.Notifications));
+const NotificationsDetails = lazyScreen(() => import('./NotificationsDetails').then((m) => m.NotificationsDetails));
 
 /** The stack's first screen opens the detail of each routed notification. */
 function withPushRouting(Screen: ComponentType<StackScreenProps<NotificationsStackParamList, 'notifications'>>) {

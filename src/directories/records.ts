@@ -1,13 +1,18 @@
+import * as z from 'zod/mini';
+
+import { optionalText } from '../core/outsideData';
+
 // The directories records that travel between screens and tabs; members the server adds are kept.
 
 /** One notification sent to the resident: the list's record and a push notification's. */
-export type Notificacion = {
-  tipo: string;
-  fecha_envio: string;
-  notificacion_texto: string;
-  imagen_url?: string;
-  [member: string]: unknown;
-};
+export const notificacionSchema = z.looseObject({
+  tipo: optionalText,
+  fecha_envio: optionalText,
+  notificacion_texto: optionalText,
+  imagen_url: optionalText,
+});
+
+export type Notificacion = z.infer<typeof notificacionSchema>;
 
 /** The content data of a push notification, handed whole to the notifications tab. */
 export type NotificationPushParams = {
