@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 
 import { sharedStackOptions } from '../ui/headerOptions';
-import { pendingScreen } from '../ui/PendingScreen';
+import { lazyScreen } from '../ui/lazyScreen';
 import { titleText } from '../ui/routes';
 import { tabStackFirstScreenOptions } from '../ui/tabStackHeader';
 import { useCurrentHouse } from '../core/useCurrentHouse';
@@ -15,8 +15,8 @@ export type AliancesStackParamList = {
 
 const Stack = createStackNavigator<AliancesStackParamList>();
 
-const TiendaNew = pendingScreen('Tiendas');
-const Resultados = pendingScreen('Resultados');
+const TiendaNew = lazyScreen(() => import('./TiendaNew').then((m) => m.TiendaNew));
+const Resultados = lazyScreen(() => import('./Resultados').then((m) => m.Resultados));
 
 export function AliancesStack({ navigation }: StackScreenProps<ParamListBase>) {
   const house = useCurrentHouse();

@@ -3,6 +3,7 @@ import { Image } from 'react-native';
 
 import { links, notifications } from '../../test/jest/controls';
 import { openFrame } from '../../test/jest/frame';
+import { screenChanged } from '../../test/jest/settle';
 import { repliesHandled } from '../../test/jest/replies';
 import { renderScreens } from '../../test/jest/renderScreen';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
@@ -29,9 +30,6 @@ async function openList() {
   );
   await repliesHandled();
 }
-
-// The stack ends a screen change on the next frames.
-const screenChanged = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
 
 const refresh = () => screen.getByRole('button', { name: 'Recargar' });
 
