@@ -1,4 +1,5 @@
 import type { Usuario } from '../core/records';
+import { lazyScreen } from '../ui/lazyScreen';
 import { pendingRoute, pendingScreen } from '../ui/PendingScreen';
 import { titleText, type RouteTable } from '../ui/routes';
 
@@ -7,14 +8,18 @@ export type DirectoriesParamList = {
   /** The chosen category's `id_TipoServicio`. */
   'services-category-list': { serviceData: number };
   'my-neighbors': undefined;
-  'my-neighbors-results': { titulo: string; idMisVecinosCategoria: number; user: Usuario };
+  /** `user` is the record the directory read: the stored user, or only `idFraccionamiento` 0. */
+  'my-neighbors-results': { titulo: string; idMisVecinosCategoria: number; user: Usuario | { idFraccionamiento: number } };
   novedades: undefined;
   'new-post': { urlPost: string };
 };
 
 export const directoriesRoutes: RouteTable<DirectoriesParamList> = {
-  services: pendingRoute('Servicios'),
-  'services-category-list': pendingRoute('Lista de servicios'),
+  services: { title: 'Servicios', screen: lazyScreen(() => import('./Services').then((m) => m.Services)) },
+  'services-category-list': {
+    title: 'Lista de servicios',
+    screen: lazyScreen(() => import('./ServicesCategoryList').then((m) => m.ServicesCategoryList)),
+  },
   'my-neighbors': pendingRoute('Mis vecinos'),
   'my-neighbors-results': { title: (params) => titleText(params?.titulo), screen: pendingScreen('my-neighbors-results') },
   novedades: pendingRoute('Novedades'),

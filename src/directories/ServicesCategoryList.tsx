@@ -1,0 +1,500 @@
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { RouteProp } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import * as z from 'zod/mini';
+
+import { config, isVelmoraEdition } from '../platform/config';
+import { storage } from '../platform/storage';
+import { logError } from '../core/errors';
+import { entriesOf, idSchema, optionalText, parsed, parseStored } from '../core/outsideData';
+import { usuarioSchema } from '../core/records';
+import Request, { isFailure, isTimeout } from '../core/request';
+import { StorageKeys } from '../core/storageKeys';
+import { colors, layoutTokens, textTokens } from '../core/theme';
+import { useBusyAction } from '../core/useBusyAction';
+import { useLatest } from '../core/useLatest';
+import { useLatestLoad } from '../core/useLatestLoad';
+import { alertGeneral } from '../ui/alertGeneral';
+import { BusyButton } from '../ui/BusyButton';
+import { LoadingView } from '../ui/LoadingView';
+import { ATTENTION, CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
+import { Text, TextInput } from '../ui/Text';
+import { Tutorial } from '../ui/Tutorial';
+import { ViewSignal } from '../ui/ViewSignal';
+import type { DirectoriesParamList } from './routes';
+import { openSafeLink, telLink, webPageLink, whatsappChatLink } from './safeLinks';
+import { messageOf, servicesReply } from './serviceReplies';
+import { Stars } from './Stars';
+
+const textOrNumber = z.optional(z.nullable(z.union([z.string(), z.number()])));
+
+const proveedorSchema = z.looseObject({
+  id_Proveedor: idSchema,
+  nombre: optionalText,
+  Calificacion: textOrNumber,
+  Logo: optionalText,
+  Descripcion: optionalText,
+  Telefono: textOrNumber,
+  Whatsapp: textOrNumber,
+  web: optionalText,
+});
+
+type ProveedorServicio = z.infer<typeof proveedorSchema>;
+
+const createdReply = z.looseObject({
+  created: z.optional(z.unknown()),
+  error: z.optional(z.unknown()),
+  message: z.optional(z.unknown()),
+});
+
+/** How a contact was made, as the server records it. */
+export const MetodoContacto = { llamada: 1, whatsapp: 2, web: 3, pedido: 4 } as const;
+
+export const RATING_LABELS = ['Terrible', 'Malo', 'Regular', 'Bueno', 'Excelente'];
+
+const NBSP = '\u00a0';
+const request = new Request();
+
+type Resident = { idVivienda?: number; idInquilino?: unknown; idPersona?: unknown; telefono?: unknown; nombre?: unknown };
+
+const filled = (value: unknown): boolean => value !== undefined && value !== null && String(value) !== '';
+const asNumber = (value: unknown): number | undefined => (typeof value === 'number' ? value : undefined);
+
+/** The request tile, which names the app: its colour and logo follow the edition. */
+export function requestTile(appName: string | undefined) {
+  const name = appName ?? '';
+  return isVelmoraEdition(appName)
+    ? { label: name, background: colors.colorApp, logo: require('../../assets/Velmora/logowhite.png'), logoSize: { width: 35, height: 30 } }
+    : { label: `Pedir por ${name}`, background: colors.colorServ4, logo: require('../../assets/logowhite.png'), logoSize: { width: 25, height: 25 } };
+}
+
+type Tile = ReturnType<typeof requestTile>;
+
+function ContactButton({
+  label,
+  icon,
+  background,
+  enabled,
+  onPress,
+}: {
+  label: string;
+  icon: React.ReactNode;
+  background: string;
+  enabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPress}
+      style={[styles.contact, { backgroundColor: background }, !enabled && styles.dimmed]}
+    >
+      {icon}
+      <Text style={styles.contactLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+type CardProps = {
+  item: ProveedorServicio;
+  tile: Tile;
+  onCall: (item: ProveedorServicio) => void;
+  onWhatsapp: (item: ProveedorServicio) => void;
+  onWeb: (item: ProveedorServicio) => void;
+  onRequest: (item: ProveedorServicio) => void;
+  onRate: (item: ProveedorServicio) => void;
+};
+
+const ProviderCard = memo(function ProviderCard({ item, tile, onCall, onWhatsapp, onWeb, onRequest, onRate }: CardProps) {
+  return (
+    <View style={styles.card} testID={`provider-${item.nombre ?? ''}`}>
+      <View style={styles.cardTop}>
+        <View style={styles.cardLeft}>
+          <Text style={styles.providerName}>{item.nombre ?? ''}</Text>
+          <View style={styles.ratingLine}>
+            <Text style={styles.ratingText}>{`Calificación: ${NBSP}`}</Text>
+            <Stars value={Number(item.Calificacion ?? 0)} size={15} color={colors.colorIcon1} />
+          </View>
+        </View>
+        <View style={styles.cardRight}>
+          {item.Logo ? <Image source={{ uri: item.Logo }} style={styles.logo} resizeMode="contain" /> : null}
+        </View>
+      </View>
+      <Text style={styles.description}>{item.Descripcion ?? ''}</Text>
+      <View style={styles.buttons}>
+        <ContactButton
+          label="Llamada directa"
+          icon={<FontAwesome name="phone" size={24} color="#fff" />}
+          background={colors.colorServ1}
+          enabled={filled(item.Telefono)}
+          onPress={() => onCall(item)}
+        />
+        <ContactButton
+          label="Whatsapp"
+          icon={<FontAwesome name="whatsapp" size={24} color="#fff" />}
+          background={colors.colorServ2}
+          enabled={filled(item.Whatsapp)}
+          onPress={() => onWhatsapp(item)}
+        />
+      </View>
+      <View style={styles.buttons}>
+        <ContactButton
+          label="Web"
+          icon={<FontAwesome name="desktop" size={24} color="#fff" />}
+          background={colors.colorServ3}
+          enabled={filled(item.web)}
+          onPress={() => onWeb(item)}
+        />
+        <ContactButton
+          label={tile.label}
+          icon={<Image source={tile.logo} style={tile.logoSize} resizeMode="contain" />}
+          background={tile.background}
+          enabled
+          onPress={() => onRequest(item)}
+        />
+      </View>
+      <Pressable role="button" accessibilityLabel="Calificar servicio" onPress={() => onRate(item)} style={styles.rateRow}>
+        <Text style={styles.ratingText}>{`Calificar servicio : ${NBSP}`}</Text>
+        <Stars value={0} size={20} color={colors.colorIcon1} />
+        <Feather name="chevron-right" size={20} color={colors.colorTextSoft} style={styles.chevron} />
+      </Pressable>
+    </View>
+  );
+});
+
+function ServicesDetailEmptyView({ message, error, onPress }: { message?: string; error: boolean; onPress: () => void }) {
+  return (
+    <View style={styles.empty}>
+      <View style={styles.emptyBadge}>
+        <Feather name="clipboard" size={60} color={colors.colorP1} />
+      </View>
+      {message ? <Text style={styles.emptyMessage}>{message}</Text> : null}
+      <Pressable
+        role="button"
+        accessibilityLabel="Recargar"
+        accessibilityState={{ disabled: error }}
+        disabled={error}
+        onPress={onPress}
+        style={styles.emptyRefresh}
+      >
+        <FontAwesome name="refresh" size={22} color={colors.colorEmptyIcon} />
+      </Pressable>
+    </View>
+  );
+}
+
+type Props = { route: RouteProp<DirectoriesParamList, 'services-category-list'> };
+
+/** The providers of one category, with their contact buttons and the rating. */
+export function ServicesCategoryList({ route }: Props) {
+  const [idCategoria] = useState(() => route.params?.serviceData);
+  const [tile] = useState(() => requestTile(config.appName));
+  const [resident, setResident] = useState<Resident>({});
+  const residentRef = useLatest(resident);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [error, setError] = useState(false);
+  const [message, setMessage] = useState<string | undefined>(undefined);
+  const [list, setList] = useState<ProveedorServicio[]>([]);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [rated, setRated] = useState<ProveedorServicio['id_Proveedor'] | null>(null);
+  const [rating, setRating] = useState(5);
+  const [ratingText, setRatingText] = useState('');
+  const mounted = useRef(true);
+  const begin = useLatestLoad();
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const loadUser = useCallback(async (): Promise<Resident> => {
+    try {
+      const usuario = parsed(usuarioSchema, parseStored(await storage.getItem(StorageKeys.usuario)));
+      if (!usuario) return residentRef.current;
+      const read: Resident = {
+        idVivienda: asNumber(parseStored(await storage.getItem(StorageKeys.vivienda))),
+        idInquilino: usuario.id_inquilino,
+        idPersona: usuario.id_persona,
+        telefono: usuario.telefono,
+        nombre: usuario.nombre,
+      };
+      residentRef.current = read;
+      if (mounted.current) setResident(read);
+      return read;
+    } catch (failure) {
+      logError('Error al leer el usuario', failure);
+      return residentRef.current;
+    }
+  }, [residentRef]);
+
+  const _getServicesDetail = useCallback(async () => {
+    const isCurrent = begin();
+    setLoading(true);
+    try {
+      // The stored text itself, read again at each call.
+      const idVivienda = await storage.getItem(StorageKeys.vivienda);
+      const reply = await request.post('/android/services/get/detail', { idVivienda, idServicioTipo: idCategoria });
+      if (!isCurrent()) return;
+      if (isTimeout(reply)) {
+        alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE);
+        return;
+      }
+      const answer = parsed(servicesReply, reply) ?? {};
+      if (isFailure(reply) || answer.error) {
+        setError(true);
+        setMessage(messageOf(answer.message));
+        return;
+      }
+      const services = entriesOf(proveedorSchema, answer.services);
+      if (services && !answer.empty) setList(services);
+      else setMessage(messageOf(answer.message));
+    } catch (failure) {
+      logError('Error al cargar los proveedores', failure);
+    } finally {
+      if (isCurrent()) {
+        setLoading(false);
+        setRefreshing(false);
+      }
+    }
+  }, [begin, idCategoria]);
+
+  useEffect(() => {
+    (async () => {
+      await loadUser();
+      await _getServicesDetail();
+    })();
+  }, [loadUser, _getServicesDetail]);
+
+  const closeModal = () => {
+    if (mounted.current) setModalVisible(false);
+  };
+
+  /** Records a contact; for a request through the app (method 4) the record is the request itself. */
+  const _handleSubmitOrderKovar = async (idMetodo: number, idProveedor: unknown) => {
+    try {
+      const { idPersona, idVivienda } = residentRef.current;
+      const reply = await request.post('/android/service/order/add', { idProveedor, idPersona, idVivienda, idMetodo });
+      if (!mounted.current) return;
+      const answer = isFailure(reply) ? null : parsed(createdReply, reply);
+      if (answer?.created) {
+        setRatingText('');
+        setModalVisible(false);
+        if (idMetodo === MetodoContacto.pedido) {
+          alertGeneral(ATTENTION, 'Hemos recibido tu petición, en breve te contactará el proveedor del servicio.');
+        }
+        return;
+      }
+      setMessage(messageOf(isFailure(reply) ? reply.message : answer?.message));
+      setModalVisible(false);
+    } catch (failure) {
+      logError('Error al registrar el contacto', failure);
+    }
+  };
+
+  const pedido = useBusyAction((idProveedor: unknown) => _handleSubmitOrderKovar(MetodoContacto.pedido, idProveedor));
+
+  const call = (item: ProveedorServicio) => {
+    _handleSubmitOrderKovar(MetodoContacto.llamada, item.id_Proveedor);
+    openSafeLink(telLink(item.Telefono));
+  };
+
+  const _handleSubmitOrderIWhatsapp = (item: ProveedorServicio) => {
+    openSafeLink(whatsappChatLink(config.whatsappURL, item.Whatsapp));
+    _handleSubmitOrderKovar(MetodoContacto.whatsapp, item.id_Proveedor);
+  };
+
+  const _handleSubmitOrderIWeb = (item: ProveedorServicio) => {
+    openSafeLink(webPageLink(item.web));
+    _handleSubmitOrderKovar(MetodoContacto.web, item.id_Proveedor);
+  };
+
+  const confirmPedido = (item: ProveedorServicio) => {
+    alertGeneral(
+      'Pedido',
+      'Se realizará una petición de servicio al proveedor. ¿Está seguro?',
+      'Cancelar',
+      () => {},
+      'cancel',
+      'Aceptar',
+      () => pedido.run(item.id_Proveedor),
+    );
+  };
+
+  const toggleModal = (item: ProveedorServicio) => {
+    if (modalVisible) {
+      setModalVisible(false);
+      return;
+    }
+    setRated(item.id_Proveedor);
+    setRating(5);
+    setModalVisible(true);
+  };
+
+  const send = useBusyAction(async () => {
+    const { idPersona, idVivienda } = residentRef.current;
+    const reply = await request.post('/android/rating/add', {
+      idProveedor: rated,
+      idPersona,
+      idVivienda,
+      calificacion: rating,
+      description: ratingText,
+    });
+    if (!mounted.current) return;
+    if (isTimeout(reply)) {
+      setModalVisible(false);
+      return;
+    }
+    const answer = isFailure(reply) ? null : parsed(createdReply, reply);
+    if (answer?.created) {
+      setModalVisible(false);
+      setRatingText('');
+      await _getServicesDetail();
+      alertGeneral('¡Calificación enviada!', '');
+      return;
+    }
+    if (!answer || answer.error) {
+      // Every refusal is told as the once-a-day rule, whatever the server says.
+      alertGeneral(ATTENTION, 'Solo se puede calificar \n una vez al día', 'ENTENDIDO', closeModal);
+      return;
+    }
+    setModalVisible(false);
+  });
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    _getServicesDetail();
+  };
+
+  const renderItem = ({ item }: { item: ProveedorServicio }) => (
+    <ProviderCard
+      item={item}
+      tile={tile}
+      onCall={call}
+      onWhatsapp={_handleSubmitOrderIWhatsapp}
+      onWeb={_handleSubmitOrderIWeb}
+      onRequest={confirmPedido}
+      onRate={toggleModal}
+    />
+  );
+
+  let content;
+  if (loading) content = <LoadingView />;
+  else if (list.length === 0) content = <ServicesDetailEmptyView message={message} error={error} onPress={() => _getServicesDetail()} />;
+  else {
+    content = (
+      <FlatList
+        testID="providers-list"
+        data={list}
+        keyExtractor={(item) => String(item.id_Proveedor)}
+        renderItem={renderItem}
+        keyboardDismissMode="on-drag"
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+      />
+    );
+  }
+
+  return (
+    <ViewSignal
+      functionReload={() => {
+        loadUser();
+        _getServicesDetail();
+      }}
+    >
+      <Tutorial routeName="services-category-list" />
+      {content}
+      <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={() => setModalVisible(false)}>
+        <View style={styles.backdrop}>
+          <View style={styles.modal}>
+            <Text style={styles.modalTitle}>Calificar servicio</Text>
+            <Text style={styles.modalText}>{`En ${config.appName ?? ''} nos interesa tu opinión.`}</Text>
+            <Text style={styles.ratingLabel}>{RATING_LABELS[rating - 1]}</Text>
+            <Stars value={rating} size={40} color={colors.colorIcon1} onChange={setRating} gap={6} />
+            <TextInput
+              style={styles.input}
+              multiline
+              numberOfLines={5}
+              placeholder="Describe tu experiencia(opcional)"
+              value={ratingText}
+              onChangeText={setRatingText}
+              autoFocus
+            />
+            <View style={styles.modalButtons}>
+              <Pressable role="button" accessibilityLabel="CANCELAR" onPress={() => setModalVisible(false)} style={[styles.modalButton, { backgroundColor: colors.colorR3 }]}>
+                <Text style={styles.modalButtonText}>CANCELAR</Text>
+              </Pressable>
+              <BusyButton
+                label="ENVIAR"
+                busy={send.busy}
+                disabled={send.busy}
+                onPress={() => send.run()}
+                style={[styles.modalButton, { backgroundColor: colors.colorR4 }]}
+                textStyle={styles.modalButtonText}
+              />
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </ViewSignal>
+  );
+}
+
+export default ServicesCategoryList;
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: 16, paddingTop: 14, borderBottomWidth: 1, borderBottomColor: colors.colorBorder2 },
+  cardTop: { ...layoutTokens.row },
+  cardLeft: { width: '70%' },
+  cardRight: { width: '30%', ...layoutTokens.alignCenter, ...layoutTokens.justifyCenter },
+  providerName: { ...textTokens.uppercase, fontWeight: 'bold', fontSize: 15, color: colors.colorTextBold },
+  ratingLine: { ...layoutTokens.row, ...layoutTokens.alignCenter, marginTop: 4 },
+  ratingText: { fontSize: 13, color: colors.colorTextLight },
+  logo: { width: 70, height: 50 },
+  description: { marginVertical: 10, fontSize: 14, color: colors.colorTextBold },
+  buttons: { ...layoutTokens.row, gap: 8, marginBottom: 8 },
+  contact: { ...layoutTokens.flex, height: 70, borderRadius: 6, ...layoutTokens.alignCenter, ...layoutTokens.justifyCenter, gap: 4 },
+  dimmed: { opacity: 0.5 },
+  contactLabel: { color: '#fff', fontSize: 13 },
+  rateRow: { ...layoutTokens.row, ...layoutTokens.alignCenter, borderTopWidth: 1, borderTopColor: colors.colorBorder2, paddingVertical: 12 },
+  chevron: { marginLeft: 'auto' },
+  empty: { ...layoutTokens.flex, ...layoutTokens.alignCenter, ...layoutTokens.justifyCenter, padding: 20 },
+  emptyBadge: { width: 100, height: 100, borderRadius: 50, backgroundColor: colors.colorIcon5, ...layoutTokens.alignCenter, ...layoutTokens.justifyCenter },
+  emptyMessage: { ...textTokens.textCenter, fontSize: 14, color: colors.colorBorder, marginVertical: 16 },
+  emptyRefresh: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    borderWidth: 1,
+    borderColor: colors.colorEmptyIcon,
+    backgroundColor: colors.colorP1,
+    ...layoutTokens.alignCenter,
+    ...layoutTokens.justifyCenter,
+    marginTop: 8,
+  },
+  backdrop: { ...layoutTokens.flex, backgroundColor: 'rgba(0,0,0,0.6)', ...layoutTokens.justifyCenter, ...layoutTokens.alignCenter },
+  modal: { width: '90%', backgroundColor: colors.colorP1, borderRadius: 8, padding: 18, ...layoutTokens.alignCenter },
+  modalTitle: { ...textTokens.uppercase, fontWeight: 'bold', fontSize: 18, color: colors.colorApp },
+  modalText: { marginVertical: 8, fontSize: 14, color: colors.colorTextBold, textAlign: 'center' },
+  ratingLabel: { fontSize: 16, fontWeight: 'bold', color: colors.colorTextBold, marginBottom: 6 },
+  input: {
+    width: '100%',
+    minHeight: 100,
+    borderWidth: 1,
+    borderColor: colors.colorBorder2,
+    borderRadius: 6,
+    marginTop: 14,
+    padding: 8,
+    textAlignVertical: 'top',
+  },
+  modalButtons: { ...layoutTokens.row, alignSelf: 'stretch', gap: 10, marginTop: 14 },
+  modalButton: { ...layoutTokens.flex, height: 44, borderRadius: 6, ...layoutTokens.alignCenter, ...layoutTokens.justifyCenter },
+  modalButtonText: { color: '#fff', fontWeight: 'bold' },
+});
