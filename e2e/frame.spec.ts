@@ -24,6 +24,10 @@ test.describe('the signed-in frame', () => {
   });
 
   test('each refusal alert shows its text and its button', async ({ page, server }) => {
+    // The demo community has contracted the neighbours' adverts: here it has not.
+    server.world.permissions[101] = server.world.permissions[101].map((entry) =>
+      (entry as { menu?: string }).menu === 'mis vecinos' ? { ...(entry as object), contratado: false, mensaje: '' } : entry,
+    );
     await openApp(page, server, signedInStore());
     await page.getByRole('button', { name: 'Portones' }).click();
     await expect(page.getByText(NOT_ENABLED)).toBeVisible();

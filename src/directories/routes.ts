@@ -1,6 +1,6 @@
 import type { Usuario } from '../core/records';
 import { lazyScreen } from '../ui/lazyScreen';
-import { pendingRoute, pendingScreen } from '../ui/PendingScreen';
+import { pendingRoute } from '../ui/PendingScreen';
 import { titleText, type RouteTable } from '../ui/routes';
 
 export type DirectoriesParamList = {
@@ -20,8 +20,11 @@ export const directoriesRoutes: RouteTable<DirectoriesParamList> = {
     title: 'Lista de servicios',
     screen: lazyScreen(() => import('./ServicesCategoryList').then((m) => m.ServicesCategoryList)),
   },
-  'my-neighbors': pendingRoute('Mis vecinos'),
-  'my-neighbors-results': { title: (params) => titleText(params?.titulo), screen: pendingScreen('my-neighbors-results') },
+  'my-neighbors': { title: 'Mis vecinos', screen: lazyScreen(() => import('./MisVecinos').then((m) => m.MisVecinos)) },
+  'my-neighbors-results': {
+    title: (params) => titleText(params?.titulo),
+    screen: lazyScreen(() => import('./MisVecinosResultados').then((m) => m.MisVecinosResultados)),
+  },
   novedades: pendingRoute('Novedades'),
   'new-post': pendingRoute('Novedades'),
 };

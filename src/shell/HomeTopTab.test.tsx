@@ -86,6 +86,10 @@ describe('tiles', () => {
     ['Tarjeta', 'La tarjeta virtual no está disponible en tu fraccionamiento.'],
     ['Mis Vecinos', NOT_CONTRACTED],
   ])('"%s" in "Servicios" explains the refusal with "ENTENDIDO"', async (tile, message) => {
+    // The demo community has contracted the neighbours' adverts: here it has not.
+    server.world.permissions[101] = server.world.permissions[101].map((entry) =>
+      (entry as { menu?: string }).menu === 'mis vecinos' ? { ...(entry as object), contratado: false, mensaje: '' } : entry,
+    );
     await openFrame();
     await dashboardSettled();
     fireEvent.press(screen.getByRole('tab', { name: 'Servicios' }));

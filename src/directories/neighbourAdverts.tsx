@@ -1,0 +1,184 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { memo, useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import * as z from 'zod/mini';
+
+import { config } from '../platform/config';
+import { logError } from '../core/errors';
+import { entriesOf, idSchema, optionalText, parsed } from '../core/outsideData';
+import Request, { isFailure, isTimeout } from '../core/request';
+import { colors, layoutTokens } from '../core/theme';
+import { useLatest } from '../core/useLatest';
+import { useLatestLoad } from '../core/useLatestLoad';
+import { alertGeneral } from '../ui/alertGeneral';
+import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
+import { Text } from '../ui/Text';
+import { openSafeLink, whatsappSendLink } from './safeLinks';
+
+const publicacionSchema = z.looseObject({
+  id_mi_vecino: idSchema,
+  imagen_url: optionalText,
+  whatsapp: z.optional(z.nullable(z.union([z.string(), z.number()]))),
+});
+
+export type VecinoPublicacion = z.infer<typeof publicacionSchema>;
+
+const advertsReply = z.looseObject({
+  error: z.optional(z.unknown()),
+  empty: z.optional(z.unknown()),
+  publicaciones: z.optional(z.unknown()),
+});
+
+// A page shorter than this is the last one.
+export const ADVERT_PAGE_LENGTH = 3;
+
+const CONTACT_TEXT = 'Hola vecino buen día, me interesa su publicación en Velmora';
+
+const request = new Request();
+
+type Query = Record<string, unknown>;
+
+/**
+ * The adverts of a directory, page by page: `indice` is the last advert's id.
+ * A next page is asked only when none is on its way, and a page that a newer
+ * first page overtook is dropped.
+ */
+export function useAdvertPages(path: string, { alertOnTimeout }: { alertOnTimeout: boolean }) {
+  const [adverts, setAdverts] = useState<VecinoPublicacion[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [ended, setEnded] = useState(false);
+  const advertsRef = useLatest(adverts);
+  const endedRef = useRef(false);
+  const inFlight = useRef(false);
+  const begin = useLatestLoad();
+
+  const end = useCallback((value: boolean) => {
+    endedRef.current = value;
+    setEnded(value);
+  }, []);
+
+  const loadPublicaciones = useCallback(
+    async (query: Query) => {
+      const isCurrent = begin();
+      inFlight.current = true;
+      try {
+        const reply = await request.get(path, { indice: 0, ...query });
+        if (!isCurrent()) return;
+        if (isTimeout(reply)) {
+          if (alertOnTimeout) alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE);
+          return;
+        }
+        const answer = parsed(advertsReply, reply);
+        if (isFailure(reply) || !answer || answer.empty || answer.error) {
+          end(true);
+          return;
+        }
+        const list = entriesOf(publicacionSchema, answer.publicaciones);
+        if (!list) return;
+        setAdverts(list);
+        if (list.length < ADVERT_PAGE_LENGTH) end(true);
+      } catch (error) {
+        logError('Error al cargar las publicaciones', error);
+      } finally {
+        if (isCurrent()) {
+          inFlight.current = false;
+          setLoading(false);
+        }
+      }
+    },
+    [alertOnTimeout, begin, end, path],
+  );
+
+  const loadMorePublicaciones = useCallback(
+    async (query: Query) => {
+      const held = advertsRef.current;
+      if (endedRef.current || held.length === 0 || inFlight.current) return;
+      const isCurrent = begin();
+      inFlight.current = true;
+      try {
+        const reply = await request.get(path, { indice: held[held.length - 1].id_mi_vecino, ...query });
+        if (!isCurrent()) return;
+        const answer = isFailure(reply) ? null : parsed(advertsReply, reply);
+        if (!answer || answer.empty || answer.error) {
+          end(true);
+          return;
+        }
+        const list = entriesOf(publicacionSchema, answer.publicaciones) ?? [];
+        setAdverts((before) => [...before, ...list]);
+        if (list.length < ADVERT_PAGE_LENGTH) end(true);
+      } catch (error) {
+        logError('Error al cargar más publicaciones', error);
+      } finally {
+        if (isCurrent()) inFlight.current = false;
+      }
+    },
+    [advertsRef, begin, end, path],
+  );
+
+  /** Back to no advert, the first page loading, paging open again. */
+  const clear = useCallback(() => {
+    end(false);
+    setAdverts([]);
+    setLoading(true);
+  }, [end]);
+
+  return { adverts, loading, ended, loadPublicaciones, loadMorePublicaciones, clear };
+}
+
+/** One advert: its picture and the button that writes to the advertiser. */
+export const Advert = memo(function Advert({ advert }: { advert: VecinoPublicacion }) {
+  const { width } = useWindowDimensions();
+  const pictureWidth = width * 0.95 - 2;
+  return (
+    <View style={[styles.frame, { marginHorizontal: width * 0.025 }]}>
+      <Image source={{ uri: advert.imagen_url ?? '' }} style={{ width: pictureWidth, height: pictureWidth * 1.5 }} resizeMode="cover" />
+      <Pressable
+        role="button"
+        accessibilityLabel="Contactar con mi vecino"
+        onPress={() => openSafeLink(whatsappSendLink(config.whatsappURL, advert.whatsapp, CONTACT_TEXT))}
+        style={styles.contact}
+      >
+        <Text style={styles.contactText}>Contactar con mi vecino</Text>
+        <FontAwesome name="whatsapp" size={22} color="#fff" />
+      </Pressable>
+    </View>
+  );
+});
+
+export function AdvertsFooter({ loading, ended }: { loading: boolean; ended: boolean }) {
+  if (loading) {
+    return (
+      <View style={styles.footer}>
+        <ActivityIndicator size="large" color={colors.colorApp} />
+        <Text style={styles.footerText}>Cargando publicaciones</Text>
+      </View>
+    );
+  }
+  if (ended) return <Text style={[styles.footerText, styles.footer]}>No hay más publicaciones</Text>;
+  return (
+    <View style={styles.footer}>
+      <ActivityIndicator size="small" color={colors.colorApp} />
+      <Text style={styles.footerText}>Cargando publicaciones</Text>
+    </View>
+  );
+}
+
+export function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  frame: { borderWidth: 1, borderColor: colors.colorBorder2, marginVertical: 8 },
+  contact: {
+    ...layoutTokens.row,
+    ...layoutTokens.alignCenter,
+    ...layoutTokens.justifyCenter,
+    gap: 8,
+    paddingVertical: 10,
+    backgroundColor: colors.whatsApp1,
+  },
+  contactText: { color: '#fff', fontWeight: 'bold' },
+  footer: { paddingVertical: 16, ...layoutTokens.alignCenter },
+  footerText: { fontSize: 12, textAlign: 'center', color: colors.colorTextBold, marginTop: 6 },
+  separator: { height: 10, backgroundColor: colors.colorOverlay },
+});
