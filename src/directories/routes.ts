@@ -1,6 +1,5 @@
 import type { Usuario } from '../core/records';
 import { lazyScreen } from '../ui/lazyScreen';
-import { pendingRoute } from '../ui/PendingScreen';
 import { titleText, type RouteTable } from '../ui/routes';
 
 export type DirectoriesParamList = {
@@ -25,6 +24,6 @@ export const directoriesRoutes: RouteTable<DirectoriesParamList> = {
     title: (params) => titleText(params?.titulo),
     screen: lazyScreen(() => import('./MisVecinosResultados').then((m) => m.MisVecinosResultados)),
   },
-  novedades: pendingRoute('Novedades'),
-  'new-post': pendingRoute('Novedades'),
+  novedades: { title: 'Novedades', screen: lazyScreen(() => import('./Novedades').then((m) => m.Novedades)) },
+  'new-post': { title: 'Novedades', screen: lazyScreen(() => import('./NewPost').then((m) => m.NewPost)) },
 };

@@ -129,8 +129,9 @@ export async function startNewsPublisher(port: number, signingKey: string): Prom
     const pathAndQuery = `/${rest.join('/')}`;
     const headers = Object.fromEntries(Object.entries(req.headers).map(([name, value]) => [name, String(value)]));
     const failure = publisher.failureOf(role as NewsRole, decodeURIComponent(pathAndQuery.split('?')[0]));
-    if (typeof failure === 'object') await new Promise((done) => setTimeout(done, failure.delayMs));
+    // Recorded on arrival; a held-back reply leaves only later.
     const answer = publisher.answer(role as NewsRole, pathAndQuery, headers);
+    if (typeof failure === 'object') await new Promise((done) => setTimeout(done, failure.delayMs));
     if (!answer) {
       req.socket.destroy();
       return;
