@@ -28,8 +28,8 @@ function Stub({ route }: { route: { name: string; params?: object } }) {
 
 const Stack = createStackNavigator();
 
-/** Renders screens in a real stack under the session context and the alert host. */
-export function renderScreens(screens: ScreenEntry[], options: RenderScreenOptions = {}) {
+/** Screens in a real stack under the session context and the alert host, as an element. */
+export function screensTree(screens: ScreenEntry[], options: RenderScreenOptions = {}) {
   const tree = (
     <NavigationContainer>
       <Stack.Navigator initialRouteName={options.initialRouteName ?? screens[0].name} screenOptions={{ animation: 'none' }}>
@@ -48,12 +48,17 @@ export function renderScreens(screens: ScreenEntry[], options: RenderScreenOptio
       </Stack.Navigator>
     </NavigationContainer>
   );
-  return render(
+  return (
     <SessionProvider initialAuth={options.auth ?? null}>
       {options.wrapper ? options.wrapper(tree) : tree}
       <AlertHost />
-    </SessionProvider>,
+    </SessionProvider>
   );
+}
+
+/** Renders screens in a real stack under the session context and the alert host. */
+export function renderScreens(screens: ScreenEntry[], options: RenderScreenOptions = {}) {
+  return render(screensTree(screens, options));
 }
 
 export function renderScreen(component: ComponentType<any>, name: string, options: RenderScreenOptions & { params?: object } = {}) {
