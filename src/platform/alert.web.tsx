@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 // react-native-web has no Alert.alert: dialogs live in a store outside the
 // screens and render in a host at the root, so a dialog outlives the screen
@@ -47,35 +47,39 @@ function press(dialog: Dialog, button: AlertButton) {
 export function AlertHost() {
   const open = useSyncExternalStore(subscribe, () => dialogs, () => dialogs);
   if (open.length === 0) return null;
+  // In a modal layer of its own, opened after any modal of the screen, so that
+  // a dialog raised over a modal (as the system's would be) shows on top of it.
   return (
-    <View style={styles.layer} pointerEvents="box-none">
-      {open.map((dialog, index) => (
-        <View
-          key={dialog.id}
-          style={styles.backdrop}
-          pointerEvents={index === open.length - 1 ? 'auto' : 'none'}
-        >
-          <View style={styles.dialog} role="alertdialog" aria-modal>
-            {dialog.title ? <Text allowFontScaling={false} style={styles.title}>{dialog.title}</Text> : null}
-            {dialog.message ? <Text allowFontScaling={false} style={styles.message}>{dialog.message}</Text> : null}
-            <View style={styles.buttons}>
-              {dialog.buttons.map((button, position) => (
-                <Pressable
-                  key={`${position}-${button.text}`}
-                  role="button"
-                  onPress={() => press(dialog, button)}
-                  style={styles.button}
-                >
-                  <Text allowFontScaling={false} style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
-                    {button.text}
-                  </Text>
-                </Pressable>
-              ))}
+    <Modal transparent visible animationType="none" onRequestClose={() => {}}>
+      <View style={styles.layer} pointerEvents="box-none">
+        {open.map((dialog, index) => (
+          <View
+            key={dialog.id}
+            style={styles.backdrop}
+            pointerEvents={index === open.length - 1 ? 'auto' : 'none'}
+          >
+            <View style={styles.dialog} role="alertdialog" aria-modal>
+              {dialog.title ? <Text allowFontScaling={false} style={styles.title}>{dialog.title}</Text> : null}
+              {dialog.message ? <Text allowFontScaling={false} style={styles.message}>{dialog.message}</Text> : null}
+              <View style={styles.buttons}>
+                {dialog.buttons.map((button, position) => (
+                  <Pressable
+                    key={`${position}-${button.text}`}
+                    role="button"
+                    onPress={() => press(dialog, button)}
+                    style={styles.button}
+                  >
+                    <Text allowFontScaling={false} style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                      {button.text}
+                    </Text>
+                  </Pressable>
+                ))}
+              </View>
             </View>
           </View>
-        </View>
-      ))}
-    </View>
+        ))}
+      </View>
+    </Modal>
   );
 }
 
