@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 
+import { MAKER_WHATSAPP, NEWS_SETTINGS } from '../e2e/outsideHosts';
 import { findChromium, NO_CHROMIUM } from './chromium';
 import { exportApp } from './expo';
 
@@ -18,7 +19,7 @@ const editions = [
 
 if (!process.env.E2E_SKIP_EXPORT) {
   for (const edition of editions) {
-    exportApp('web', edition.dir, { APP_NAME: edition.name, API_URL: '', API_KEY: 'e2e-key' });
+    exportApp('web', edition.dir, { APP_NAME: edition.name, API_URL: '', API_KEY: 'e2e-key', MAKER_WHATSAPP, ...NEWS_SETTINGS });
   }
 }
 
