@@ -18,10 +18,10 @@ const ICON_SETS: Record<string, IconSet> = {
   Entypo: Entypo as unknown as IconSet,
 };
 
-function BadgeIcon({ typeIcon, name }: { typeIcon?: string; name: string }) {
+function BadgeIcon({ typeIcon, name, size }: { typeIcon?: string; name: string; size: number }) {
   const set = typeIcon !== undefined && Object.hasOwn(ICON_SETS, typeIcon) ? typeIcon : 'AntDesign';
   const Icon = (ICON_SETS[set] ?? AntDesign) as IconSet;
-  return <Icon name={name as never} size={40} color={colors.colorP1} testID={`icon-${set}-${name}`} />;
+  return <Icon name={name as never} size={size} color={colors.colorP1} testID={`icon-${set}-${name}`} />;
 }
 
 type Props = {
@@ -31,9 +31,19 @@ type Props = {
   nameIcon?: string;
   colorIcon?: string;
   typeIcon?: string;
+  /** The icon's size; its circle is twice as wide. */
+  iconSize?: number;
 };
 
-export function EmptyView({ error, message, onPress, nameIcon = 'question', colorIcon = colors.colorEmpty, typeIcon }: Props) {
+export function EmptyView({
+  error,
+  message,
+  onPress,
+  nameIcon = 'question',
+  colorIcon = colors.colorEmpty,
+  typeIcon,
+  iconSize = 40,
+}: Props) {
   const shown = message === undefined ? 'Sin datos' : message;
   const refresh = (event: GestureResponderEvent) => {
     if (onPress) onPress(event);
@@ -41,8 +51,11 @@ export function EmptyView({ error, message, onPress, nameIcon = 'question', colo
   };
   return (
     <View style={styles.container}>
-      <View style={[styles.badge, { backgroundColor: colorIcon }]} testID="empty-badge">
-        <BadgeIcon typeIcon={typeIcon} name={nameIcon} />
+      <View
+        style={[styles.badge, { backgroundColor: colorIcon, width: iconSize * 2, height: iconSize * 2, borderRadius: iconSize }]}
+        testID="empty-badge"
+      >
+        <BadgeIcon typeIcon={typeIcon} name={nameIcon} size={iconSize} />
       </View>
       {shown ? <Text style={styles.message}>{shown}</Text> : null}
       <Pressable
@@ -61,7 +74,7 @@ export function EmptyView({ error, message, onPress, nameIcon = 'question', colo
 
 const styles = StyleSheet.create({
   container: { ...layoutTokens.flex, ...layoutTokens.justifyCenter, ...layoutTokens.alignCenter, padding: 20 },
-  badge: { width: 80, height: 80, borderRadius: 40, ...layoutTokens.justifyCenter, ...layoutTokens.alignCenter },
+  badge: { ...layoutTokens.justifyCenter, ...layoutTokens.alignCenter },
   message: { ...textTokens.fontText, ...textTokens.textCenter, color: colors.colorBorder, marginVertical: 16 },
   refresh: {
     width: 50,
