@@ -21,7 +21,7 @@ function HouseProbe() {
   return null;
 }
 
-async function openPhones() {
+async function openPhones({ settle = true } = {}) {
   renderScreen(EmergencyTelephones, 'emergency-phones', {
     auth: { user: demoUser() },
     wrapper: (tree) => (
@@ -31,7 +31,7 @@ async function openPhones() {
       </>
     ),
   });
-  await repliesHandled();
+  if (settle) await repliesHandled();
 }
 
 const refresh = () => screen.getByRole('button', { name: 'Recargar' });
@@ -94,15 +94,7 @@ it("an empty reply shows the server's message with a working refresh", async () 
 
 it('drops a reply overtaken by a newer load', async () => {
   server.fail('POST', PHONES, { mode: 'slow', delayMs: 300, times: 1 });
-  renderScreen(EmergencyTelephones, 'emergency-phones', {
-    auth: { user: demoUser() },
-    wrapper: (tree) => (
-      <>
-        {tree}
-        <HouseProbe />
-      </>
-    ),
-  });
+  await openPhones({ settle: false });
   server.setReply('POST', PHONES, { empty: true, message: 'Lista nueva vacía' });
   act(() => changeHouse({ ...demoUser(), idFraccionamiento: 2 }));
   expect(await screen.findByText('Lista nueva vacía')).toBeTruthy();

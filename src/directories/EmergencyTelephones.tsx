@@ -5,8 +5,8 @@ import * as z from 'zod/mini';
 
 import { storage } from '../platform/storage';
 import { logError } from '../core/errors';
-import { entriesOf, optionalText, parsed, parseStored } from '../core/outsideData';
-import Request, { isFailure, isTimeout } from '../core/request';
+import { entriesOf, optionalText, parseStored } from '../core/outsideData';
+import Request from '../core/request';
 import { useAuth } from '../core/session';
 import { StorageKeys } from '../core/storageKeys';
 import { colors, layoutTokens, textTokens } from '../core/theme';
@@ -16,6 +16,7 @@ import { LoadingView } from '../ui/LoadingView';
 import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
+import { readListReply } from './listReply';
 import { openSafeLink, telLink } from './safeLinks';
 
 const telephoneSchema = z.looseObject({
@@ -26,15 +27,7 @@ const telephoneSchema = z.looseObject({
 
 export type EmergencyTelephone = z.infer<typeof telephoneSchema>;
 
-const telephonesReply = z.looseObject({
-  error: z.optional(z.unknown()),
-  empty: z.optional(z.unknown()),
-  message: z.optional(z.unknown()),
-  telephones: z.optional(z.unknown()),
-});
-
 const request = new Request();
-const messageOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 async function callFunction(number: unknown) {
@@ -74,28 +67,22 @@ export function EmergencyTelephones() {
     try {
       const reply = await request.post('/android/sos/get/telephones', { idFraccionamiento });
       if (!isCurrent()) return;
-      if (isTimeout(reply)) {
+      const read = readListReply(reply, 'telephones', telephoneSchema);
+      if (read.kind === 'timeout') {
         const cached = entriesOf(telephoneSchema, parseStored(await storage.getItem(StorageKeys.emergencyTelephones)));
         if (isCurrent()) setList(cached ?? []);
         return;
       }
-      const answer = parsed(telephonesReply, reply) ?? {};
-      if (isFailure(reply) || answer.error) {
-        setList([]);
-        setError(true);
-        setMessage(messageOf(answer.message));
+      if (read.kind === 'list') {
+        storage
+          .setItem(StorageKeys.emergencyTelephones, JSON.stringify((reply as { telephones: unknown }).telephones))
+          .catch((failure) => logError('Error al guardar los teléfonos', failure));
+        setList(read.list);
         return;
       }
-      const telephones = entriesOf(telephoneSchema, answer.telephones);
-      if (!telephones || answer.empty) {
-        setList([]);
-        setMessage(messageOf(answer.message));
-        return;
-      }
-      storage
-        .setItem(StorageKeys.emergencyTelephones, JSON.stringify(answer.telephones))
-        .catch((failure) => logError('Error al guardar los teléfonos', failure));
-      setList(telephones);
+      setList([]);
+      setMessage(read.message);
+      if (read.kind === 'failure') setError(true);
     } catch (failure) {
       logError('Error al cargar los teléfonos', failure);
     } finally {

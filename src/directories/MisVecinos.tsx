@@ -9,14 +9,15 @@ import { AnimationPlayer } from '../platform/animation';
 import { config } from '../platform/config';
 import { storage } from '../platform/storage';
 import { logError } from '../core/errors';
-import { entriesOf, idSchema, optionalText, parsed, parseStored } from '../core/outsideData';
+import { idSchema, optionalText, parsed, parseStored } from '../core/outsideData';
 import { usuarioSchema, type Usuario } from '../core/records';
-import Request, { isFailure, isTimeout } from '../core/request';
+import Request from '../core/request';
 import { StorageKeys } from '../core/storageKeys';
 import { colors, layoutTokens } from '../core/theme';
 import { useLatestLoad } from '../core/useLatestLoad';
 import { Text } from '../ui/Text';
 import { ViewSignal } from '../ui/ViewSignal';
+import { readListReply } from './listReply';
 import { Advert, AdvertsFooter, Separator, useAdvertPages, type VecinoPublicacion } from './neighbourAdverts';
 import type { DirectoriesParamList } from './routes';
 import { openSafeLink, whatsappSendLink } from './safeLinks';
@@ -32,12 +33,6 @@ const categoriaSchema = z.looseObject({
 });
 
 type VecinoCategoria = z.infer<typeof categoriaSchema>;
-
-const categoriasReply = z.looseObject({
-  error: z.optional(z.unknown()),
-  empty: z.optional(z.unknown()),
-  categorias: z.optional(z.unknown()),
-});
 
 type UserRecord = Usuario | { idFraccionamiento: number };
 
@@ -149,10 +144,9 @@ export function MisVecinos() {
     const isCurrent = beginCategorias();
     setLoadingCategorias(true);
     try {
-      const reply = await request.get('/android/misVecinos/categorias/get');
+      const read = readListReply(await request.get('/android/misVecinos/categorias/get'), 'categorias', categoriaSchema);
       if (!isCurrent()) return;
-      const answer = isTimeout(reply) || isFailure(reply) ? null : parsed(categoriasReply, reply);
-      setCategorias(answer && !answer.error && !answer.empty ? (entriesOf(categoriaSchema, answer.categorias) ?? []) : []);
+      setCategorias(read.kind === 'list' ? read.list : []);
     } catch (error) {
       logError('Error al cargar las categorías', error);
     } finally {

@@ -2,11 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import * as z from 'zod/mini';
 
 import { logError } from '../core/errors';
-import { entriesOf, parsed } from '../core/outsideData';
-import Request, { isFailure, isTimeout } from '../core/request';
+import Request from '../core/request';
 import { useAuth } from '../core/session';
 import { colors, layoutTokens } from '../core/theme';
 import { useLatestLoad } from '../core/useLatestLoad';
@@ -17,19 +15,12 @@ import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
+import { readListReply } from './listReply';
 import { notificationDate } from './notificationDate';
 import type { NotificationsStackParamList } from './NotificationsStack';
 import { notificacionSchema, type Notificacion } from './records';
 
-const notificationsReply = z.looseObject({
-  error: z.optional(z.unknown()),
-  empty: z.optional(z.unknown()),
-  message: z.optional(z.unknown()),
-  notifications: z.optional(z.unknown()),
-});
-
 const request = new Request();
-const messageOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 type CardProps = { tipo?: string | null; fecha_envio?: string | null; onPress: () => void };
 
@@ -66,25 +57,19 @@ export function Notifications() {
     try {
       const reply = await request.post('/android/get/all/notifications/sent', { idVivienda });
       if (!isCurrent()) return;
-      if (isTimeout(reply)) {
+      const read = readListReply(reply, 'notifications', notificacionSchema);
+      if (read.kind === 'timeout') {
         alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE);
         return;
       }
-      const answer = parsed(notificationsReply, reply) ?? {};
-      if (isFailure(reply) || answer.error) {
-        setEmpty(true);
-        setError(true);
-        setMessage(messageOf(answer.message));
-        return;
-      }
-      const notifications = entriesOf(notificacionSchema, answer.notifications);
-      if (notifications && !answer.empty) {
-        setList(notifications);
+      if (read.kind === 'list') {
+        setList(read.list);
         setEmpty(false);
         return;
       }
-      setEmpty(Boolean(answer.empty));
-      setMessage(messageOf(answer.message));
+      setMessage(read.message);
+      setEmpty(read.kind === 'failure' || read.empty);
+      if (read.kind === 'failure') setError(true);
     } catch (failure) {
       logError('Error al cargar las notificaciones', failure);
     } finally {

@@ -3,8 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { logError } from '../core/errors';
-import { entriesOf, parsed } from '../core/outsideData';
-import Request, { isFailure, isTimeout } from '../core/request';
+import Request from '../core/request';
 import { useAuth } from '../core/session';
 import { colors, layoutTokens } from '../core/theme';
 import { useLatest } from '../core/useLatest';
@@ -14,7 +13,8 @@ import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { Text } from '../ui/Text';
 import { ViewSignal } from '../ui/ViewSignal';
 import type { AliancesStackParamList } from './AliancesStack';
-import { nextIndice, STORE_PAGE_LENGTH, storesReply, tiendaSchema, type TiendaItem } from './storeRecords';
+import { readListReply } from './listReply';
+import { nextIndice, STORE_PAGE_LENGTH, tiendaSchema, type TiendaItem } from './storeRecords';
 import { Tienda } from './Tienda';
 
 const request = new Request();
@@ -52,21 +52,11 @@ export function Resultados({ route }: Props) {
             })
           : await request.get('/android/tiendas/destacadas/get', { indice, aletatorio: 0, ciudad: user?.municipio });
       if (!isCurrent()) return;
-      if (isTimeout(reply)) {
-        alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE);
-        return;
-      }
-      const answer = parsed(storesReply, reply);
-      if (isFailure(reply) || !answer || answer.error) return;
-      if (answer.empty) {
-        allLoadedRef.current = true;
-        setAllLoaded(true);
-        return;
-      }
-      const list = entriesOf(tiendaSchema, answer.tiendas);
-      if (!list) return;
-      setTiendas((held) => [...held, ...list]);
-      if (list.length < STORE_PAGE_LENGTH) {
+      const read = readListReply(reply, 'tiendas', tiendaSchema);
+      if (read.kind === 'timeout') alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE);
+      const ended = (read.kind === 'other' && read.empty) || (read.kind === 'list' && read.list.length < STORE_PAGE_LENGTH);
+      if (read.kind === 'list') setTiendas((held) => [...held, ...read.list]);
+      if (ended) {
         allLoadedRef.current = true;
         setAllLoaded(true);
       }

@@ -5,8 +5,8 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import * as z from 'zod/mini';
 
 import { logError } from '../core/errors';
-import { entriesOf, idSchema, optionalText, parsed } from '../core/outsideData';
-import Request, { isFailure, isTimeout } from '../core/request';
+import { idSchema, optionalText } from '../core/outsideData';
+import Request from '../core/request';
 import { colors, layoutTokens, textTokens } from '../core/theme';
 import { useLatestLoad } from '../core/useLatestLoad';
 import { alertGeneral } from '../ui/alertGeneral';
@@ -18,7 +18,7 @@ import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
 import type { DirectoriesParamList } from './routes';
 import { ServerIcon } from './ServerIcon';
-import { messageOf, servicesReply } from './serviceReplies';
+import { readListReply } from './listReply';
 
 const categoriaSchema = z.looseObject({
   id_TipoServicio: idSchema,
@@ -60,23 +60,18 @@ export function Services() {
     try {
       const reply = await request.get('/android/services/get/categories');
       if (!isCurrent()) return;
-      if (isTimeout(reply)) {
+      const read = readListReply(reply, 'services', categoriaSchema);
+      if (read.kind === 'timeout') {
         alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE);
         return;
       }
-      const answer = parsed(servicesReply, reply) ?? {};
-      if (isFailure(reply) || answer.error) {
-        setMessage(messageOf(answer.message));
+      if (read.kind === 'list') {
+        setList(read.list);
         return;
       }
-      const services = entriesOf(categoriaSchema, answer.services);
-      if (services && !answer.empty) {
-        setList(services);
-        return;
-      }
+      setMessage(read.message);
       // Here an empty reply, not a failure, disables the refresh.
-      setError(true);
-      setMessage(messageOf(answer.message));
+      if (read.kind === 'other') setError(true);
     } catch (failure) {
       logError('Error al cargar los servicios', failure);
     } finally {

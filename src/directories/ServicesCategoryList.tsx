@@ -8,7 +8,7 @@ import * as z from 'zod/mini';
 import { config, isVelmoraEdition } from '../platform/config';
 import { storage } from '../platform/storage';
 import { logError } from '../core/errors';
-import { entriesOf, idSchema, optionalText, parsed, parseStored } from '../core/outsideData';
+import { idSchema, optionalText, parsed, parseStored } from '../core/outsideData';
 import { usuarioSchema } from '../core/records';
 import Request, { isFailure, isTimeout } from '../core/request';
 import { StorageKeys } from '../core/storageKeys';
@@ -18,6 +18,7 @@ import { useLatest } from '../core/useLatest';
 import { useLatestLoad } from '../core/useLatestLoad';
 import { alertGeneral } from '../ui/alertGeneral';
 import { BusyButton } from '../ui/BusyButton';
+import { EmptyView } from '../ui/EmptyView';
 import { LoadingView } from '../ui/LoadingView';
 import { ATTENTION, CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { Text, TextInput } from '../ui/Text';
@@ -25,7 +26,7 @@ import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
 import type { DirectoriesParamList } from './routes';
 import { openSafeLink, telLink, webPageLink, whatsappChatLink } from './safeLinks';
-import { messageOf, servicesReply } from './serviceReplies';
+import { readListReply } from './listReply';
 import { Stars } from './Stars';
 
 const textOrNumber = z.optional(z.nullable(z.union([z.string(), z.number()])));
@@ -167,24 +168,18 @@ const ProviderCard = memo(function ProviderCard({ item, tile, onCall, onWhatsapp
   );
 });
 
+/** Without providers: the message alone (no default text), and a refresh a failure disables. */
 function ServicesDetailEmptyView({ message, error, onPress }: { message?: string; error: boolean; onPress: () => void }) {
   return (
-    <View style={styles.empty}>
-      <View style={styles.emptyBadge}>
-        <Feather name="clipboard" size={60} color={colors.colorP1} />
-      </View>
-      {message ? <Text style={styles.emptyMessage}>{message}</Text> : null}
-      <Pressable
-        role="button"
-        accessibilityLabel="Recargar"
-        accessibilityState={{ disabled: error }}
-        disabled={error}
-        onPress={onPress}
-        style={styles.emptyRefresh}
-      >
-        <FontAwesome name="refresh" size={22} color={colors.colorEmptyIcon} />
-      </Pressable>
-    </View>
+    <EmptyView
+      error={error}
+      message={message ?? ''}
+      onPress={onPress}
+      nameIcon="clipboard"
+      typeIcon="Feather"
+      iconSize={60}
+      colorIcon={colors.colorIcon5}
+    />
   );
 }
 
@@ -243,19 +238,17 @@ export function ServicesCategoryList({ route }: Props) {
       const idVivienda = await storage.getItem(StorageKeys.vivienda);
       const reply = await request.post('/android/services/get/detail', { idVivienda, idServicioTipo: idCategoria });
       if (!isCurrent()) return;
-      if (isTimeout(reply)) {
+      const read = readListReply(reply, 'services', proveedorSchema);
+      if (read.kind === 'timeout') {
         alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE);
         return;
       }
-      const answer = parsed(servicesReply, reply) ?? {};
-      if (isFailure(reply) || answer.error) {
-        setError(true);
-        setMessage(messageOf(answer.message));
+      if (read.kind === 'list') {
+        setList(read.list);
         return;
       }
-      const services = entriesOf(proveedorSchema, answer.services);
-      if (services && !answer.empty) setList(services);
-      else setMessage(messageOf(answer.message));
+      setMessage(read.message);
+      if (read.kind === 'failure') setError(true);
     } catch (failure) {
       logError('Error al cargar los proveedores', failure);
     } finally {
@@ -292,7 +285,8 @@ export function ServicesCategoryList({ route }: Props) {
         }
         return;
       }
-      setMessage(messageOf(isFailure(reply) ? reply.message : answer?.message));
+      const message = isFailure(reply) ? reply.message : answer?.message;
+      setMessage(typeof message === 'string' ? message : undefined);
       setModalVisible(false);
     } catch (failure) {
       logError('Error al registrar el contacto', failure);
@@ -465,20 +459,6 @@ const styles = StyleSheet.create({
   contactLabel: { color: '#fff', fontSize: 13 },
   rateRow: { ...layoutTokens.row, ...layoutTokens.alignCenter, borderTopWidth: 1, borderTopColor: colors.colorBorder2, paddingVertical: 12 },
   chevron: { marginLeft: 'auto' },
-  empty: { ...layoutTokens.flex, ...layoutTokens.alignCenter, ...layoutTokens.justifyCenter, padding: 20 },
-  emptyBadge: { width: 100, height: 100, borderRadius: 50, backgroundColor: colors.colorIcon5, ...layoutTokens.alignCenter, ...layoutTokens.justifyCenter },
-  emptyMessage: { ...textTokens.textCenter, fontSize: 14, color: colors.colorBorder, marginVertical: 16 },
-  emptyRefresh: {
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    borderWidth: 1,
-    borderColor: colors.colorEmptyIcon,
-    backgroundColor: colors.colorP1,
-    ...layoutTokens.alignCenter,
-    ...layoutTokens.justifyCenter,
-    marginTop: 8,
-  },
   backdrop: { ...layoutTokens.flex, backgroundColor: 'rgba(0,0,0,0.6)', ...layoutTokens.justifyCenter, ...layoutTokens.alignCenter },
   modal: { width: '90%', backgroundColor: colors.colorP1, borderRadius: 8, padding: 18, ...layoutTokens.alignCenter },
   modalTitle: { ...textTokens.uppercase, fontWeight: 'bold', fontSize: 18, color: colors.colorApp },

@@ -17,8 +17,8 @@ import {
 import * as z from 'zod/mini';
 
 import { logError } from '../core/errors';
-import { entriesOf, idSchema, optionalText, parsed } from '../core/outsideData';
-import Request, { isFailure, isTimeout } from '../core/request';
+import { idSchema, optionalText } from '../core/outsideData';
+import Request from '../core/request';
 import { useAuth } from '../core/session';
 import { colors, layoutTokens } from '../core/theme';
 import { useLatest } from '../core/useLatest';
@@ -27,10 +27,11 @@ import { Text } from '../ui/Text';
 import { ViewSignal } from '../ui/ViewSignal';
 import type { AliancesStackParamList } from './AliancesStack';
 import { cleanLegacyFiles } from './legacyFiles';
+import { readListReply } from './listReply';
 import { useOfertas } from './OfertasContainer';
 import { ServerIcon } from './ServerIcon';
 import { useSlidingBar } from './slidingBar';
-import { nextIndice, STORE_PAGE_LENGTH, storesReply, tiendaSchema, type TiendaItem } from './storeRecords';
+import { nextIndice, STORE_PAGE_LENGTH, tiendaSchema, type TiendaItem } from './storeRecords';
 import { openTienda, Tienda } from './Tienda';
 
 // The slider brings reanimated: it loads with the consent screen, not before.
@@ -55,12 +56,6 @@ const categoriaSchema = z.looseObject({
 });
 
 type TiendaCategoria = z.infer<typeof categoriaSchema>;
-
-const categoriasReply = z.looseObject({
-  error: z.optional(z.unknown()),
-  empty: z.optional(z.unknown()),
-  categorias: z.optional(z.unknown()),
-});
 
 const request = new Request();
 
@@ -207,18 +202,48 @@ function DestacadosList({ loading, destacados, emptyText }: { loading: boolean; 
   );
 }
 
+/**
+ * A row of the showcase (the categories, the featured stores): a time-out only
+ * ends the spinner; any other answer sets the row's empty text, and only a list
+ * replaces what the row holds.
+ */
+function useShowcaseRow<T>(path: string, member: string, schema: z.ZodMiniType<T>, emptyAfterAnswer: string) {
+  const [items, setItems] = useState<T[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [emptyText, setEmptyText] = useState('');
+  const begin = useLatestLoad();
+
+  const load = useCallback(
+    async (query?: Record<string, unknown>) => {
+      const isCurrent = begin();
+      setLoading(true);
+      try {
+        const read = readListReply(await request.get(path, query), member, schema);
+        if (!isCurrent() || read.kind === 'timeout') return;
+        setEmptyText(emptyAfterAnswer);
+        if (read.kind === 'list') setItems(read.list);
+      } catch (error) {
+        logError('Error al cargar la fila', error);
+      } finally {
+        if (isCurrent()) setLoading(false);
+      }
+    },
+    [begin, emptyAfterAnswer, member, path, schema],
+  );
+
+  const clear = useCallback(() => setItems([]), []);
+
+  return { items, loading, emptyText, load, clear };
+}
+
 /** The partner stores of the resident's city: categories, a featured row and a paged grid. */
 export function TiendaNew() {
   const { permisos, setPermisos, setConfirmarOfertas, onOfertasChecked } = useOfertas();
   const { auth } = useAuth();
   const authRef = useLatest(auth);
 
-  const [categorias, setCategorias] = useState<TiendaCategoria[]>([]);
-  const [loadingCategorias, setLoadingCategorias] = useState(true);
-  const [categoriasEmpty, setCategoriasEmpty] = useState('');
-  const [destacados, setDestacados] = useState<TiendaItem[]>([]);
-  const [loadingDestacados, setLoadingDestacados] = useState(true);
-  const [destacadosEmpty, setDestacadosEmpty] = useState('');
+  const categorias = useShowcaseRow('/android/tiendas/categorias/get', 'categorias', categoriaSchema, 'No hay más resultados');
+  const destacados = useShowcaseRow('/android/tiendas/destacadas/get', 'tiendas', tiendaSchema, 'No hay resultados');
   const [tiendas, setTiendas] = useState<TiendaItem[]>([]);
   const [allLoaded, setAllLoaded] = useState(false);
   const tiendasRef = useLatest(tiendas);
@@ -226,8 +251,6 @@ export function TiendaNew() {
   // A grid page on its way: the end of the grid asks for no other meanwhile.
   const paging = useRef(false);
 
-  const beginCategorias = useLatestLoad();
-  const beginDestacados = useLatestLoad();
   const beginGrid = useLatestLoad();
   const { translateY, onScroll, onBarLayout } = useSlidingBar(BAR_HEIGHT);
 
@@ -246,58 +269,17 @@ export function TiendaNew() {
     return { ciudad: user?.municipio, id_inquilino: user?.id_inquilino };
   }, [authRef]);
 
-  const loadCategorias = useCallback(async () => {
-    const isCurrent = beginCategorias();
-    setLoadingCategorias(true);
-    try {
-      const reply = await request.get('/android/tiendas/categorias/get');
-      if (!isCurrent() || isTimeout(reply)) return;
-      setCategoriasEmpty('No hay más resultados');
-      const answer = parsed(categoriasReply, reply);
-      if (isFailure(reply) || !answer || answer.error || answer.empty) return;
-      const list = entriesOf(categoriaSchema, answer.categorias);
-      if (list) setCategorias(list);
-    } catch (error) {
-      logError('Error al cargar las categorías', error);
-    } finally {
-      if (isCurrent()) setLoadingCategorias(false);
-    }
-  }, [beginCategorias]);
-
-  const loadDestacados = useCallback(async () => {
-    const isCurrent = beginDestacados();
-    setLoadingDestacados(true);
-    try {
-      const reply = await request.get('/android/tiendas/destacadas/get', { indice: 0, aletatorio: 1, ...query() });
-      if (!isCurrent() || isTimeout(reply)) return;
-      setDestacadosEmpty('No hay resultados');
-      const answer = parsed(storesReply, reply);
-      if (isFailure(reply) || !answer || answer.error || answer.empty) return;
-      const list = entriesOf(tiendaSchema, answer.tiendas);
-      if (list) setDestacados(list);
-    } catch (error) {
-      logError('Error al cargar los destacados', error);
-    } finally {
-      if (isCurrent()) setLoadingDestacados(false);
-    }
-  }, [beginDestacados, query]);
-
   /** One grid page: the first replaces the grid, a next one is appended. */
   const loadPage = useCallback(
     async (indice: string | number, append: boolean) => {
       const isCurrent = beginGrid();
       paging.current = true;
       try {
-        const reply = await request.get('/android/tiendas/get', { indice, ...query() });
+        const read = readListReply(await request.get('/android/tiendas/get', { indice, ...query() }), 'tiendas', tiendaSchema);
         if (!isCurrent()) return;
-        const answer = parsed(storesReply, reply);
-        if (isFailure(reply) || !answer || answer.error) return;
-        if (answer.empty) {
-          markAllLoaded(true);
-          return;
-        }
-        const list = entriesOf(tiendaSchema, answer.tiendas);
-        if (!list) return;
+        if (read.kind === 'other' && read.empty) markAllLoaded(true);
+        if (read.kind !== 'list') return;
+        const { list } = read;
         setTiendas((held) => (append ? [...held, ...list] : list));
         if (list.length < STORE_PAGE_LENGTH) markAllLoaded(true);
       } catch {
@@ -316,14 +298,16 @@ export function TiendaNew() {
     loadPage(nextIndice(tiendasRef.current), true);
   }, [loadPage, tiendasRef]);
 
+  const { load: loadCategorias } = categorias;
+  const { load: loadDestacados, clear: clearDestacados } = destacados;
   const loadShowcase = useCallback(() => {
     loadCategorias();
-    setDestacados([]);
-    loadDestacados();
+    clearDestacados();
+    loadDestacados({ indice: 0, aletatorio: 1, ...query() });
     setTiendas([]);
     markAllLoaded(false);
     loadTiendas();
-  }, [loadCategorias, loadDestacados, loadTiendas]);
+  }, [clearDestacados, loadCategorias, loadDestacados, loadTiendas, query]);
 
   // On first showing, on every new consent record and on a change of resident, while consent is given.
   useEffect(() => {
@@ -351,7 +335,7 @@ export function TiendaNew() {
   const ListHeaderComponent = (
     <View>
       <View style={styles.band} />
-      <DestacadosList loading={loadingDestacados} destacados={destacados} emptyText={destacadosEmpty} />
+      <DestacadosList loading={destacados.loading} destacados={destacados.items} emptyText={destacados.emptyText} />
       <View style={styles.band} />
     </View>
   );
@@ -388,7 +372,7 @@ export function TiendaNew() {
           scrollEventThrottle={16}
         />
         <Animated.View testID="store-categories" style={[styles.bar, { transform: [{ translateY }] }]} onLayout={onBarLayout}>
-          <CategoriasList loading={loadingCategorias} categorias={categorias} emptyText={categoriasEmpty} />
+          <CategoriasList loading={categorias.loading} categorias={categorias.items} emptyText={categorias.emptyText} />
         </Animated.View>
       </View>
     </ViewSignal>

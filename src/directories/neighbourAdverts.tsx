@@ -5,14 +5,15 @@ import * as z from 'zod/mini';
 
 import { config } from '../platform/config';
 import { logError } from '../core/errors';
-import { entriesOf, idSchema, optionalText, parsed } from '../core/outsideData';
-import Request, { isFailure, isTimeout } from '../core/request';
+import { idSchema, optionalText } from '../core/outsideData';
+import Request from '../core/request';
 import { colors, layoutTokens } from '../core/theme';
 import { useLatest } from '../core/useLatest';
 import { useLatestLoad } from '../core/useLatestLoad';
 import { alertGeneral } from '../ui/alertGeneral';
 import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { Text } from '../ui/Text';
+import { readListReply } from './listReply';
 import { openSafeLink, whatsappSendLink } from './safeLinks';
 
 const publicacionSchema = z.looseObject({
@@ -22,12 +23,6 @@ const publicacionSchema = z.looseObject({
 });
 
 export type VecinoPublicacion = z.infer<typeof publicacionSchema>;
-
-const advertsReply = z.looseObject({
-  error: z.optional(z.unknown()),
-  empty: z.optional(z.unknown()),
-  publicaciones: z.optional(z.unknown()),
-});
 
 // A page shorter than this is the last one.
 export const ADVERT_PAGE_LENGTH = 3;
@@ -62,21 +57,16 @@ export function useAdvertPages(path: string, { alertOnTimeout }: { alertOnTimeou
       const isCurrent = begin();
       inFlight.current = true;
       try {
-        const reply = await request.get(path, { indice: 0, ...query });
+        const read = readListReply(await request.get(path, { indice: 0, ...query }), 'publicaciones', publicacionSchema);
         if (!isCurrent()) return;
-        if (isTimeout(reply)) {
+        if (read.kind === 'timeout') {
           if (alertOnTimeout) alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE);
           return;
         }
-        const answer = parsed(advertsReply, reply);
-        if (isFailure(reply) || !answer || answer.empty || answer.error) {
-          end(true);
-          return;
-        }
-        const list = entriesOf(publicacionSchema, answer.publicaciones);
-        if (!list) return;
-        setAdverts(list);
-        if (list.length < ADVERT_PAGE_LENGTH) end(true);
+        if (read.kind === 'failure' || (read.kind === 'other' && read.empty)) end(true);
+        if (read.kind !== 'list') return;
+        setAdverts(read.list);
+        if (read.list.length < ADVERT_PAGE_LENGTH) end(true);
       } catch (error) {
         logError('Error al cargar las publicaciones', error);
       } finally {
@@ -96,14 +86,13 @@ export function useAdvertPages(path: string, { alertOnTimeout }: { alertOnTimeou
       const isCurrent = begin();
       inFlight.current = true;
       try {
-        const reply = await request.get(path, { indice: held[held.length - 1].id_mi_vecino, ...query });
+        const read = readListReply(
+          await request.get(path, { indice: held[held.length - 1].id_mi_vecino, ...query }),
+          'publicaciones',
+          publicacionSchema,
+        );
         if (!isCurrent()) return;
-        const answer = isFailure(reply) ? null : parsed(advertsReply, reply);
-        if (!answer || answer.empty || answer.error) {
-          end(true);
-          return;
-        }
-        const list = entriesOf(publicacionSchema, answer.publicaciones) ?? [];
+        const list = read.kind === 'list' ? read.list : [];
         setAdverts((before) => [...before, ...list]);
         if (list.length < ADVERT_PAGE_LENGTH) end(true);
       } catch (error) {

@@ -13,12 +13,6 @@ export const tiendaSchema = z.looseObject({
 
 export type TiendaItem = z.infer<typeof tiendaSchema>;
 
-export const storesReply = z.looseObject({
-  error: z.optional(z.unknown()),
-  empty: z.optional(z.unknown()),
-  tiendas: z.optional(z.unknown()),
-});
-
 // A page shorter than this is the last one.
 export const STORE_PAGE_LENGTH = 6;
 
