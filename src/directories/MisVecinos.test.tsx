@@ -82,13 +82,23 @@ describe('the adverts', () => {
     expect(pages()).toHaveLength(2);
   });
 
-  it('ask no next page while one is on its way', async () => {
+  it('ask no next page while one is on its way, and the next one once it is in', async () => {
     await openNeighbours();
     server.fail('GET', ADVERTS, { mode: 'slow', delayMs: 100 });
     fireEvent(list(), 'endReached');
     fireEvent(list(), 'endReached');
+    fireEvent(list(), 'endReached');
     await settled();
-    expect(pages().map((query) => query.indice)).toEqual(['0', '304']);
+    expect(pages().map((query) => query.indice)).toEqual(['0', '304', '308']);
+  });
+
+  it('ask the next page when the end was reached while a refresh was on its way', async () => {
+    await openNeighbours();
+    server.fail('GET', ADVERTS, { mode: 'slow', delayMs: 100, times: 1 });
+    fireEvent(list(), 'refresh');
+    fireEvent(list(), 'endReached');
+    await settled();
+    expect(pages().map((query) => query.indice)).toEqual(['0', '0', '304']);
   });
 
   it('go with community 0 when no user is stored', async () => {

@@ -93,13 +93,24 @@ describe('the showcase', () => {
     expect(pages()).toHaveLength(2);
   });
 
-  it('asks no next page while one is on its way', async () => {
+  it('asks no next page while one is on its way, and the next one once it is in', async () => {
     await openStores();
     server.fail('GET', GRID, { mode: 'slow', delayMs: 100 });
     fireEvent(grid(), 'endReached');
     fireEvent(grid(), 'endReached');
+    fireEvent(grid(), 'endReached');
     await settled();
-    expect(pages()).toEqual(['0', '106']);
+    // Never the same page twice: the end reached meanwhile asks the page after.
+    expect(pages()).toEqual(['0', '106', '112']);
+  });
+
+  it('asks the next page when the end was reached while a refresh was on its way', async () => {
+    await openStores();
+    server.fail('GET', GRID, { mode: 'slow', delayMs: 100, times: 1 });
+    fireEvent(grid(), 'refresh');
+    fireEvent(grid(), 'endReached');
+    await settled();
+    expect(pages()).toEqual(['0', '0', '106']);
   });
 
   it('drops a next page that a refresh overtook', async () => {

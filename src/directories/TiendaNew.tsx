@@ -246,10 +246,13 @@ export function TiendaNew() {
   const destacados = useShowcaseRow('/android/tiendas/destacadas/get', 'tiendas', tiendaSchema, 'No hay resultados');
   const [tiendas, setTiendas] = useState<TiendaItem[]>([]);
   const [allLoaded, setAllLoaded] = useState(false);
-  const tiendasRef = useLatest(tiendas);
+  // The grid as the next page's key needs it, ahead of the next render.
+  const held = useRef<TiendaItem[]>([]);
   const allLoadedRef = useRef(false);
-  // A grid page on its way: the end of the grid asks for no other meanwhile.
+  // A grid page on its way: the end of the grid asks for no other meanwhile,
+  // and one reached meanwhile is asked for once that page is in.
   const paging = useRef(false);
+  const endReachedMeanwhile = useRef(false);
 
   const beginGrid = useLatestLoad();
   const { translateY, onScroll, onBarLayout } = useSlidingBar(BAR_HEIGHT);
@@ -257,6 +260,11 @@ export function TiendaNew() {
   const markAllLoaded = (value: boolean) => {
     allLoadedRef.current = value;
     setAllLoaded(value);
+  };
+
+  const showTiendas = (next: TiendaItem[]) => {
+    held.current = next;
+    setTiendas(next);
   };
 
   // Pictures and the old advertising cache left by earlier versions.
@@ -269,6 +277,8 @@ export function TiendaNew() {
     return { ciudad: user?.municipio, id_inquilino: user?.id_inquilino };
   }, [authRef]);
 
+  const loadMoreRef = useRef<() => void>(() => {});
+
   /** One grid page: the first replaces the grid, a next one is appended. */
   const loadPage = useCallback(
     async (indice: string | number, append: boolean) => {
@@ -279,13 +289,18 @@ export function TiendaNew() {
         if (!isCurrent()) return;
         if (read.kind === 'other' && read.empty) markAllLoaded(true);
         if (read.kind !== 'list') return;
-        const { list } = read;
-        setTiendas((held) => (append ? [...held, ...list] : list));
-        if (list.length < STORE_PAGE_LENGTH) markAllLoaded(true);
+        showTiendas(append ? [...held.current, ...read.list] : read.list);
+        if (read.list.length < STORE_PAGE_LENGTH) markAllLoaded(true);
       } catch {
         // The next end of the grid asks again.
       } finally {
-        if (isCurrent()) paging.current = false;
+        if (isCurrent()) {
+          paging.current = false;
+          if (endReachedMeanwhile.current) {
+            endReachedMeanwhile.current = false;
+            loadMoreRef.current();
+          }
+        }
       }
     },
     [beginGrid, query],
@@ -294,9 +309,17 @@ export function TiendaNew() {
   const loadTiendas = useCallback(() => loadPage(0, false), [loadPage]);
 
   const loadMoreTiendas = useCallback(() => {
-    if (allLoadedRef.current || paging.current) return;
-    loadPage(nextIndice(tiendasRef.current), true);
-  }, [loadPage, tiendasRef]);
+    if (allLoadedRef.current) return;
+    if (paging.current) {
+      endReachedMeanwhile.current = true;
+      return;
+    }
+    loadPage(nextIndice(held.current), true);
+  }, [loadPage]);
+
+  useEffect(() => {
+    loadMoreRef.current = loadMoreTiendas;
+  }, [loadMoreTiendas]);
 
   const { load: loadCategorias } = categorias;
   const { load: loadDestacados, clear: clearDestacados } = destacados;
@@ -304,7 +327,7 @@ export function TiendaNew() {
     loadCategorias();
     clearDestacados();
     loadDestacados({ indice: 0, aletatorio: 1, ...query() });
-    setTiendas([]);
+    showTiendas([]);
     markAllLoaded(false);
     loadTiendas();
   }, [clearDestacados, loadCategorias, loadDestacados, loadTiendas, query]);

@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import * as z from 'zod/mini';
 
@@ -8,7 +8,6 @@ import { logError } from '../core/errors';
 import { idSchema, optionalText } from '../core/outsideData';
 import Request from '../core/request';
 import { colors, layoutTokens } from '../core/theme';
-import { useLatest } from '../core/useLatest';
 import { useLatestLoad } from '../core/useLatestLoad';
 import { alertGeneral } from '../ui/alertGeneral';
 import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
@@ -35,21 +34,38 @@ type Query = Record<string, unknown>;
 
 /**
  * The adverts of a directory, page by page: `indice` is the last advert's id.
- * A next page is asked only when none is on its way, and a page that a newer
- * first page overtook is dropped.
+ * A next page is asked only when none is on its way (the end reached meanwhile
+ * asks it once that one is in), and a page that a newer first page overtook is
+ * dropped.
  */
 export function useAdvertPages(path: string, { alertOnTimeout }: { alertOnTimeout: boolean }) {
   const [adverts, setAdverts] = useState<VecinoPublicacion[]>([]);
   const [loading, setLoading] = useState(true);
   const [ended, setEnded] = useState(false);
-  const advertsRef = useLatest(adverts);
+  // The adverts as the next page's key needs them, ahead of the next render.
+  const held = useRef<VecinoPublicacion[]>([]);
   const endedRef = useRef(false);
   const inFlight = useRef(false);
+  // The end of the list reached while a page was on its way: asked once it is in.
+  const wanted = useRef<Query | null>(null);
+  const loadMoreRef = useRef<(query: Query) => void>(() => {});
   const begin = useLatestLoad();
 
   const end = useCallback((value: boolean) => {
     endedRef.current = value;
     setEnded(value);
+  }, []);
+
+  const show = useCallback((next: VecinoPublicacion[]) => {
+    held.current = next;
+    setAdverts(next);
+  }, []);
+
+  const pageDone = useCallback(() => {
+    inFlight.current = false;
+    const query = wanted.current;
+    wanted.current = null;
+    if (query) loadMoreRef.current(query);
   }, []);
 
   const loadPublicaciones = useCallback(
@@ -65,51 +81,55 @@ export function useAdvertPages(path: string, { alertOnTimeout }: { alertOnTimeou
         }
         if (read.kind === 'failure' || (read.kind === 'other' && read.empty)) end(true);
         if (read.kind !== 'list') return;
-        setAdverts(read.list);
+        show(read.list);
         if (read.list.length < ADVERT_PAGE_LENGTH) end(true);
       } catch (error) {
         logError('Error al cargar las publicaciones', error);
       } finally {
         if (isCurrent()) {
-          inFlight.current = false;
           setLoading(false);
+          pageDone();
         }
       }
     },
-    [alertOnTimeout, begin, end, path],
+    [alertOnTimeout, begin, end, pageDone, path, show],
   );
 
   const loadMorePublicaciones = useCallback(
     async (query: Query) => {
-      const held = advertsRef.current;
-      if (endedRef.current || held.length === 0 || inFlight.current) return;
+      if (inFlight.current) {
+        wanted.current = query;
+        return;
+      }
+      const last = held.current[held.current.length - 1];
+      if (endedRef.current || !last) return;
       const isCurrent = begin();
       inFlight.current = true;
       try {
-        const read = readListReply(
-          await request.get(path, { indice: held[held.length - 1].id_mi_vecino, ...query }),
-          'publicaciones',
-          publicacionSchema,
-        );
+        const read = readListReply(await request.get(path, { indice: last.id_mi_vecino, ...query }), 'publicaciones', publicacionSchema);
         if (!isCurrent()) return;
         const list = read.kind === 'list' ? read.list : [];
-        setAdverts((before) => [...before, ...list]);
+        show([...held.current, ...list]);
         if (list.length < ADVERT_PAGE_LENGTH) end(true);
       } catch (error) {
         logError('Error al cargar más publicaciones', error);
       } finally {
-        if (isCurrent()) inFlight.current = false;
+        if (isCurrent()) pageDone();
       }
     },
-    [advertsRef, begin, end, path],
+    [begin, end, pageDone, path, show],
   );
+
+  useEffect(() => {
+    loadMoreRef.current = loadMorePublicaciones;
+  }, [loadMorePublicaciones]);
 
   /** Back to no advert, the first page loading, paging open again. */
   const clear = useCallback(() => {
     end(false);
-    setAdverts([]);
+    show([]);
     setLoading(true);
-  }, [end]);
+  }, [end, show]);
 
   return { adverts, loading, ended, loadPublicaciones, loadMorePublicaciones, clear };
 }
