@@ -1,0 +1,113 @@
+import { readTextFile, writeTextFile } from '../platform/files';
+
+import type { AgendaEntry } from './agendaRules';
+
+/** The app's own contacts, shared by every user and house of the device. */
+export const CONTACTS_FILE = 'velmora_contacts.json';
+
+export type LocalContact = { id: string; nombre: string; phone: string; type: 'local' };
+
+/**
+ * What the file holds: a list (its entries kept as they are, for writing back),
+ * nothing usable (missing, or JSON that is no list), or content that does not
+ * parse or cannot be read, which must never be overwritten.
+ */
+export type ContactsFileContent = { kind: 'list'; entries: unknown[] } | { kind: 'none' } | { kind: 'unreadable' };
+
+export async function readContactsFile(): Promise<ContactsFileContent> {
+  let text: string | null;
+  try {
+    text = await readTextFile(CONTACTS_FILE);
+  } catch (error) {
+    console.log('No se pudo leer el archivo de contactos', error);
+    return { kind: 'unreadable' };
+  }
+  if (text === null) return { kind: 'none' };
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? { kind: 'list', entries: parsed } : { kind: 'none' };
+  } catch {
+    return { kind: 'unreadable' };
+  }
+}
+
+const idOf = (entry: unknown): unknown =>
+  typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>).id : undefined;
+
+function isLocalContact(entry: unknown): entry is LocalContact {
+  if (typeof entry !== 'object' || entry === null) return false;
+  const { id, nombre, phone } = entry as Record<string, unknown>;
+  return typeof id === 'string' && typeof nombre === 'string' && typeof phone === 'string';
+}
+
+/** The rows the agenda can show, in file order. */
+export function localEntries(content: ContactsFileContent): AgendaEntry[] {
+  if (content.kind !== 'list') return [];
+  return content.entries.filter(isLocalContact).map((entry) => ({ ...entry, type: 'local' }));
+}
+
+/** One more than the largest id, compared as numbers; "1" for an empty list. */
+export function nextId(entries: readonly unknown[]): string {
+  let largest = 0;
+  for (const entry of entries) {
+    const id = Number(idOf(entry));
+    if (Number.isFinite(id) && id > largest) largest = id;
+  }
+  return String(largest + 1);
+}
+
+/**
+ * The first entry whose number contains the typed one's national part, as the
+ * alert to show; null when there is none. A number kept unchanged while editing
+ * is not checked.
+ */
+export function duplicateMessage(
+  contactos: readonly AgendaEntry[],
+  phone: string,
+  callingCode: string,
+  unchangedPhone?: string,
+): string | null {
+  if (unchangedPhone !== undefined && phone === unchangedPhone) return null;
+  const national = phone.slice(1 + callingCode.length);
+  const duplicate = contactos.find((entry) => entry.phone.includes(national));
+  if (!duplicate) return null;
+  if (duplicate.phone === phone) return `Teléfono  ya existe con el nombre de ${duplicate.nombre}`;
+  return `Teléfono sin codigo +${callingCode} ya existe con el nombre de ${duplicate.nombre}.`;
+}
+
+type Edited = { id: string } | null;
+
+/** The list to write after a save: the edited entry renamed in place, or a new entry appended. */
+export function savedList(content: ContactsFileContent, edited: Edited, nombre: string, phone: string): unknown[] {
+  if (edited && content.kind === 'list') {
+    return content.entries.map((entry) =>
+      idOf(entry) === edited.id ? { ...(entry as object), nombre, phone } : entry,
+    );
+  }
+  const entries = content.kind === 'list' ? content.entries : [];
+  const added: LocalContact = { id: nextId(entries), nombre, phone, type: 'local' };
+  return [...entries, added];
+}
+
+/** Writes the whole list; false when the file was left as it was. */
+export function writeContacts(entries: readonly unknown[]): Promise<boolean> {
+  return writeTextFile(CONTACTS_FILE, JSON.stringify(entries));
+}
+
+export type ChangeResult = 'written' | 'failed';
+
+/** Saves a new or edited contact. Content that does not parse is never replaced. */
+export async function saveContact(edited: Edited, nombre: string, phone: string): Promise<ChangeResult> {
+  const content = await readContactsFile();
+  if (content.kind === 'unreadable') return 'failed';
+  return (await writeContacts(savedList(content, edited, nombre, phone))) ? 'written' : 'failed';
+}
+
+/** Removes every entry of that id; with no list in the file there is nothing to remove. */
+export async function deleteContact(id: string): Promise<ChangeResult> {
+  const content = await readContactsFile();
+  if (content.kind === 'unreadable') return 'failed';
+  if (content.kind === 'none') return 'written';
+  const remaining = content.entries.filter((entry) => idOf(entry) !== id);
+  return (await writeContacts(remaining)) ? 'written' : 'failed';
+}
