@@ -106,7 +106,7 @@ export const guestsRoutes: RouteTable<GuestsParamList> = {
   },
   'confirm-vacational': pendingRoute('Confirmar vacacional'),
   'edit-vacational': pendingRoute('Editar vacacional'),
-  residents: pendingRoute('Residentes'),
+  residents: { title: 'Residentes', screen: lazyScreen(() => import('./Residents').then((m) => m.Residents)) },
   agenda: pendingRoute('Agenda'),
   contact: pendingRoute('Contacto'),
   'my-qr': { title: 'Mi QR', screen: lazyScreen(() => import('./MyQR').then((m) => m.MyQR)) },
