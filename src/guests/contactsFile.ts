@@ -1,6 +1,6 @@
 import { readTextFile, writeTextFile } from '../platform/files';
 
-import type { AgendaEntry } from './agendaRules';
+import type { AgendaEntry } from './records';
 
 /** The app's own contacts, shared by every user and house of the device. */
 export const CONTACTS_FILE = 'velmora_contacts.json';

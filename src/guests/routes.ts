@@ -78,9 +78,11 @@ export type GuestsParamList = {
 
 // Each screen shows its title until the module's screens land; then an entry
 // loads its screen lazily: lazyScreen(() => import('./Residents').then((m) => m.Residents)).
+const Agenda = lazyScreen(() => import('./Agenda').then((m) => m.Agenda));
+
 export const guestsRoutes: RouteTable<GuestsParamList> = {
   'invitations-top-tab': { title: 'Invitados', screen: lazyScreen(() => import('./InvitationsTopTab').then((m) => m.InvitationsTopTab)) },
-  invitar: pendingRoute('Nueva invitación'),
+  invitar: { title: 'Nueva invitación', screen: Agenda },
   'confirm-invitation': { title: 'Confirmar invitación', screen: lazyScreen(() => import('./ConfirmInvitation').then((m) => m.ConfirmInvitation)) },
   'check-pin': { title: 'Confirmar datos', screen: lazyScreen(() => import('./CheckPinView').then((m) => m.CheckPinView)) },
   authorizations: pendingRoute('Entradas autorizadas'),
@@ -89,26 +91,29 @@ export const guestsRoutes: RouteTable<GuestsParamList> = {
   'edit-authorization-evento': pendingRoute('Editar autorización'),
   'frequents-top-tab': pendingRoute('Invitados frecuentes'),
   'add-family': {
-    ...pendingRoute('Agregar familiar'),
+    title: 'Agregar familiar',
+    screen: Agenda,
     initialParams: { navigateAddInvitado: 'confirm-family', tipoInvitado: 1, dataInvitado: 'dataFamiliar' },
   },
   'confirm-family': pendingRoute('Confirmar familiar'),
   'edit-family': pendingRoute('Editar familiar'),
   'add-domestic': {
-    ...pendingRoute('Agregar personal'),
+    title: 'Agregar personal',
+    screen: Agenda,
     initialParams: { navigateAddInvitado: 'confirm-domestic', tipoInvitado: 2, dataInvitado: 'dataPersonal' },
   },
   'confirm-domestic': pendingRoute('Confirmar personal'),
   'edit-domestic': pendingRoute('Editar personal'),
   'add-vacational': {
-    ...pendingRoute('Agregar vacacional'),
+    title: 'Agregar vacacional',
+    screen: Agenda,
     initialParams: { navigateAddInvitado: 'confirm-vacational', tipoInvitado: 3, dataInvitado: 'dataVacacional' },
   },
   'confirm-vacational': pendingRoute('Confirmar vacacional'),
   'edit-vacational': pendingRoute('Editar vacacional'),
   residents: { title: 'Residentes', screen: lazyScreen(() => import('./Residents').then((m) => m.Residents)) },
-  agenda: pendingRoute('Agenda'),
-  contact: pendingRoute('Contacto'),
+  agenda: { title: 'Agenda', screen: Agenda },
+  contact: { title: 'Contacto', screen: lazyScreen(() => import('./Contacto').then((m) => m.Contacto)) },
   'my-qr': { title: 'Mi QR', screen: lazyScreen(() => import('./MyQR').then((m) => m.MyQR)) },
   'portones-acceso': { title: 'Control de Portones', screen: lazyScreen(() => import('./PortonesAcceso').then((m) => m.PortonesAcceso)) },
 };

@@ -1,0 +1,137 @@
+import { useNavigation, type RouteProp } from '@react-navigation/native';
+import { useRef, useState, type ComponentRef } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, View } from 'react-native';
+
+import { colors } from '../core/theme';
+import { useBusyAction } from '../core/useBusyAction';
+import { showAlert } from '../platform/alert';
+import { alertGeneral } from '../ui/alertGeneral';
+import { CountryPicker } from '../ui/CountryPicker';
+import { MaxLengths } from '../ui/maxLengths';
+import { ATTENTION } from '../ui/messages';
+import { PhoneField, type PhoneFieldHandle } from '../ui/PhoneField';
+import { Text, TextInput } from '../ui/Text';
+import { Tutorial } from '../ui/Tutorial';
+import { agendaStyles as styles } from './agendaStyles';
+import { deleteContact, duplicateMessage, saveContact } from './contactsFile';
+import type { AgendaEntry } from './records';
+import type { GuestsParamList } from './routes';
+
+type Editing = { id: string; nombre: string; phone: string; type: string };
+
+const EMPTY: Editing = { id: '', nombre: '', phone: '', type: '' };
+
+function editingOf(contacto: AgendaEntry | undefined): Editing {
+  return contacto ? { id: contacto.id, nombre: contacto.nombre, phone: contacto.phone, type: contacto.type ?? '' } : EMPTY;
+}
+
+/** Creates a local contact, or changes or deletes one of the local agenda. */
+export function Contacto({ route }: { route: RouteProp<GuestsParamList, 'contact'> }) {
+  const navigation = useNavigation();
+  const { contactos, contacto } = route.params;
+  const [country, setCountry] = useState('MX');
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [shownFor, setShownFor] = useState(contacto);
+  const [editing, setEditing] = useState(() => editingOf(contacto));
+  const [nombre, setNombre] = useState(editing.nombre);
+  const phoneRef = useRef<PhoneFieldHandle>(null);
+  const nameRef = useRef<ComponentRef<typeof TextInput>>(null);
+
+  // A new contact handed in takes the place of the one shown.
+  if (contacto !== shownFor) {
+    setShownFor(contacto);
+    const next = editingOf(contacto);
+    setEditing(next);
+    setNombre(next.nombre);
+  }
+
+  const editingLocal = editing.id !== '' && editing.type === 'local';
+
+  const save = useBusyAction(async () => {
+    if (nombre === '') {
+      alertGeneral(ATTENTION, 'Nombre no válido');
+      return;
+    }
+    const field = phoneRef.current;
+    const phone = field?.getValue() ?? '';
+    if (!field || phone === '' || !field.isValidNumber()) {
+      alertGeneral(ATTENTION, 'Teléfono no válido');
+      return;
+    }
+    // Against the rows the agenda showed, not the file.
+    const duplicate = duplicateMessage(contactos, phone, field.getCountryCode(), contacto?.phone);
+    if (duplicate) {
+      alertGeneral(ATTENTION, duplicate);
+      return;
+    }
+    const result = await saveContact(editingLocal ? { id: editing.id } : null, nombre, phone);
+    if (result === 'written') return () => navigation.goBack();
+    alertGeneral(ATTENTION, 'Error al agregar contacto.');
+  });
+
+  const remove = useBusyAction(async () => {
+    const result = await deleteContact(editing.id);
+    if (result === 'written') return () => navigation.goBack();
+    alertGeneral(ATTENTION, 'Error al eliminar contacto.');
+  });
+
+  const alertDelete = () => {
+    if (remove.busy) return;
+    showAlert(ATTENTION, '¿Eliminar Contacto?', [
+      { text: 'No', style: 'cancel' },
+      { text: 'Eliminar', style: 'destructive', onPress: () => remove.run() },
+    ]);
+  };
+
+  const selectCountry = (code: string) => {
+    phoneRef.current?.selectCountry(code.toLowerCase());
+    setCountry(code);
+    setPickerOpen(false);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Tutorial routeName="contact" />
+      <ScrollView keyboardShouldPersistTaps="handled" onScrollBeginDrag={Keyboard.dismiss}>
+        <View style={styles.form}>
+          <Text style={styles.label}>Nombre:</Text>
+          <TextInput
+            ref={nameRef}
+            style={styles.field}
+            value={nombre}
+            onChangeText={setNombre}
+            autoCapitalize="words"
+            maxLength={MaxLengths.nombreInvitado}
+            autoFocus
+            returnKeyType="next"
+            onSubmitEditing={() => phoneRef.current?.focus()}
+            accessibilityLabel="Nombre"
+          />
+          <Text style={styles.label}>Teléfono:</Text>
+          <PhoneField
+            ref={phoneRef}
+            initialCountry="mx"
+            initialValue={editing.phone}
+            onPressFlag={() => setPickerOpen(true)}
+            style={styles.phoneField}
+            textProps={{
+              placeholder: 'N° Teléfono',
+              returnKeyType: 'go',
+              onSubmitEditing: () => save.run(),
+              accessibilityLabel: 'Teléfono',
+            }}
+          />
+          <Pressable role="button" accessibilityLabel="Aceptar" style={styles.saveButton} onPress={() => save.run()}>
+            {save.busy ? <ActivityIndicator color={colors.colorIcon3} /> : <Text style={styles.saveText}>Aceptar</Text>}
+          </Pressable>
+          {editingLocal ? (
+            <Pressable role="button" accessibilityLabel="Eliminar" style={styles.deleteButton} onPress={alertDelete}>
+              {remove.busy ? <ActivityIndicator color={colors.colorIcon6} /> : <Text style={styles.deleteText}>Eliminar</Text>}
+            </Pressable>
+          ) : null}
+        </View>
+      </ScrollView>
+      <CountryPicker visible={pickerOpen} countryCode={country} onSelect={selectCountry} onClose={() => setPickerOpen(false)} />
+    </View>
+  );
+}
