@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { links } from '../../test/jest/controls';
@@ -21,9 +21,6 @@ const { files } = jest.requireMock<typeof FilesMock>('../platform/files');
 const LONG_NAME = 'Maximiliano Alejandro de la Santísima Trinidad Fernández Ortiz';
 
 const local = (id: string, nombre: string, phone: string) => ({ id, nombre, phone, type: 'local' });
-
-// Unmounted before the shared hooks' awaits, while a list may still have a cell update due.
-afterEach(cleanup);
 
 beforeEach(() => {
   resetDevice();
@@ -47,6 +44,7 @@ async function openAgenda(name: AgendaRoute) {
     stubs: ['contact', 'confirm-invitation', 'confirm-family', 'confirm-domestic', 'confirm-vacational'],
   });
   await waitFor(() => expect(screen.queryByLabelText('Cargando')).toBeNull());
+  await listSettled();
 }
 
 const shownParams = () => JSON.parse(screen.getByTestId('route-params').props.children);
@@ -129,6 +127,7 @@ describe('the list', () => {
     expect(screen.getByText('No se encontró a "Rosa"')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Borrar búsqueda' }));
     expect(rowNames()).toEqual(['Mariana', 'Pedro']);
+    await listSettled();
   });
 
   it('lists afresh and clears the search each time it regains focus', async () => {
@@ -182,8 +181,8 @@ describe('the contacts permission', () => {
 
     device.grantOnRequest = 'granted';
     fireEvent.press(screen.getByText('Contactos'));
+    expect(await screen.findByRole('button', { name: 'Ana' })).toBeTruthy();
     await listSettled();
-    expect(screen.getByRole('button', { name: 'Ana' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Ahora no' }));
     expect(screen.queryByText('Contactos')).toBeNull();
   });
@@ -194,7 +193,7 @@ describe('the contacts permission', () => {
     device.contacts = [{ name: 'Ana', phoneNumbers: [{ number: '1' }] }];
     await openAgenda('invitar');
     fireEvent.press(screen.getByText('"Contactos".'));
+    expect(await screen.findByRole('button', { name: 'Ana' })).toBeTruthy();
     await listSettled();
-    expect(screen.getByRole('button', { name: 'Ana' })).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreens } from '../../test/jest/renderScreen';
 import { listSettled, transitionEnd } from '../../test/jest/settle';
@@ -15,7 +15,6 @@ jest.mock('../platform/files');
 const { device, resetDevice } = jest.requireMock<typeof ContactsMock>('../platform/contacts');
 const { files } = jest.requireMock<typeof FilesMock>('../platform/files');
 
-afterEach(cleanup);
 beforeEach(() => {
   resetDevice();
   files.clear();

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure } from '@testing-library/react-native';
+import { act, cleanup, configure } from '@testing-library/react-native';
 
 import { alerts, appState, device, links, network, notifications, sms } from './controls';
 import { repliesHandled } from './replies';
@@ -14,6 +14,10 @@ configure({ asyncUtilTimeout: 3000 });
 afterEach(async () => {
   await repliesHandled();
   act(() => alerts().dismissAllAlerts());
+  // These hooks run before the testing library's own clean-up: unmounted now, no
+  // list cell update or stack transition falls due on a mounted screen while the
+  // store is cleared below.
+  cleanup();
   network().resetNetwork();
   device().resetDeviceMock();
   links().resetLinksMock();
