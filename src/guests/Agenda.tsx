@@ -137,11 +137,11 @@ export function Agenda({ route }: { route: AgendaRoute }) {
     const user = auth?.user;
     if (!user) return;
     const target = agendaTarget(routeName, pickParams(route), entry, user, fullList);
-    if (target) navigation.dispatch(CommonActions.navigate(target));
+    if (target) navigation.dispatch(CommonActions.navigate(target.name, target.params));
   };
 
   const openEditor = () => {
-    navigation.dispatch(CommonActions.navigate({ name: 'contact', params: { contactos: fullList } }));
+    navigation.dispatch(CommonActions.navigate('contact', { contactos: fullList }));
   };
 
   return (
