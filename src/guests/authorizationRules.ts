@@ -1,7 +1,9 @@
 import moment from 'moment';
+import * as z from 'zod/mini';
 
-/** One guest of an event; whatever else the server put on it travels back unchanged. */
-export type AutorizacionInvitado = { id: number; nombre: string; id_entrada_manual?: unknown; [member: string]: unknown };
+import type { AutorizacionInvitado, AutorizacionNueva } from './records';
+
+export type { AutorizacionInvitado };
 
 export type DayOption = { label: string; value: string };
 
@@ -68,3 +70,9 @@ export function receivedGuests(guests: readonly AutorizacionInvitado[]): GuestLi
   const highest = guests.reduce((top, guest) => (typeof guest.id === 'number' && guest.id > top ? guest.id : top), 0);
   return { guests: [...guests], nextId: highest + 1 };
 }
+
+/** What a creation form hands in when the resident presses "Aceptar". */
+export type NewAuthorizationValues = { day: string; name: string; guests: AutorizacionNueva['lista']; type: number };
+
+/** The reply of an accepted update. */
+export const updatedSchema = z.looseObject({ updated: z.literal(true) });

@@ -35,7 +35,7 @@ export type AutorizacionInvitado = { id: number; nombre: string; id_entrada_manu
 export type Autorizacion = {
   id_entrada_autorizada: number;
   nombre_evento: string;
-  fecha: string;
+  fecha?: string;
   tipo: string;
   lista: AutorizacionInvitado[];
   editable: boolean;

@@ -85,10 +85,22 @@ export const guestsRoutes: RouteTable<GuestsParamList> = {
   invitar: { title: 'Nueva invitación', screen: Agenda },
   'confirm-invitation': { title: 'Confirmar invitación', screen: lazyScreen(() => import('./ConfirmInvitation').then((m) => m.ConfirmInvitation)) },
   'check-pin': { title: 'Confirmar datos', screen: lazyScreen(() => import('./CheckPinView').then((m) => m.CheckPinView)) },
-  authorizations: pendingRoute('Entradas autorizadas'),
-  'new-authorization': pendingRoute('Agregar autorización'),
-  'edit-authorization-proveedor-delivery': pendingRoute('Editar autorización'),
-  'edit-authorization-evento': pendingRoute('Editar autorización'),
+  authorizations: {
+    title: 'Entradas autorizadas',
+    screen: lazyScreen(() => import('./Authorizations').then((m) => m.Authorizations)),
+  },
+  'new-authorization': {
+    title: 'Agregar autorización',
+    screen: lazyScreen(() => import('./NewAuthorization').then((m) => m.NewAuthorization)),
+  },
+  'edit-authorization-proveedor-delivery': {
+    title: 'Editar autorización',
+    screen: lazyScreen(() => import('./EditAuthorizationDelivery').then((m) => m.EditAuthorizationDelivery)),
+  },
+  'edit-authorization-evento': {
+    title: 'Editar autorización',
+    screen: lazyScreen(() => import('./EditAuthorization').then((m) => m.EditAuthorization)),
+  },
   'frequents-top-tab': pendingRoute('Invitados frecuentes'),
   'add-family': {
     title: 'Agregar familiar',

@@ -12,6 +12,7 @@ const startOfDay = (fecha: unknown) => {
 
 // How many gate entries house 101 has in the current month and the two before it.
 const ENTRIES_BY_MONTHS_AGO = [420, 35, 12];
+const isDay = (value: unknown): value is string => typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value);
 
 // Guest access: its endpoints and its slice of the world.
 export default defineModule({
@@ -19,6 +20,8 @@ export default defineModule({
     residents: structuredClone(fixtures.residentsOfHouse),
     invitaciones: fixtures.demoInvitations(new Date()),
     nextInvitacionId: 9100,
+    authorizations: fixtures.demoAuthorizations(),
+    nextAuthorizationId: 7100,
   }),
   routes: {
     // Also read by the delegation of assembly votes.
@@ -94,6 +97,44 @@ export default defineModule({
       const id = num(call.body.id_inquilino);
       if (id !== 501 && id !== 502) return { error: true, message: 'Residente no encontrado' };
       return { imagenQR: fixtures.qrPicture(id) };
+    },
+
+    'POST /android/autorizaciones/get': (call, world) => {
+      const user = (call.body.user ?? {}) as Record<string, unknown>;
+      const idInquilino = num(user.idInquilino);
+      return world.authorizations
+        .filter((entry) => entry.id_inquilino === idInquilino)
+        .map(({ id_inquilino: _owner, ...entry }) => entry);
+    },
+    'POST /android/autorizaciones/tipo/get': () => fixtures.authorizationTypes,
+    'POST /android/autorizaciones/create': (call, world) => {
+      const type = fixtures.authorizationTypes.find((entry) => entry.id_tipo === num(call.body.tipo));
+      const { fecha, nombre, lista } = call.body;
+      if (!type || !isDay(fecha) || typeof nombre !== 'string' || !Array.isArray(lista)) {
+        return { created: false, message: 'Datos incompletos' };
+      }
+      world.nextAuthorizationId += 1;
+      world.authorizations.push({
+        id_entrada_autorizada: world.nextAuthorizationId,
+        id_inquilino: num(call.body.idInquilino),
+        nombre_evento: nombre,
+        fecha: fixtures.serverDay(fecha),
+        tipo: type.tipo,
+        lista: JSON.stringify(lista),
+      });
+      return { created: true };
+    },
+    'POST /android/autorizaciones/update': (call, world) => {
+      const entry = world.authorizations.find((stored) => stored.id_entrada_autorizada === num(call.body.id_entrada_autorizada));
+      const { fecha, nombre, lista } = call.body;
+      if (!entry || !isDay(fecha) || typeof nombre !== 'string' || !Array.isArray(lista)) return { updated: false };
+      Object.assign(entry, { fecha: fixtures.serverDay(fecha), nombre_evento: nombre, lista: JSON.stringify(lista) });
+      return { updated: true };
+    },
+    'POST /android/autorizaciones/cancel': (call, world) => {
+      const before = world.authorizations.length;
+      world.authorizations = world.authorizations.filter((entry) => entry.id_entrada_autorizada !== num(call.body.idEntradaAutorizada));
+      return { cancelled: world.authorizations.length < before };
     },
   },
 });
