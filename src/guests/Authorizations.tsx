@@ -22,6 +22,7 @@ import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
 import { isEditable, parseGuests, utcDay } from './authorizationRules';
+import { DISABLED_USER_MESSAGE } from './messages';
 import type { Autorizacion } from './records';
 import type { GuestsParamList } from './routes';
 
@@ -48,8 +49,6 @@ function completed(entry: z.infer<typeof autorizacionSchema>): Autorizacion {
     editable: isEditable(lista),
   };
 }
-
-export const DISABLED_USER_MESSAGE = 'Tu usuario se encuentra deshabilitado, por favor comunícate con Administración';
 
 /** The resident's access authorizations, their cancellation and the way to a new one. */
 export function Authorizations({ route }: { route: RouteProp<GuestsParamList, 'authorizations'> }) {

@@ -51,20 +51,21 @@ export type AutorizacionNueva = {
   lista: { id: number; nombre: string }[];
 };
 
-/** One frequent visitor of the house, of any of the three types. */
-export type FrequentInvitation = {
-  id_frecuente_invitacion: number;
-  nombre: string;
-  telefono: string;
-  acceso?: string;
-  tipo: number | string;
-  familiar_parentesco?: string | null;
-  personal_tipo?: string;
-  horarios_dia?: string;
-  fecha_inicio?: string;
-  fecha_fin?: string;
-  [member: string]: unknown;
-};
+/** One frequent visitor of the house, of any of the three types; it travels back whole. */
+export const frequentInvitationSchema = z.looseObject({
+  id_frecuente_invitacion: idSchema,
+  nombre: optionalText,
+  telefono: optionalText,
+  acceso: optionalText,
+  tipo: z.optional(z.union([z.number(), z.string()])),
+  familiar_parentesco: optionalText,
+  personal_tipo: optionalText,
+  horarios_dia: optionalText,
+  fecha_inicio: optionalText,
+  fecha_fin: optionalText,
+});
+
+export type FrequentInvitation = z.infer<typeof frequentInvitationSchema>;
 
 /** One resident of the house, as `/android/inquilino/get/all` lists it under `users`. */
 export const inquilinoSchema = z.looseObject({

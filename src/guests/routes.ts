@@ -2,7 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Usuario } from '../core/records';
 import { lazyScreen } from '../ui/lazyScreen';
-import { pendingRoute } from '../ui/PendingScreen';
+import { AGENDA_PICKS } from './agendaPicks';
 import type { RouteTable } from '../ui/routes';
 import type { AgendaEntry, Autorizacion, FrequentInvitation, InvitationRecord, PickedContact } from './records';
 
@@ -76,9 +76,9 @@ export type GuestsParamList = {
   'portones-acceso': undefined;
 };
 
-// Each screen shows its title until the module's screens land; then an entry
-// loads its screen lazily: lazyScreen(() => import('./Residents').then((m) => m.Residents)).
+// Every screen loads lazily, the first time its route opens.
 const Agenda = lazyScreen(() => import('./Agenda').then((m) => m.Agenda));
+const ConfirmFamily = lazyScreen(() => import('./ConfirmFamily').then((m) => m.ConfirmFamily));
 
 export const guestsRoutes: RouteTable<GuestsParamList> = {
   'invitations-top-tab': { title: 'Invitados', screen: lazyScreen(() => import('./InvitationsTopTab').then((m) => m.InvitationsTopTab)) },
@@ -101,28 +101,43 @@ export const guestsRoutes: RouteTable<GuestsParamList> = {
     title: 'Editar autorización',
     screen: lazyScreen(() => import('./EditAuthorization').then((m) => m.EditAuthorization)),
   },
-  'frequents-top-tab': pendingRoute('Invitados frecuentes'),
+  'frequents-top-tab': {
+    title: 'Invitados frecuentes',
+    screen: lazyScreen(() => import('./FrequentsTopTab').then((m) => m.FrequentsTopTab)),
+  },
   'add-family': {
     title: 'Agregar familiar',
     screen: Agenda,
-    initialParams: { navigateAddInvitado: 'confirm-family', tipoInvitado: 1, dataInvitado: 'dataFamiliar' },
+    initialParams: AGENDA_PICKS['add-family'],
   },
-  'confirm-family': pendingRoute('Confirmar familiar'),
-  'edit-family': pendingRoute('Editar familiar'),
+  'confirm-family': { title: 'Confirmar familiar', screen: ConfirmFamily },
+  'edit-family': { title: 'Editar familiar', screen: ConfirmFamily },
   'add-domestic': {
     title: 'Agregar personal',
     screen: Agenda,
-    initialParams: { navigateAddInvitado: 'confirm-domestic', tipoInvitado: 2, dataInvitado: 'dataPersonal' },
+    initialParams: AGENDA_PICKS['add-domestic'],
   },
-  'confirm-domestic': pendingRoute('Confirmar personal'),
-  'edit-domestic': pendingRoute('Editar personal'),
+  'confirm-domestic': {
+    title: 'Confirmar personal',
+    screen: lazyScreen(() => import('./ConfirmFrecuenteDomesticPersonal').then((m) => m.ConfirmFrecuenteDomesticPersonal)),
+  },
+  'edit-domestic': {
+    title: 'Editar personal',
+    screen: lazyScreen(() => import('./EditFrecuentePersonal').then((m) => m.EditFrecuentePersonal)),
+  },
   'add-vacational': {
     title: 'Agregar vacacional',
     screen: Agenda,
-    initialParams: { navigateAddInvitado: 'confirm-vacational', tipoInvitado: 3, dataInvitado: 'dataVacacional' },
+    initialParams: AGENDA_PICKS['add-vacational'],
   },
-  'confirm-vacational': pendingRoute('Confirmar vacacional'),
-  'edit-vacational': pendingRoute('Editar vacacional'),
+  'confirm-vacational': {
+    title: 'Confirmar vacacional',
+    screen: lazyScreen(() => import('./ConfirmVacation').then((m) => m.ConfirmVacation)),
+  },
+  'edit-vacational': {
+    title: 'Editar vacacional',
+    screen: lazyScreen(() => import('./EditVacacional').then((m) => m.EditVacacional)),
+  },
   residents: { title: 'Residentes', screen: lazyScreen(() => import('./Residents').then((m) => m.Residents)) },
   agenda: { title: 'Agenda', screen: Agenda },
   contact: { title: 'Contacto', screen: lazyScreen(() => import('./Contacto').then((m) => m.Contacto)) },

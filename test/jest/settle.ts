@@ -1,17 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
-
-/** Lets a stack finish a change of screen, which it ends on the next frames. */
-export function screenChanged(): Promise<void> {
-  return act(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
-}
-
-// A list draws the cells of new data in a batch, after this period of its own.
-const LIST_BATCH_MS = 50;
-
-/** Lets the lists draw the cells of the data they were just given. */
-export function listsDrawn(): Promise<void> {
-  return act(() => new Promise<void>((done) => setTimeout(done, LIST_BATCH_MS + 10)));
-}
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 const frame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
@@ -21,6 +8,9 @@ export async function transitionEnd(): Promise<void> {
   await act(frame);
   await act(frame);
 }
+
+// VirtualizedList renders its cells in batches this long after each update.
+const LIST_BATCH_MS = 50;
 
 /** Lets a virtualized list finish the cell update it schedules after new data, inside act. */
 export async function listSettled(): Promise<void> {
@@ -33,4 +23,27 @@ export async function pullToRefresh(index = 0): Promise<void> {
   await act(async () => {
     control.props.onRefresh();
   });
+}
+
+/**
+ * Gives the top tabs a size. Without one (nothing lays out under Jest) only the
+ * focused tab is drawn and a tab left behind unmounts, which on a device it never does.
+ */
+export async function layOutTopTabs(width = 360, height = 640): Promise<void> {
+  for (const pager of screen.UNSAFE_root.findAll((node) => String(node.type) === 'RNCViewPager')) {
+    let node = pager.parent;
+    while (node && typeof node.props.onLayout !== 'function') node = node.parent;
+    if (node) fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+  }
+  await act(async () => {});
+}
+
+/** Lets a stack finish a change of screen, which it ends on the next frames. */
+export function screenChanged(): Promise<void> {
+  return act(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+}
+
+/** Lets the lists draw the cells of the data they were just given. */
+export function listsDrawn(): Promise<void> {
+  return act(() => new Promise<void>((done) => setTimeout(done, LIST_BATCH_MS + 10)));
 }

@@ -12,6 +12,26 @@ const startOfDay = (fecha: unknown) => {
 
 // How many gate entries house 101 has in the current month and the two before it.
 const ENTRIES_BY_MONTHS_AGO = [420, 35, 12];
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/**
+ * The day a stay's date means, in each form the app sends it: a day text, ISO
+ * 8601 with an offset or in UTC, or a date's English text. The day is taken as
+ * written, in the sender's zone; null for anything else.
+ */
+function stayDay(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const iso = /^(\d{4}-\d{2}-\d{2})(?:T\d{2}:\d{2}:\d{2}(?:\.\d{3})?(?:Z|[+-]\d{2}:\d{2}))?$/.exec(value);
+  if (iso) return iso[1];
+  const english = /^[A-Z][a-z]{2} ([A-Z][a-z]{2}) (\d{2}) (\d{4}) \d{2}:\d{2}:\d{2} GMT[+-]\d{4}/.exec(value);
+  const month = english ? MONTHS.indexOf(english[1]) : -1;
+  return english && month >= 0 ? `${english[3]}-${String(month + 1).padStart(2, '0')}-${english[2]}` : null;
+}
+
+const text = (value: unknown): value is string => typeof value === 'string';
+const houseOf = (user: unknown) => num((user as Record<string, unknown> | undefined)?.idVivienda);
+
 const isDay = (value: unknown): value is string => typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value);
 
 // Guest access: its endpoints and its slice of the world.
@@ -22,6 +42,8 @@ export default defineModule({
     nextInvitacionId: 9100,
     authorizations: fixtures.demoAuthorizations(),
     nextAuthorizationId: 7100,
+    frequents: fixtures.demoFrequents(),
+    nextFrequentId: 8100,
   }),
   routes: {
     // Also read by the delegation of assembly votes.
@@ -135,6 +157,108 @@ export default defineModule({
       const before = world.authorizations.length;
       world.authorizations = world.authorizations.filter((entry) => entry.id_entrada_autorizada !== num(call.body.idEntradaAutorizada));
       return { cancelled: world.authorizations.length < before };
+    },
+
+    'POST /android/frecuentes/limit': (call) => {
+      const limites = fixtures.frequentLimits[num(call.body.vivienda)];
+      return limites ? { limites } : { error: true, message: 'Vivienda no encontrada' };
+    },
+    'POST /android/invitaciones/vivienda/frecuentes': (call, world) => {
+      const idVivienda = num(call.body.idVivienda);
+      const invitaciones = world.frequents
+        .filter((entry) => entry.id_vivienda === idVivienda && entry.tipo === num(call.body.tipo))
+        .map(({ id_vivienda: _house, ...entry }) => entry);
+      return { invitaciones };
+    },
+    'POST /android/invitaciones/vivienda/frecuentes/cancel': (call, world) => {
+      const before = world.frequents.length;
+      world.frequents = world.frequents.filter((entry) => entry.id_frecuente_invitacion !== num(call.body.idFrecuenteInvitacion));
+      return world.frequents.length < before ? { updated: true } : { message: 'Invitación no encontrada' };
+    },
+    'POST /android/set/frecuente/familiar': (call, world) => {
+      const { nombre, numero, parentesco } = call.body;
+      const idVivienda = houseOf(call.body.user);
+      if (!text(nombre) || !text(numero) || !numero.startsWith('+')) return { agregado: false };
+      if (world.frequents.some((entry) => entry.id_vivienda === idVivienda && entry.tipo === 1 && entry.telefono === numero)) {
+        return { existAlready: true };
+      }
+      world.nextFrequentId += 1;
+      world.frequents.push({
+        id_frecuente_invitacion: world.nextFrequentId,
+        id_vivienda: idVivienda,
+        nombre,
+        telefono: numero,
+        acceso: 'PENDIENTE',
+        tipo: 1,
+        familiar_parentesco: text(parentesco) ? parentesco : null,
+      });
+      return { agregado: true };
+    },
+    'POST /android/update/frecuente/familiar': (call, world) => {
+      const entry = world.frequents.find((stored) => stored.id_frecuente_invitacion === num(call.body.idFrecuenteInvitacion));
+      if (!entry || !text(call.body.nombre)) return { update: false };
+      entry.nombre = call.body.nombre;
+      entry.familiar_parentesco = text(call.body.parentesco) ? call.body.parentesco : null;
+      return { update: true };
+    },
+    'POST /android/frecuentes/pdomestico/add': (call, world) => {
+      const { nombre, numero, horario, typePersonal } = call.body;
+      const idVivienda = houseOf(call.body.user);
+      if (!text(nombre) || !text(numero) || !text(typePersonal) || !Array.isArray(horario) || horario.length !== 7) {
+        return { agregado: false, message: 'Datos incompletos' };
+      }
+      if (world.frequents.some((entry) => entry.id_vivienda === idVivienda && entry.tipo === 2 && entry.telefono === numero)) {
+        return { agregado: false, message: 'Este personal ya está registrado.' };
+      }
+      world.nextFrequentId += 1;
+      world.frequents.push({
+        id_frecuente_invitacion: world.nextFrequentId,
+        id_vivienda: idVivienda,
+        nombre,
+        telefono: numero,
+        acceso: 'PENDIENTE',
+        tipo: 2,
+        personal_tipo: typePersonal,
+        horarios_dia: JSON.stringify(horario),
+      });
+      return { agregado: true };
+    },
+    'POST /android/frecuentes/pdomestico/update': (call, world) => {
+      const entry = world.frequents.find((stored) => stored.id_frecuente_invitacion === num(call.body.idFrecuenteInvitacion));
+      const { nombre, horario, typePersonal } = call.body;
+      if (!entry || !text(nombre) || !text(typePersonal) || !Array.isArray(horario)) return { update: false };
+      Object.assign(entry, { nombre, personal_tipo: typePersonal, horarios_dia: JSON.stringify(horario) });
+      return { update: true };
+    },
+    'POST /android/set/frecuente/vacacional': (call, world) => {
+      const { nombre, numero } = call.body;
+      const idVivienda = houseOf(call.body.user);
+      const start = stayDay(call.body.startDate);
+      const end = stayDay(call.body.endDate);
+      if (!text(nombre) || !text(numero) || !start || !end || end < start) return { agregado: false };
+      if (world.frequents.some((entry) => entry.id_vivienda === idVivienda && entry.tipo === 3 && entry.telefono === numero)) {
+        return { existAlready: true, message: 'Este invitado ya está registrado como vacacional.' };
+      }
+      world.nextFrequentId += 1;
+      world.frequents.push({
+        id_frecuente_invitacion: world.nextFrequentId,
+        id_vivienda: idVivienda,
+        nombre,
+        telefono: numero,
+        acceso: 'PENDIENTE',
+        tipo: 3,
+        fecha_inicio: fixtures.serverDay(start),
+        fecha_fin: fixtures.serverDay(end),
+      });
+      return { agregado: true };
+    },
+    'POST /android/update/frecuente/vacacional': (call, world) => {
+      const entry = world.frequents.find((stored) => stored.id_frecuente_invitacion === num(call.body.idFrecuenteInvitacion));
+      const start = stayDay(call.body.startDate);
+      const end = stayDay(call.body.endDate);
+      if (!entry || entry.acceso !== 'PENDIENTE' || !text(call.body.nombre) || !start || !end || end < start) return { update: false };
+      Object.assign(entry, { nombre: call.body.nombre, fecha_inicio: fixtures.serverDay(start), fecha_fin: fixtures.serverDay(end) });
+      return { update: true };
     },
   },
 });

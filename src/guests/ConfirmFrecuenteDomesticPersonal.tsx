@@ -1,0 +1,130 @@
+import { useNavigation, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { logError } from '../core/errors';
+import { isRecord } from '../core/outsideData';
+import Request, { isTimeout } from '../core/request';
+import { StorageKeys } from '../core/storageKeys';
+import { colors } from '../core/theme';
+import { useBusyAction } from '../core/useBusyAction';
+import { showAlert } from '../platform/alert';
+import { storage } from '../platform/storage';
+import { MaxLengths } from '../ui/maxLengths';
+import { ATTENTION, CONNECTION_MESSAGE } from '../ui/messages';
+import { Text, TextInput } from '../ui/Text';
+import { Tutorial } from '../ui/Tutorial';
+import { FormLabel, frequentStyles as styles, PhoneLine, REGISTRATION_NOTICE, SendButton, useStoredCallingCode } from './FrequentForm';
+import { completedNumber, DEFAULT_CALLING_CODE } from './frequentRules';
+import { EMPTY_NAME_MESSAGE, EMPTY_TYPE_MESSAGE } from './messages';
+import type { GuestsParamList } from './routes';
+import { freshSchedule, newScheduleAlerts } from './schedule';
+import { ScheduleTable } from './ScheduleTable';
+
+const request = new Request();
+
+/** Adds a domestic worker with a weekly schedule. */
+export function ConfirmFrecuenteDomesticPersonal({ route }: { route: RouteProp<GuestsParamList, 'confirm-domestic'> }) {
+  const navigation = useNavigation<StackNavigationProp<GuestsParamList>>();
+  const { dataPersonal } = route.params;
+  const storedCode = useStoredCallingCode();
+  const code = storedCode ?? DEFAULT_CALLING_CODE;
+  const [contact, setContact] = useState(dataPersonal);
+  const [nombre, setNombre] = useState(dataPersonal.nombre);
+  const [typePersonal, setTypePersonal] = useState('');
+  const [schedule, setSchedule] = useState(freshSchedule);
+  const nameRef = useRef<ComponentRef<typeof TextInput>>(null);
+  const typeRef = useRef<ComponentRef<typeof TextInput>>(null);
+
+  // Opening drops a reload mark another screen left pending.
+  useEffect(() => {
+    storage.setItem(StorageKeys.updateDomestic, 'false').catch((error) => logError('Error al escribir la marca de recarga', error));
+    const focus = setTimeout(() => nameRef.current?.focus(), 300);
+    return () => clearTimeout(focus);
+  }, []);
+
+  const send = useBusyAction(async () => {
+    if (nombre.trim() === '') {
+      showAlert(ATTENTION, EMPTY_NAME_MESSAGE);
+      return;
+    }
+    if (typePersonal.trim() === '') {
+      showAlert(ATTENTION, EMPTY_TYPE_MESSAGE);
+      return;
+    }
+    // Completed once, and kept for a second try.
+    const completed = { ...contact, numero: completedNumber(contact.numero, code) };
+    setContact(completed);
+    const alerts = newScheduleAlerts(schedule);
+    if (alerts.length > 0) {
+      alerts.forEach((message) => showAlert(ATTENTION, message));
+      return;
+    }
+    const user = dataPersonal.user;
+    const reply = await request.post('/android/frecuentes/pdomestico/add', {
+      ...completed,
+      nombre,
+      tipo: 2,
+      user: { idVivienda: user.id_vivienda, nombre: user.nombre },
+      horario: schedule,
+      typePersonal,
+    });
+    if (isTimeout(reply)) {
+      showAlert(ATTENTION, CONNECTION_MESSAGE);
+      await storage.setItem(StorageKeys.updateDomestic, 'false');
+      return;
+    }
+    if (isRecord(reply) && reply.agregado) {
+      await storage.setItem(StorageKeys.updateDomestic, 'true');
+      navigation.popTo('frequents-top-tab', { screen: 'domestic-invitations' });
+      return;
+    }
+    await storage.setItem(StorageKeys.updateDomestic, 'false');
+    showAlert('', isRecord(reply) && typeof reply.message === 'string' ? reply.message : '');
+  });
+
+  return (
+    <View style={styles.screen}>
+      <Tutorial routeName="confirm-domestic" />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.form}>
+          <FormLabel icon="person" text="Nombre:" />
+          <View style={styles.fieldRow}>
+            <TextInput
+              ref={nameRef}
+              style={styles.field}
+              value={nombre}
+              onChangeText={setNombre}
+              autoCapitalize="words"
+              autoCorrect={false}
+              maxLength={MaxLengths.nombreInvitado}
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => typeRef.current?.focus()}
+              accessibilityLabel="Nombre"
+            />
+          </View>
+          <FormLabel icon="group" text="Tipo:" />
+          <View style={styles.fieldRow}>
+            <TextInput
+              ref={typeRef}
+              style={styles.field}
+              value={typePersonal}
+              onChangeText={setTypePersonal}
+              placeholder="Limpieza, Jardinero, Chofer..."
+              placeholderTextColor={colors.colorTextLight}
+              autoCorrect={false}
+              accessibilityLabel="Tipo"
+            />
+          </View>
+          <FormLabel icon="phone" text="Teléfono:" />
+          <PhoneLine phone={contact.numero} />
+          <ScheduleTable schedule={schedule} onChange={setSchedule} />
+          <Text style={styles.notice}>{REGISTRATION_NOTICE}</Text>
+          <SendButton label="Confirmar" busy={send.busy} onPress={() => send.run()} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,101 @@
+import { useNavigation, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useRef, useState, type ComponentRef } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { isRecord } from '../core/outsideData';
+import Request from '../core/request';
+import { StorageKeys } from '../core/storageKeys';
+import { useBusyAction } from '../core/useBusyAction';
+import { storage } from '../platform/storage';
+import { alertGeneral } from '../ui/alertGeneral';
+import { MaxLengths } from '../ui/maxLengths';
+import { ATTENTION } from '../ui/messages';
+import { Text, TextInput } from '../ui/Text';
+import { Tutorial } from '../ui/Tutorial';
+import { EditToggle } from './EditToggle';
+import { FormLabel, frequentStyles as styles, PhoneLine, REGISTRATION_NOTICE, SendButton, useStoredCallingCode } from './FrequentForm';
+import { completedNumber, DEFAULT_CALLING_CODE, localStamp, stayDates } from './frequentRules';
+import { EMPTY_NAME_MESSAGE } from './messages';
+import type { GuestsParamList } from './routes';
+import { useStayRange, VacationCalendar } from './VacationRange';
+
+const request = new Request();
+
+/** Adds a vacation guest for a stay of days. */
+export function ConfirmVacation({ route }: { route: RouteProp<GuestsParamList, 'confirm-vacational'> }) {
+  const navigation = useNavigation<StackNavigationProp<GuestsParamList>>();
+  const { dataVacacional } = route.params;
+  const code = useStoredCallingCode() ?? DEFAULT_CALLING_CODE;
+  const [contact, setContact] = useState(dataVacacional);
+  const [nombre, setNombre] = useState(dataVacacional.nombre);
+  const [nameLocked, setNameLocked] = useState(true);
+  // Untouched, the stay is the moment the screen opened.
+  const { range, onRangeChange } = useStayRange(() => {
+    const opened = localStamp();
+    return { start: opened, end: opened };
+  });
+  const nameRef = useRef<ComponentRef<typeof TextInput>>(null);
+
+  const toggleName = () => {
+    setNameLocked(!nameLocked);
+    if (nameLocked) setTimeout(() => nameRef.current?.focus(), 1);
+  };
+
+  const send = useBusyAction(async () => {
+    const { startDate, endDate } = stayDates(range.start, range.end);
+    if (nombre.trim() === '') {
+      alertGeneral(ATTENTION, EMPTY_NAME_MESSAGE);
+      return;
+    }
+    const completed = { ...contact, numero: completedNumber(contact.numero, code) };
+    setContact(completed);
+    const user = dataVacacional.user;
+    const reply = await request.post('/android/set/frecuente/vacacional', {
+      ...completed,
+      nombre,
+      tipo: 3,
+      user: { idVivienda: user.id_vivienda, nombre: user.nombre },
+      startDate,
+      endDate,
+    });
+    if (isRecord(reply) && reply.agregado) {
+      await storage.setItem(StorageKeys.updateDomestic, 'true');
+      navigation.popTo('frequents-top-tab', { screen: 'vacational-invitations' });
+      return;
+    }
+    if (isRecord(reply) && reply.existAlready) alertGeneral('', typeof reply.message === 'string' ? reply.message : '');
+    else alertGeneral(ATTENTION, 'No se pudo agregar.');
+    await storage.setItem(StorageKeys.updateDomestic, 'false');
+  });
+
+  return (
+    <View style={styles.screen}>
+      <Tutorial routeName="confirm-vacational" />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.form}>
+          <FormLabel icon="person" text="Nombre:" />
+          <View style={styles.fieldRow}>
+            <TextInput
+              ref={nameRef}
+              style={[styles.field, nameLocked ? styles.fieldLocked : null]}
+              value={nombre}
+              onChangeText={setNombre}
+              editable={!nameLocked}
+              autoCapitalize="words"
+              autoCorrect={false}
+              maxLength={MaxLengths.nombreInvitado}
+              accessibilityLabel="Nombre"
+            />
+            <EditToggle open={!nameLocked} onToggle={toggleName} label="nombre" />
+          </View>
+          <FormLabel icon="phone" text="Teléfono:" />
+          <PhoneLine phone={contact.numero} />
+          <VacationCalendar range={range} onRangeChange={onRangeChange} />
+          <Text style={styles.notice}>{REGISTRATION_NOTICE}</Text>
+          <SendButton label="Confirmar" busy={send.busy} onPress={() => send.run()} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}

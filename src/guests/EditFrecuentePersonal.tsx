@@ -1,0 +1,149 @@
+import { useNavigation, type RouteProp } from '@react-navigation/native';
+import { useRef, useState, type ComponentRef } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { isRecord } from '../core/outsideData';
+import Request, { isTimeout } from '../core/request';
+import { useAuth } from '../core/session';
+import { StorageKeys } from '../core/storageKeys';
+import { colors } from '../core/theme';
+import { useBusyAction } from '../core/useBusyAction';
+import { showAlert } from '../platform/alert';
+import { storage } from '../platform/storage';
+import { MaxLengths } from '../ui/maxLengths';
+import { ATTENTION, CONNECTION_MESSAGE } from '../ui/messages';
+import { TextInput } from '../ui/Text';
+import { Tutorial } from '../ui/Tutorial';
+import { EditToggle } from './EditToggle';
+import { FormLabel, frequentStyles as styles, PhoneLine, SendButton } from './FrequentForm';
+import { EMPTY_NAME_MESSAGE, EMPTY_TYPE_MESSAGE } from './messages';
+import type { FrequentInvitation } from './records';
+import type { GuestsParamList } from './routes';
+import { editedScheduleAlerts, freshSchedule, parseSchedule, type HorarioDia } from './schedule';
+import { ScheduleTable } from './ScheduleTable';
+
+const request = new Request();
+
+function loadParamas(record: FrequentInvitation) {
+  return {
+    schedule: parseSchedule(record.horarios_dia) ?? freshSchedule(),
+    typePersonal: record.personal_tipo ?? '',
+    nombre: record.nombre ?? '',
+    phone: record.telefono ?? '',
+  };
+}
+
+/** Changes a domestic worker's name, kind of work and weekly schedule. */
+export function EditFrecuentePersonal({ route }: { route: RouteProp<GuestsParamList, 'edit-domestic'> }) {
+  const navigation = useNavigation();
+  const { auth } = useAuth();
+  const { invitationData } = route.params;
+  const [shownFor, setShownFor] = useState(invitationData);
+  const [fields, setFields] = useState(() => loadParamas(invitationData));
+  const [nameLocked, setNameLocked] = useState(true);
+  const [typeLocked, setTypeLocked] = useState(true);
+  const nameRef = useRef<ComponentRef<typeof TextInput>>(null);
+  const typeRef = useRef<ComponentRef<typeof TextInput>>(null);
+
+  if (invitationData !== shownFor) {
+    setShownFor(invitationData);
+    setFields(loadParamas(invitationData));
+  }
+  const { schedule, typePersonal, nombre, phone } = fields;
+  const set = (change: Partial<typeof fields>) => setFields((current) => ({ ...current, ...change }));
+
+  const unlock = (locked: boolean, setLocked: (value: boolean) => void, ref: typeof nameRef) => {
+    setLocked(!locked);
+    if (locked) setTimeout(() => ref.current?.focus(), 1);
+  };
+
+  const _updateHorario = useBusyAction(async () => {
+    if (nombre.trim() === '') {
+      showAlert(ATTENTION, EMPTY_NAME_MESSAGE);
+      return;
+    }
+    if (typePersonal.trim() === '') {
+      showAlert(ATTENTION, EMPTY_TYPE_MESSAGE);
+      return;
+    }
+    const reply = await request.post('/android/frecuentes/pdomestico/update', {
+      nombre,
+      idFrecuenteInvitacion: invitationData.id_frecuente_invitacion,
+      horario: schedule,
+      user: { nombre: auth?.user.nombre },
+      typePersonal,
+    });
+    if (isTimeout(reply)) {
+      await storage.setItem(StorageKeys.updateDomestic, 'false');
+      showAlert(ATTENTION, CONNECTION_MESSAGE);
+      return;
+    }
+    if (isRecord(reply) && reply.update) {
+      await storage.setItem(StorageKeys.updateDomestic, 'true');
+      navigation.goBack();
+    }
+  });
+
+  const checkedUpdate = () => {
+    if (_updateHorario.busy) return;
+    if (nombre.trim() === '') {
+      showAlert(ATTENTION, EMPTY_NAME_MESSAGE);
+      return;
+    }
+    const alerts = editedScheduleAlerts(schedule);
+    if (alerts.length > 0) {
+      alerts.forEach((message) => showAlert(ATTENTION, message));
+      return;
+    }
+    _updateHorario.run();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Tutorial routeName="edit-domestic" />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.form}>
+          <FormLabel text="Nombre:" />
+          <View style={styles.fieldRow}>
+            <TextInput
+              ref={nameRef}
+              style={[styles.field, nameLocked ? styles.fieldLocked : null]}
+              value={nombre}
+              onChangeText={(text) => set({ nombre: text })}
+              editable={!nameLocked}
+              placeholder="Nombre del personal"
+              placeholderTextColor={colors.colorTextLight}
+              autoCapitalize="words"
+              autoCorrect={false}
+              maxLength={MaxLengths.nombreInvitado}
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => typeRef.current?.focus()}
+              accessibilityLabel="Nombre"
+            />
+            <EditToggle open={!nameLocked} onToggle={() => unlock(nameLocked, setNameLocked, nameRef)} label="nombre" />
+          </View>
+          <FormLabel text="Tipo:" />
+          <View style={styles.fieldRow}>
+            <TextInput
+              ref={typeRef}
+              style={[styles.field, typeLocked ? styles.fieldLocked : null]}
+              value={typePersonal}
+              onChangeText={(text) => set({ typePersonal: text })}
+              editable={!typeLocked}
+              placeholder="Limpieza, Jardinero, Chofer..."
+              placeholderTextColor={colors.colorTextLight}
+              autoCorrect={false}
+              accessibilityLabel="Tipo"
+            />
+            <EditToggle open={!typeLocked} onToggle={() => unlock(typeLocked, setTypeLocked, typeRef)} label="tipo" />
+          </View>
+          <FormLabel text="Teléfono:" />
+          <PhoneLine phone={phone} />
+          <ScheduleTable schedule={schedule} onChange={(next: HorarioDia[]) => set({ schedule: next })} />
+          <SendButton label="Guardar cambios" busy={_updateHorario.busy} onPress={checkedUpdate} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,105 @@
+import { useNavigation, type RouteProp } from '@react-navigation/native';
+import { useRef, useState, type ComponentRef } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { isRecord } from '../core/outsideData';
+import Request from '../core/request';
+import { StorageKeys } from '../core/storageKeys';
+import { useBusyAction } from '../core/useBusyAction';
+import { storage } from '../platform/storage';
+import { alertGeneral } from '../ui/alertGeneral';
+import { MaxLengths } from '../ui/maxLengths';
+import { ATTENTION } from '../ui/messages';
+import { Text, TextInput } from '../ui/Text';
+import { Tutorial } from '../ui/Tutorial';
+import { ViewSignal } from '../ui/ViewSignal';
+import { utcDay } from './authorizationRules';
+import { EditToggle } from './EditToggle';
+import { FormLabel, frequentStyles as styles, PhoneLine, SendButton } from './FrequentForm';
+import { stayDates } from './frequentRules';
+import { EMPTY_NAME_MESSAGE } from './messages';
+import type { GuestsParamList } from './routes';
+import { useStayRange, VacationCalendar } from './VacationRange';
+
+const request = new Request();
+
+const PENDING = 'PENDIENTE';
+
+/** Changes a vacation guest's name and stay while the administration has not confirmed it. */
+export function EditVacacional({ route }: { route: RouteProp<GuestsParamList, 'edit-vacational'> }) {
+  const navigation = useNavigation();
+  const { invitationData: record, userData } = route.params;
+  const [nombre, setNombre] = useState(record.nombre ?? '');
+  const [nameLocked, setNameLocked] = useState(true);
+  // The stored days, as their UTC dates.
+  const { range, onRangeChange } = useStayRange(() => ({ start: utcDay(record.fecha_inicio), end: utcDay(record.fecha_fin) }));
+  const nameRef = useRef<ComponentRef<typeof TextInput>>(null);
+  const pending = record.acceso === PENDING;
+
+  const toggleName = () => {
+    setNameLocked(!nameLocked);
+    if (nameLocked) setTimeout(() => nameRef.current?.focus(), 1);
+  };
+
+  const _editInvitation = useBusyAction(async () => {
+    const { startDate, endDate } = stayDates(range.start, range.end);
+    if (nombre.trim() === '') {
+      alertGeneral(ATTENTION, EMPTY_NAME_MESSAGE);
+      return;
+    }
+    // The whole record travels back, with the changes over it.
+    const reply = await request.post('/android/update/frecuente/vacacional', {
+      ...record,
+      nombre,
+      tipo: 3,
+      user: { nombre: userData.nombre },
+      startDate,
+      endDate,
+      idFrecuenteInvitacion: record.id_frecuente_invitacion,
+    });
+    if (isRecord(reply) && reply.update) {
+      await storage.setItem(StorageKeys.updateDomestic, 'true');
+      navigation.goBack();
+      return;
+    }
+    await storage.setItem(StorageKeys.updateDomestic, 'false');
+    alertGeneral('¡ERROR!', 'No se pudo agregar...');
+  });
+
+  return (
+    <ViewSignal>
+      <View style={styles.screen}>
+        <Tutorial routeName="edit-vacational" />
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <View style={styles.form}>
+            <FormLabel text="Nombre:" />
+            <View style={styles.fieldRow}>
+              <TextInput
+                ref={nameRef}
+                style={[styles.field, nameLocked ? styles.fieldLocked : null]}
+                value={nombre}
+                onChangeText={setNombre}
+                editable={!nameLocked}
+                autoCapitalize="words"
+                autoCorrect={false}
+                maxLength={MaxLengths.nombreInvitado}
+                accessibilityLabel="Nombre"
+              />
+              <EditToggle open={!nameLocked} onToggle={toggleName} label="nombre" />
+            </View>
+            <FormLabel text="Teléfono:" />
+            <PhoneLine phone={record.telefono ?? ''} />
+            <FormLabel icon="calendar-today" text="Editar fechas:" />
+            <VacationCalendar range={range} onRangeChange={onRangeChange} />
+            <Text style={styles.notice}>
+              {pending
+                ? 'Para completar el registro es necesario comunicarse con administración'
+                : 'Esta invitación no se puede editar debido a que ya ha sido confirmada por la administración'}
+            </Text>
+            <SendButton label="Guardar cambios" busy={_editInvitation.busy} disabled={!pending} onPress={() => _editInvitation.run()} />
+          </View>
+        </ScrollView>
+      </View>
+    </ViewSignal>
+  );
+}
