@@ -2,11 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { links } from '../../test/jest/controls';
+import { contacts, links } from '../../test/jest/controls';
 import { renderScreens } from '../../test/jest/renderScreen';
-import { listSettled, transitionEnd } from '../../test/jest/settle';
+import { settled } from '../../test/jest/settle';
 import { demoUser } from '../../test/server/fixtures/shell';
-import type * as ContactsMock from '../platform/__mocks__/contacts';
 import type * as FilesMock from '../platform/__mocks__/files';
 import { Text } from '../ui/Text';
 import { Agenda } from './Agenda';
@@ -15,17 +14,14 @@ import { guestsRoutes } from './routes';
 
 jest.mock('../platform/contacts');
 jest.mock('../platform/files');
-const { device, resetDevice } = jest.requireMock<typeof ContactsMock>('../platform/contacts');
+const { device } = contacts();
 const { files } = jest.requireMock<typeof FilesMock>('../platform/files');
 
 const LONG_NAME = 'Maximiliano Alejandro de la Santísima Trinidad Fernández Ortiz';
 
 const local = (id: string, nombre: string, phone: string) => ({ id, nombre, phone, type: 'local' });
 
-beforeEach(() => {
-  resetDevice();
-  files.clear();
-});
+beforeEach(() => files.clear());
 
 function Start() {
   const navigation = useNavigation();
@@ -44,7 +40,7 @@ async function openAgenda(name: AgendaRoute) {
     stubs: ['contact', 'confirm-invitation', 'confirm-family', 'confirm-domestic', 'confirm-vacational'],
   });
   await waitFor(() => expect(screen.queryByLabelText('Cargando')).toBeNull());
-  await listSettled();
+  await settled();
 }
 
 const shownParams = () => JSON.parse(screen.getByTestId('route-params').props.children);
@@ -66,7 +62,7 @@ describe('what a tapped contact opens, by route', () => {
     device.contacts = [{ name: LONG_NAME, phoneNumbers: [{ number: '+52 55 1111 2222' }] }];
     await openAgenda(route);
     fireEvent.press(screen.getByRole('button', { name: LONG_NAME }));
-    await transitionEnd();
+    await settled();
     expect(screen.getByText(`route:${target}`)).toBeTruthy();
     expect(shownParams()).toEqual(params);
   });
@@ -77,7 +73,7 @@ describe('what a tapped contact opens, by route', () => {
     await openAgenda('agenda');
     expect(rowNames()).toEqual(['Beto', 'Nora']);
     fireEvent.press(screen.getByRole('button', { name: 'Nora' }));
-    await transitionEnd();
+    await settled();
     expect(screen.getByText('route:contact')).toBeTruthy();
     expect(shownParams()).toEqual({
       contacto: local('2', 'Nora', '+525533334444'),
@@ -96,7 +92,7 @@ describe('what a tapped contact opens, by route', () => {
     expect(rowNames()).toEqual(['Ana', 'zoe', 'Álvaro']);
     expect(screen.getByLabelText('Contacto local')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Nuevo contacto' }));
-    await transitionEnd();
+    await settled();
     expect(screen.getByText('route:contact')).toBeTruthy();
     expect(shownParams().contactos.map((row: { nombre: string }) => row.nombre)).toEqual(['Ana', 'zoe', 'Álvaro']);
   });
@@ -127,7 +123,7 @@ describe('the list', () => {
     expect(screen.getByText('No se encontró a "Rosa"')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Borrar búsqueda' }));
     expect(rowNames()).toEqual(['Mariana', 'Pedro']);
-    await listSettled();
+    await settled();
   });
 
   it('lists afresh and clears the search each time it regains focus', async () => {
@@ -142,11 +138,10 @@ describe('the list', () => {
     await screen.findByRole('button', { name: 'Beto' });
     fireEvent.changeText(screen.getByPlaceholderText('Buscar...'), 'Be');
     fireEvent.press(screen.getByRole('button', { name: 'Beto' }));
-    await transitionEnd();
+    await settled();
     files.set(CONTACTS_FILE, JSON.stringify([local('1', 'Beto', '+525522223333'), local('2', 'Carla', '+525544445555')]));
     fireEvent.press(screen.getByText('Volver'));
-    await transitionEnd();
-    await listSettled();
+    await settled();
     expect(screen.getByRole('button', { name: 'Carla' })).toBeTruthy();
     expect(screen.getByPlaceholderText('Buscar...').props.value).toBe('');
   });
@@ -182,7 +177,7 @@ describe('the contacts permission', () => {
     device.grantOnRequest = 'granted';
     fireEvent.press(screen.getByText('Contactos'));
     expect(await screen.findByRole('button', { name: 'Ana' })).toBeTruthy();
-    await listSettled();
+    await settled();
     fireEvent.press(screen.getByRole('button', { name: 'Ahora no' }));
     expect(screen.queryByText('Contactos')).toBeNull();
   });
@@ -194,6 +189,6 @@ describe('the contacts permission', () => {
     await openAgenda('invitar');
     fireEvent.press(screen.getByText('"Contactos".'));
     expect(await screen.findByRole('button', { name: 'Ana' })).toBeTruthy();
-    await listSettled();
+    await settled();
   });
 });

@@ -7,7 +7,7 @@ import moment from 'moment';
 import { repliesHandled } from '../../test/jest/replies';
 import { renderScreens } from '../../test/jest/renderScreen';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
-import { listSettled, pullToRefresh, transitionEnd } from '../../test/jest/settle';
+import { pullToRefresh, settled } from '../../test/jest/settle';
 import { demoUser } from '../../test/server/fixtures/shell';
 import { Authorizations } from './Authorizations';
 
@@ -25,7 +25,7 @@ async function openList() {
     stubs: ['new-authorization', 'edit-authorization-evento', 'edit-authorization-proveedor-delivery'],
   });
   await repliesHandled();
-  await listSettled();
+  await settled();
 }
 
 const row = (name: string) => screen.getByRole('button', { name });
@@ -48,7 +48,7 @@ describe('the authorizations list', () => {
   ])('opens the edit screen of %s with the completed record', async (_case, name, route) => {
     await openList();
     fireEvent.press(row(name));
-    await transitionEnd();
+    await settled();
     expect(screen.getByText(`route:${route}`)).toBeTruthy();
     expect(shownParams().autorizacion).toMatchObject({ nombre_evento: name, editable: name !== 'Posada vecinal' });
   });
@@ -61,7 +61,7 @@ describe('the authorizations list', () => {
     await openList();
     expect(screen.queryByRole('button', { name: 'Cancelar Cena' })).toBeNull();
     fireEvent.press(row('Fiesta'));
-    await transitionEnd();
+    await settled();
     expect(screen.getByText('route:edit-authorization-proveedor-delivery')).toBeTruthy();
     expect(shownParams().autorizacion.lista).toEqual([{ id: 1, nombre: 'A' }]);
   });
@@ -73,7 +73,7 @@ describe('the authorizations list', () => {
     server.clearOverrides();
     fireEvent.press(screen.getByRole('button', { name: 'Recargar' }));
     await repliesHandled();
-    await listSettled();
+    await settled();
     expect(row('Posada vecinal')).toBeTruthy();
   });
 
@@ -97,7 +97,7 @@ describe('the authorizations list', () => {
     expect(screen.getByText('Cancelaremos la autorización de esta entrada.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'SI, CANCELAR' }));
     await repliesHandled();
-    await listSettled();
+    await settled();
     expect(server.requests(CANCEL)[0].body).toEqual({ idEntradaAutorizada: 7003 });
     expect(screen.queryByRole('button', { name: 'Gas LP del Bajío' })).toBeNull();
     expect(server.requests(LIST)).toHaveLength(2);
@@ -119,7 +119,7 @@ describe('the authorizations list', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cancelar Gas LP del Bajío' }));
     fireEvent.press(screen.getByRole('button', { name: 'SI, CANCELAR' }));
     await repliesHandled();
-    await listSettled();
+    await settled();
     expect(row('Gas LP del Bajío')).toBeTruthy();
     expect(server.requests(LIST)).toHaveLength(1);
   });
@@ -136,7 +136,7 @@ describe('the authorizations list', () => {
     await waitFor(() =>
       expect(screen.queryByText(opens ? 'route:new-authorization' : 'USUARIO DESHABILITADO')).toBeTruthy(),
     );
-    await transitionEnd();
+    await settled();
     if (!opens) fireEvent.press(screen.getByRole('button', { name: 'ENTENDIDO' }));
   });
 });

@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { repliesHandled } from '../../test/jest/replies';
+import { contacts } from '../../test/jest/controls';
 import { renderScreens } from '../../test/jest/renderScreen';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import { stored } from '../../test/jest/session';
-import { layOutTopTabs, listSettled, transitionEnd } from '../../test/jest/settle';
+import { layOutTopTabs, settled } from '../../test/jest/settle';
 import { demoUser } from '../../test/server/fixtures/shell';
-import type * as ContactsMock from '../platform/__mocks__/contacts';
 import { Agenda } from './Agenda';
 import { ConfirmFamily } from './ConfirmFamily';
 import { FrequentsTopTab } from './FrequentsTopTab';
@@ -15,14 +15,13 @@ import { guestsRoutes } from './routes';
 
 jest.mock('../platform/contacts');
 jest.mock('../platform/files');
-const { device, resetDevice } = jest.requireMock<typeof ContactsMock>('../platform/contacts');
+const { device } = contacts();
 
 const CREATE = '/android/set/frecuente/familiar';
 const UPDATE = '/android/update/frecuente/familiar';
 const LIST = '/android/invitaciones/vivienda/frecuentes';
 
 const server = serverDoubleForFile();
-beforeEach(() => resetDevice());
 
 async function openTabs(country: object | null = { id_pais: 1, pais: 'México', codigo: '+52' }) {
   await AsyncStorage.setItem('ResidenteStatus', '1');
@@ -38,7 +37,7 @@ async function openTabs(country: object | null = { id_pais: 1, pais: 'México', 
   );
   await layOutTopTabs();
   await repliesHandled();
-  await listSettled();
+  await settled();
 }
 
 /** From the family tab's "+" through the agenda to the confirmation of this contact. */
@@ -47,17 +46,16 @@ async function pickContact(name: string, number: string, country?: object | null
   await openTabs(country);
   fireEvent.press(screen.getByRole('button', { name: 'Agregar invitado frecuente' }));
   await waitFor(() => expect(screen.getByRole('button', { name })).toBeTruthy());
-  await listSettled();
+  await settled();
   fireEvent.press(screen.getByRole('button', { name }));
-  await transitionEnd();
+  await settled();
   await waitFor(() => expect(screen.getByLabelText('Nombre').props.value).toBe(name));
 }
 
 async function confirm(label = 'Confirmar') {
   fireEvent.press(screen.getByRole('button', { name: label }));
   await repliesHandled();
-  await transitionEnd();
-  await listSettled();
+  await settled();
 }
 
 const closeAlert = () => fireEvent.press(screen.getByRole('button', { name: 'OK' }));
@@ -108,8 +106,7 @@ describe('adding a family member', () => {
     fireEvent.press(button);
     fireEvent.press(button);
     await repliesHandled();
-    await transitionEnd();
-    await listSettled();
+    await settled();
     expect(server.requests(CREATE)).toHaveLength(1);
   });
 
@@ -132,7 +129,7 @@ describe('editing a family member', () => {
   async function openEdit(name: string) {
     await openTabs(null);
     fireEvent.press(screen.getByRole('button', { name }));
-    await transitionEnd();
+    await settled();
   }
 
   it('fills at once without a stored country, locked, and sends what was loaded', async () => {

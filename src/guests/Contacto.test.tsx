@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { contacts } from '../../test/jest/controls';
 import { renderScreens } from '../../test/jest/renderScreen';
-import { listSettled, transitionEnd } from '../../test/jest/settle';
+import { settled } from '../../test/jest/settle';
 import { demoUser } from '../../test/server/fixtures/shell';
-import type * as ContactsMock from '../platform/__mocks__/contacts';
 import type * as FilesMock from '../platform/__mocks__/files';
 import { writeTextFile } from '../platform/files';
 import { Agenda } from './Agenda';
@@ -12,13 +12,10 @@ import { CONTACTS_FILE } from './contactsFile';
 
 jest.mock('../platform/contacts');
 jest.mock('../platform/files');
-const { device, resetDevice } = jest.requireMock<typeof ContactsMock>('../platform/contacts');
+const { device } = contacts();
 const { files } = jest.requireMock<typeof FilesMock>('../platform/files');
 
-beforeEach(() => {
-  resetDevice();
-  files.clear();
-});
+beforeEach(() => files.clear());
 
 const local = (id: string, nombre: string, phone: string) => ({ id, nombre, phone, type: 'local' });
 const stored = () => JSON.parse(files.get(CONTACTS_FILE) ?? 'null');
@@ -32,19 +29,19 @@ async function openAgenda(route: 'agenda' | 'invitar' = 'agenda') {
     { auth: { user: demoUser() } },
   );
   await waitFor(() => expect(screen.queryByLabelText('Cargando')).toBeNull());
-  await listSettled();
+  await settled();
 }
 
 async function openNew(route: 'agenda' | 'invitar' = 'agenda') {
   await openAgenda(route);
   fireEvent.press(screen.getByRole('button', { name: 'Nuevo contacto' }));
-  await transitionEnd();
+  await settled();
 }
 
 async function openExisting(nombre: string) {
   await openAgenda();
   fireEvent.press(screen.getByRole('button', { name: nombre }));
-  await transitionEnd();
+  await settled();
 }
 
 function fill(nombre: string | null, phone: string | null) {
@@ -55,7 +52,7 @@ function fill(nombre: string | null, phone: string | null) {
 async function accept() {
   fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
   await act(async () => {});
-  await transitionEnd();
+  await settled();
 }
 
 async function closeAlert(message: string) {
@@ -68,7 +65,7 @@ describe('the contact editor', () => {
     await openNew();
     fill('Carla Ruiz', '4421234567');
     await accept();
-    await listSettled();
+    await settled();
     expect(stored()).toEqual([local('1', 'Carla Ruiz', '+524421234567')]);
     expect(screen.getByRole('button', { name: 'Carla Ruiz' })).toBeTruthy();
   });
@@ -80,7 +77,7 @@ describe('the contact editor', () => {
     fireEvent.press(button);
     fireEvent.press(button);
     await act(async () => {});
-    await transitionEnd();
+    await settled();
     expect(writeTextFile).toHaveBeenCalledTimes(1);
     expect(stored()).toHaveLength(1);
   });
@@ -142,8 +139,7 @@ describe('the contact editor', () => {
     expect(screen.getByText('¿Eliminar Contacto?')).toBeTruthy();
     fireEvent.press(screen.getAllByRole('button', { name: 'Eliminar' }).at(-1)!);
     await act(async () => {});
-    await transitionEnd();
-    await listSettled();
+    await settled();
     expect(stored()).toEqual([local('1', 'Beto', '+524421234567')]);
     expect(screen.queryByRole('button', { name: 'Nora' })).toBeNull();
   });

@@ -6,7 +6,7 @@ import { renderScreens } from '../../test/jest/renderScreen';
 import { chooseOption, shownOption } from '../../test/jest/selectPicker';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import { stored } from '../../test/jest/session';
-import { layOutTopTabs, listSettled, transitionEnd } from '../../test/jest/settle';
+import { layOutTopTabs, settled } from '../../test/jest/settle';
 import { demoUser } from '../../test/server/fixtures/shell';
 import { ConfirmFrecuenteDomesticPersonal } from './ConfirmFrecuenteDomesticPersonal';
 import { EditFrecuentePersonal } from './EditFrecuentePersonal';
@@ -37,7 +37,7 @@ const hours = (day: string, from: string, to: string) => {
 async function press(label: string) {
   fireEvent.press(screen.getByRole('button', { name: label }));
   await repliesHandled();
-  await transitionEnd();
+  await settled();
 }
 
 const shownAlerts = (...messages: string[]) => messages.forEach((message) => expect(screen.getByText(message)).toBeTruthy());
@@ -127,9 +127,9 @@ describe('editing a domestic worker', () => {
     await repliesHandled();
     fireEvent.press(screen.getByRole('tab', { name: 'Personal' }));
     await repliesHandled();
-    await listSettled();
+    await settled();
     fireEvent.press(screen.getByRole('button', { name: 'Lupita Hernández' }));
-    await transitionEnd();
+    await settled();
   }
 
   it('shows the stored schedule, and saves without unlocking with only the user name', async () => {
@@ -141,7 +141,7 @@ describe('editing a domestic worker', () => {
     tick('Domingo');
     hours('Domingo', '10:00', '12:00');
     await press('Guardar cambios');
-    await listSettled();
+    await settled();
     const body = server.requests(UPDATE)[0].body as Record<string, unknown>;
     expect(body).toMatchObject({ nombre: 'Lupita Hernández', idFrecuenteInvitacion: 8003, user: { nombre: 'Ana Torres' }, typePersonal: 'Limpieza' });
     expect(body.user).toEqual({ nombre: 'Ana Torres' });

@@ -7,7 +7,7 @@ import { repliesHandled } from '../../test/jest/replies';
 import { renderScreens } from '../../test/jest/renderScreen';
 import { chooseOption, shownOption } from '../../test/jest/selectPicker';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
-import { listSettled, transitionEnd } from '../../test/jest/settle';
+import { settled } from '../../test/jest/settle';
 import { demoUser } from '../../test/server/fixtures/shell';
 import { Authorizations } from './Authorizations';
 import { EditAuthorization } from './EditAuthorization';
@@ -53,9 +53,9 @@ async function openEdit(name: string) {
     { auth: { user: demoUser() } },
   );
   await repliesHandled();
-  await listSettled();
+  await settled();
   fireEvent.press(screen.getByRole('button', { name }));
-  await transitionEnd();
+  await settled();
 }
 
 const dayPicker = () => screen.getByLabelText('Fecha');
@@ -65,7 +65,7 @@ const accept = () => screen.queryByRole('button', { name: 'Aceptar' });
 async function send() {
   fireEvent.press(accept()!);
   await repliesHandled();
-  await transitionEnd();
+  await settled();
 }
 
 function addGuest(name: string) {
@@ -122,7 +122,7 @@ describe('editing an event', () => {
     addGuest('Luis');
     server.setReply('POST', UPDATE, { updated: true });
     await send();
-    await listSettled();
+    await settled();
     expect(server.requests(UPDATE)[0].body).toMatchObject({
       lista: [
         { id: 1, nombre: 'Marta', id_entrada_manual: 33, mesa: 4 },
@@ -134,9 +134,9 @@ describe('editing an event', () => {
 
     // A later plain return brings no mark, and no load.
     fireEvent.press(screen.getByRole('button', { name: 'Cena' }));
-    await transitionEnd();
+    await settled();
     fireEvent.press(screen.getByLabelText(/back/i));
-    await transitionEnd();
+    await settled();
     await repliesHandled();
     expect(server.requests(LIST)).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Cena' })).toBeTruthy();
@@ -208,7 +208,7 @@ describe('editing a service', () => {
     fireEvent.changeText(screen.getByLabelText('Nombre del Servicio'), long);
     fireEvent(screen.getByLabelText('Nombre del Servicio'), 'submitEditing');
     await repliesHandled();
-    await transitionEnd();
+    await settled();
     expect(server.requests(UPDATE)[0].body).toEqual({ id_entrada_autorizada: 3, idInquilino: 501, fecha: day(1), nombre: long, lista: [] });
   });
 });

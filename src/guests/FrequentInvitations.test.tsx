@@ -5,7 +5,7 @@ import { repliesHandled } from '../../test/jest/replies';
 import { renderScreens } from '../../test/jest/renderScreen';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import { stored } from '../../test/jest/session';
-import { layOutTopTabs, listSettled, pullToRefresh, transitionEnd } from '../../test/jest/settle';
+import { layOutTopTabs, pullToRefresh, settled } from '../../test/jest/settle';
 import { demoUser } from '../../test/server/fixtures/shell';
 import { FrequentsTopTab } from './FrequentsTopTab';
 
@@ -24,7 +24,7 @@ async function openTabs({ status = '1' as string | null, flag = null as string |
   });
   await layOutTopTabs();
   await repliesHandled();
-  await listSettled();
+  await settled();
 }
 
 const tab = (name: string) => screen.getByRole('tab', { name });
@@ -35,13 +35,13 @@ const listLoads = (tipo: number) => server.requests(LIST).filter((request) => (r
 async function openTab(name: string) {
   fireEvent.press(tab(name));
   await repliesHandled();
-  await listSettled();
+  await settled();
 }
 
 async function pressPlus() {
   fireEvent.press(plus());
   await repliesHandled();
-  await transitionEnd();
+  await settled();
 }
 
 describe('the frequent-visitor tabs', () => {
@@ -70,7 +70,7 @@ describe('the frequent-visitor tabs', () => {
   it('opens the edit screen of a row with the record and the user', async () => {
     await openTabs();
     fireEvent.press(screen.getByRole('button', { name: 'Diego Torres' }));
-    await transitionEnd();
+    await settled();
     expect(screen.getByText('route:edit-family')).toBeTruthy();
     expect(JSON.parse(screen.getByTestId('route-params').props.children)).toEqual({
       invitationData: { id_frecuente_invitacion: 8002, nombre: 'Diego Torres', telefono: '+524425556677', acceso: 'PENDIENTE', tipo: 1, familiar_parentesco: null },
@@ -102,10 +102,10 @@ describe('the limit on "+"', () => {
     renderScreens([{ name: 'frequents-top-tab', component: FrequentsTopTab }], { auth: { user: demoUser() }, stubs: ['add-family'] });
     await screen.findByRole('button', { name: 'Rosa Torres' });
     fireEvent.press(plus());
-    await transitionEnd();
+    await settled();
     expect(screen.queryByText('route:add-family')).toBeNull();
     await repliesHandled();
-    await listSettled();
+    await settled();
   });
 
   it.each([['0'], [null]])('with ResidenteStatus %j refuses whatever the limit', async (status) => {
@@ -134,12 +134,12 @@ describe('loading and cancelling', () => {
     server.setReply('POST', LIST, { error: true, message: 'Servicio no disponible' });
     await pullToRefresh();
     await repliesHandled();
-    await listSettled();
+    await settled();
     expect(rowNames()).toEqual(['Rosa Torres', 'Diego Torres']);
     server.fail('POST', LIST, { mode: 'drop', times: 1 });
     await pullToRefresh();
     await repliesHandled();
-    await listSettled();
+    await settled();
     expect(screen.getByText('PROBLEMAS DE CONEXIÓN')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(rowNames()).toEqual(['Rosa Torres', 'Diego Torres']);
@@ -152,7 +152,7 @@ describe('loading and cancelling', () => {
     expect(screen.getByText('¿Estas seguro que deseas Cancelar? Cancelaremos el acceso a tu invitado.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'SI, CANCELAR' }));
     await repliesHandled();
-    await listSettled();
+    await settled();
     expect(server.requests(CANCEL)[0].body).toEqual({ idFrecuenteInvitacion: 8003, user: demoUser() });
     expect(within(screen.getByTestId('empty-badge')).getByTestId('icon-AntDesign-star')).toBeTruthy();
     expect(await stored('updateDomestic')).toBeNull();
@@ -167,7 +167,7 @@ describe('loading and cancelling', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cancelar Rosa Torres' }));
     fireEvent.press(screen.getByRole('button', { name: 'SI, CANCELAR' }));
     await repliesHandled();
-    await listSettled();
+    await settled();
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));

@@ -8,7 +8,7 @@ import { repliesHandled } from '../../test/jest/replies';
 import { renderScreens } from '../../test/jest/renderScreen';
 import { chooseOption, optionLabels, shownOption } from '../../test/jest/selectPicker';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
-import { listSettled, transitionEnd } from '../../test/jest/settle';
+import { settled } from '../../test/jest/settle';
 import { demoUser } from '../../test/server/fixtures/shell';
 import { Authorizations } from './Authorizations';
 import { NewAuthorization } from './NewAuthorization';
@@ -32,10 +32,10 @@ async function openCreation() {
     { auth: { user: demoUser() } },
   );
   await repliesHandled();
-  await listSettled();
+  await settled();
   fireEvent.press(screen.getByRole('button', { name: 'Nueva autorización' }));
   await repliesHandled();
-  await transitionEnd();
+  await settled();
 }
 
 const typePicker = () => screen.getByLabelText('Tipo');
@@ -58,8 +58,7 @@ describe('a new authorization', () => {
     expect(optionLabels(typePicker())).toEqual(['Seleccionar...', 'Evento', 'Proveedor', 'Paquetería']);
     fireEvent.changeText(screen.getByLabelText('Nombre del Servicio'), 'Agua Purificada');
     await accept();
-    await transitionEnd();
-    await listSettled();
+    await settled();
     expect(server.requests(CREATE)[0].body).toEqual({ idInquilino: 501, tipo: 2, fecha: today(), nombre: 'Agua Purificada', lista: [] });
     expect(screen.getByRole('button', { name: 'Agua Purificada' })).toBeTruthy();
     expect(server.requests(LIST)).toHaveLength(2);
@@ -73,7 +72,7 @@ describe('a new authorization', () => {
     fireEvent.changeText(screen.getByLabelText('Nombre del Servicio'), 'Jardinería');
     fireEvent(screen.getByLabelText('Nombre del Servicio'), 'submitEditing');
     await repliesHandled();
-    await transitionEnd();
+    await settled();
     expect(server.requests(CREATE)[0].body).toMatchObject({ fecha: moment().add(3, 'days').format('YYYY-MM-DD') });
   });
 
@@ -105,7 +104,7 @@ describe('a new authorization', () => {
     fireEvent.changeText(screen.getByLabelText(field), '  ');
     if (type === 'Evento') addGuests('Ana');
     await accept();
-    await transitionEnd();
+    await settled();
     expect(server.requests(CREATE)[0].body).toMatchObject({ nombre: '  ' });
   });
 
@@ -132,7 +131,7 @@ describe('a new authorization', () => {
 
     addGuests('Tres');
     await accept();
-    await transitionEnd();
+    await settled();
     expect(server.requests(CREATE)[0].body).toEqual({
       idInquilino: 501,
       tipo: 1,

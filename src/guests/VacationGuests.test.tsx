@@ -7,7 +7,7 @@ import { repliesHandled } from '../../test/jest/replies';
 import { renderScreens } from '../../test/jest/renderScreen';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import { stored } from '../../test/jest/session';
-import { layOutTopTabs, listSettled, transitionEnd } from '../../test/jest/settle';
+import { layOutTopTabs, settled } from '../../test/jest/settle';
 import { demoUser } from '../../test/server/fixtures/shell';
 import { dayDate } from '../ui/Calendar';
 import { ConfirmVacation } from './ConfirmVacation';
@@ -42,7 +42,7 @@ async function pickDays(...days: number[]) {
 async function press(label: string) {
   fireEvent.press(screen.getByRole('button', { name: label }));
   await repliesHandled();
-  await transitionEnd();
+  await settled();
 }
 
 const sentDates = (path: string) => {
@@ -122,16 +122,16 @@ describe('editing a vacation guest', () => {
     await repliesHandled();
     fireEvent.press(screen.getByRole('tab', { name: 'Vacacionales' }));
     await repliesHandled();
-    await listSettled();
+    await settled();
     fireEvent.press(screen.getByRole('button', { name }));
-    await transitionEnd();
+    await settled();
   }
 
   it('sends the whole record back with the stored days as texts, and the tab reloads', async () => {
     await openEdit('Familia Ortega');
     expect(screen.getByText('Para completar el registro es necesario comunicarse con administración')).toBeTruthy();
     await press('Guardar cambios');
-    await listSettled();
+    await settled();
     const record = server.requests(UPDATE)[0].body as Record<string, unknown>;
     expect(record).toMatchObject({
       id_frecuente_invitacion: 8004,

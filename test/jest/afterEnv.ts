@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, configure } from '@testing-library/react-native';
 
-import { alerts, appState, device, links, network, notifications, sms } from './controls';
+import { alerts, appState, contacts, device, links, network, notifications, sms } from './controls';
 import { repliesHandled } from './replies';
 
 // The machine is shared: a wait ends as soon as what it waits for shows, and
@@ -24,6 +24,7 @@ afterEach(async () => {
   sms().resetSmsMock();
   notifications().resetNotificationsMock();
   appState().resetAppStateMock();
+  contacts().resetDevice();
   jest.restoreAllMocks();
   await AsyncStorage.clear();
 });

@@ -8,6 +8,7 @@ type AlertMock = typeof import('../../src/platform/alert.web');
 type WebviewMock = typeof import('../../src/platform/__mocks__/webview');
 type VideoMock = typeof import('../../src/platform/__mocks__/video');
 type SmsMock = typeof import('../../src/platform/__mocks__/sms');
+type ContactsMock = typeof import('../../src/platform/__mocks__/contacts');
 
 export const network = (): NetworkMock => jest.requireMock('../../src/platform/network');
 export const notifications = (): NotificationsMock => jest.requireMock('../../src/platform/notifications');
@@ -18,3 +19,4 @@ export const alerts = (): AlertMock => jest.requireMock('../../src/platform/aler
 export const webview = (): WebviewMock => jest.requireMock('../../src/platform/webview');
 export const video = (): VideoMock => jest.requireMock('../../src/platform/video');
 export const sms = (): SmsMock => jest.requireMock('../../src/platform/sms');
+export const contacts = (): ContactsMock => jest.requireMock('../../src/platform/contacts');

@@ -1,20 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-const frame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
-
-/** Lets a stack transition end inside act: the cards move on animation frames, even without animation. */
-export async function transitionEnd(): Promise<void> {
-  await act(frame);
-  await act(frame);
-}
-
-// VirtualizedList renders its cells in batches this long after each update.
-const LIST_BATCH_MS = 50;
-
-/** Lets a virtualized list finish the cell update it schedules after new data, inside act. */
-export async function listSettled(): Promise<void> {
-  await act(() => new Promise<void>((done) => setTimeout(done, LIST_BATCH_MS + 10)));
+/**
+ * Lets the app come to rest inside act: a stack transition's frames, a list's
+ * next batch of cells and whatever the app then does on its own without the
+ * server (a screen that regains focus reads its file and its store).
+ */
+export async function settled(): Promise<void> {
+  await act(() => new Promise<void>((done) => setTimeout(done, 60)));
 }
 
 /** Pulls the list down: runs the refresh control's handler, the nth one on screen. */
