@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import { Calendar, dayText } from '../ui/Calendar';
 import type { StayEdge } from './frequentRules';
@@ -26,8 +27,11 @@ type Props = { range: StayRange; onRangeChange: (edge: 'start' | 'end', day: str
 
 /** A stay's days from today on, in a range calendar. */
 export function VacationCalendar({ range, onRangeChange }: Props) {
+  // As wide as the form it sits in.
+  const { width } = useWindowDimensions();
   return (
     <Calendar
+      width={Math.round(width * 0.9)}
       range
       rangeStart={shownDay(range.start)}
       rangeEnd={shownDay(range.end)}
