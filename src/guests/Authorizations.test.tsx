@@ -1,5 +1,3 @@
-import 'moment/locale/es-mx';
-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import moment from 'moment';
@@ -7,11 +5,11 @@ import moment from 'moment';
 import { repliesHandled } from '../../test/jest/replies';
 import { renderScreens } from '../../test/jest/renderScreen';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
-import { pullToRefresh, settled } from '../../test/jest/settle';
+import { settled } from '../../test/jest/settle';
+import { pullToRefresh } from '../../test/jest/lists';
 import { demoUser } from '../../test/server/fixtures/shell';
 import { Authorizations } from './Authorizations';
 
-moment.locale('es-mx');
 
 const LIST = '/android/autorizaciones/get';
 const CANCEL = '/android/autorizaciones/cancel';

@@ -1,5 +1,3 @@
-import 'moment/locale/es-mx';
-
 import { fireEvent, screen } from '@testing-library/react-native';
 import moment from 'moment';
 
@@ -13,7 +11,6 @@ import { Authorizations } from './Authorizations';
 import { EditAuthorization } from './EditAuthorization';
 import { EditAuthorizationDelivery } from './EditAuthorizationDelivery';
 
-moment.locale('es-mx');
 
 const LIST = '/android/autorizaciones/get';
 const UPDATE = '/android/autorizaciones/update';

@@ -5,7 +5,8 @@ import { repliesHandled } from '../../test/jest/replies';
 import { renderScreens } from '../../test/jest/renderScreen';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import { stored } from '../../test/jest/session';
-import { layOutTopTabs, pullToRefresh, settled } from '../../test/jest/settle';
+import { layOutTopTabs, settled } from '../../test/jest/settle';
+import { pullToRefresh } from '../../test/jest/lists';
 import { demoUser } from '../../test/server/fixtures/shell';
 import { FrequentsTopTab } from './FrequentsTopTab';
 

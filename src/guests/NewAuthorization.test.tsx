@@ -1,5 +1,3 @@
-import 'moment/locale/es-mx';
-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import moment from 'moment';
@@ -13,7 +11,6 @@ import { demoUser } from '../../test/server/fixtures/shell';
 import { Authorizations } from './Authorizations';
 import { NewAuthorization } from './NewAuthorization';
 
-moment.locale('es-mx');
 
 const LIST = '/android/autorizaciones/get';
 const TYPES = '/android/autorizaciones/tipo/get';

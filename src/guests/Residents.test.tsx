@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { network } from '../../test/jest/controls';
 import { repliesHandled } from '../../test/jest/replies';
-import { pullToRefresh } from '../../test/jest/settle';
+import { pullToRefresh } from '../../test/jest/lists';
 import { renderScreen } from '../../test/jest/renderScreen';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import { NO_RESIDENTS_MESSAGE } from '../../test/server/fixtures/guests';

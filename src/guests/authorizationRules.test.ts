@@ -1,13 +1,7 @@
 /** @jest-environment ./test/jest/timeZoneEnvironment.js */
-import 'moment/locale/es-mx';
-
-import moment from 'moment';
-
 import { addGuest, hasEntered, isEditable, parseGuests, receivedGuests, removeGuest, utcDay, weekOptions } from './authorizationRules';
 
 declare const setTimeZone: (zone: string) => void;
-
-moment.locale('es-mx');
 
 describe('authorization rules', () => {
   beforeAll(() => setTimeZone('America/Mexico_City'));

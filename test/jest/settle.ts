@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
 
 /**
  * Lets the app come to rest inside act: a stack transition's frames, a list's
@@ -8,14 +7,6 @@ import { RefreshControl } from 'react-native';
  */
 export async function settled(): Promise<void> {
   await act(() => new Promise<void>((done) => setTimeout(done, 60)));
-}
-
-/** Pulls the list down: runs the refresh control's handler, the nth one on screen. */
-export async function pullToRefresh(index = 0): Promise<void> {
-  const control = screen.UNSAFE_getAllByType(RefreshControl)[index];
-  await act(async () => {
-    control.props.onRefresh();
-  });
 }
 
 /**
