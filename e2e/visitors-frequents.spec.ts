@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, openApp, shot, signedInStore, test } from './fixtures';
+import { settled } from './settled';
 
 /** On web the agenda has only local contacts: the guest is created there first, then picked. */
 async function pickNewContact(page: Page, nombre: string, phone: string) {
@@ -14,20 +15,13 @@ async function pickNewContact(page: Page, nombre: string, phone: string) {
 }
 
 /**
- * Waits until the pager has stopped sliding the tab that shows this element (it
- * moves by script, not by CSS). A resident leaving in mid-slide finds the web
- * pager where it stopped on return, so the flow waits as a resident would.
+ * Waits until the pager has stopped sliding the tab that shows this element. A
+ * resident leaving in mid-slide finds the web pager where it stopped on return,
+ * so the flow waits as a resident would, and checks that the tab is in view.
  */
-async function atRest(page: Page, shown: Locator) {
-  let last: number | undefined;
-  await expect
-    .poll(async () => {
-      const x = (await shown.boundingBox())?.x;
-      const still = x !== undefined && x === last;
-      last = x;
-      return still && x >= 0;
-    })
-    .toBe(true);
+async function atRest(shown: Locator) {
+  await settled(shown);
+  expect((await shown.boundingBox())?.x ?? -1).toBeGreaterThanOrEqual(0);
 }
 
 const tabRow = (page: Page, nombre: string) => page.getByRole('button', { name: nombre, exact: true }).filter({ visible: true });
@@ -36,7 +30,7 @@ test('a family member, a domestic worker with a schedule and a vacation guest, e
   await openApp(page, server, signedInStore());
   await page.getByRole('button', { name: 'Frecuentes' }).click();
   await expect(tabRow(page, 'Rosa Torres')).toBeVisible();
-  await atRest(page, tabRow(page, 'Rosa Torres'));
+  await atRest(tabRow(page, 'Rosa Torres'));
   await shot(page, 'visitors-frequents');
 
   // Family
@@ -49,7 +43,7 @@ test('a family member, a domestic worker with a schedule and a vacation guest, e
 
   // Domestic staff
   await page.getByRole('tab', { name: 'Personal' }).click();
-  await atRest(page, tabRow(page, 'Lupita Hernández'));
+  await atRest(tabRow(page, 'Lupita Hernández'));
   await pickNewContact(page, 'Juana Pérez', '4425551234');
   await page.getByLabel('Tipo', { exact: true }).fill('Jardinero');
   // On web the check box's name sits on its wrapper.
@@ -66,7 +60,7 @@ test('a family member, a domestic worker with a schedule and a vacation guest, e
 
   // Vacation guest
   await page.getByRole('tab', { name: 'Vacacionales' }).click();
-  await atRest(page, tabRow(page, 'Familia Ortega'));
+  await atRest(tabRow(page, 'Familia Ortega'));
   await pickNewContact(page, 'Marco Ruiz', '3312349876');
   await page.getByText('Siguiente').click();
   await page.getByText('10', { exact: true }).click();
@@ -74,7 +68,7 @@ test('a family member, a domestic worker with a schedule and a vacation guest, e
   await shot(page, 'visitors-confirm-vacational');
   await page.getByRole('button', { name: 'Confirmar' }).click();
   await expect(tabRow(page, 'Marco Ruiz')).toBeVisible();
-  await atRest(page, tabRow(page, 'Marco Ruiz'));
+  await atRest(tabRow(page, 'Marco Ruiz'));
   await shot(page, 'visitors-vacational-tab');
   const guest = server.world.frequents.find((entry) => entry.nombre === 'Marco Ruiz');
   expect(guest?.fecha_inicio?.slice(8, 10)).toBe('10');

@@ -1,13 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
 
 import { contacts, links } from '../../test/jest/controls';
 import { renderScreens } from '../../test/jest/renderScreen';
+import { GoBackScreen } from '../../test/jest/screens';
 import { settled } from '../../test/jest/settle';
 import { demoUser } from '../../test/server/fixtures/shell';
 import type * as FilesMock from '../platform/__mocks__/files';
-import { Text } from '../ui/Text';
 import { Agenda } from './Agenda';
 import { CONTACTS_FILE } from './contactsFile';
 import { guestsRoutes } from './routes';
@@ -22,15 +20,6 @@ const LONG_NAME = 'Maximiliano Alejandro de la Santísima Trinidad Fernández Or
 const local = (id: string, nombre: string, phone: string) => ({ id, nombre, phone, type: 'local' });
 
 beforeEach(() => files.clear());
-
-function Start() {
-  const navigation = useNavigation();
-  return (
-    <Pressable role="button" onPress={() => navigation.goBack()}>
-      <Text>Volver</Text>
-    </Pressable>
-  );
-}
 
 type AgendaRoute = 'invitar' | 'agenda' | 'add-family' | 'add-domestic' | 'add-vacational';
 
@@ -131,7 +120,7 @@ describe('the list', () => {
     renderScreens(
       [
         { name: 'agenda', component: Agenda },
-        { name: 'contact', component: Start },
+        { name: 'contact', component: GoBackScreen },
       ],
       { auth: { user: demoUser() } },
     );
