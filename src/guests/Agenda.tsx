@@ -26,6 +26,7 @@ import {
 } from './agendaRules';
 import { agendaStyles as styles } from './agendaStyles';
 import { localEntries, readContactsFile } from './contactsFile';
+import { FloatingPlus } from './listParts';
 import type { AgendaPickParams, GuestsParamList } from './routes';
 
 type AgendaRoute = { [Name in AgendaRouteName]: RouteProp<GuestsParamList, Name> }[AgendaRouteName];
@@ -209,11 +210,7 @@ function SearchComponent({ value, onChange }: { value: string; onChange: (text: 
 }
 
 function FloatBoton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable role="button" accessibilityLabel="Nuevo contacto" style={styles.floatPlus} onPress={onPress}>
-      <AntDesign name="plus" size={24} color={colors.colorP1} />
-    </Pressable>
-  );
+  return <FloatingPlus label="Nuevo contacto" onPress={onPress} />;
 }
 
 function FloatPermisos({ onPress }: { onPress: () => void }) {

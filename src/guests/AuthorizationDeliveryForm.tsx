@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors } from '../core/theme';
 import { MaxLengths } from '../ui/maxLengths';
-import { Text, TextInput } from '../ui/Text';
+import { Text } from '../ui/Text';
 import { weekOptions, type NewAuthorizationValues } from './authorizationRules';
 import { authorizationStyles as styles } from './authorizationStyles';
+import { FormTextField, SendButton } from './formParts';
 import { DayPicker } from './DayPicker';
 
 // The service form's type while the resident has chosen none.
@@ -30,20 +30,15 @@ export function AuthorizationDeliveryForm({ creteEvent, loading, type }: Props) 
       <View style={styles.labelRow}>
         <Text style={styles.label}>Nombre del Servicio</Text>
       </View>
-      <View style={styles.fieldRow}>
-        <TextInput
-          style={styles.field}
-          value={name}
-          onChangeText={setName}
-          maxLength={MaxLengths.nombreInvitado}
-          returnKeyType="go"
-          onSubmitEditing={submit}
-          accessibilityLabel="Nombre del Servicio"
-        />
-      </View>
-      <Pressable role="button" accessibilityLabel="Aceptar" accessibilityState={{ busy: loading }} style={styles.accept} onPress={submit}>
-        {loading ? <ActivityIndicator color={colors.colorP1} /> : <Text style={styles.acceptText}>Aceptar</Text>}
-      </Pressable>
+      <FormTextField
+        value={name}
+        onChangeText={setName}
+        maxLength={MaxLengths.nombreInvitado}
+        returnKeyType="go"
+        onSubmitEditing={submit}
+        accessibilityLabel="Nombre del Servicio"
+      />
+      <SendButton label="Aceptar" busy={loading} onPress={submit} />
     </View>
   );
 }

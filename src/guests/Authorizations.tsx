@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { useFocusEffect, useNavigation, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import * as z from 'zod/mini';
 
 import { logError } from '../core/errors';
@@ -10,7 +10,7 @@ import { entriesOf, idSchema, optionalText } from '../core/outsideData';
 import Request, { isTimeout } from '../core/request';
 import { useAuth } from '../core/session';
 import { StorageKeys } from '../core/storageKeys';
-import { buttonTokens, colors, layoutTokens, textTokens } from '../core/theme';
+import { colors, textTokens } from '../core/theme';
 import { useLatestLoad } from '../core/useLatestLoad';
 import { showAlert } from '../platform/alert';
 import { storage } from '../platform/storage';
@@ -22,6 +22,8 @@ import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
 import { isEditable, parseGuests, utcDay } from './authorizationRules';
+import { listStyles } from './guestStyles';
+import { FloatingPlus, ListSpinner } from './listParts';
 import { DISABLED_USER_MESSAGE } from './messages';
 import type { Autorizacion } from './records';
 import type { GuestsParamList } from './routes';
@@ -139,11 +141,7 @@ export function Authorizations({ route }: { route: RouteProp<GuestsParamList, 'a
 
   let content;
   if (loading) {
-    content = (
-      <View style={styles.spinner}>
-        <ActivityIndicator size="large" color={colors.colorApp} accessibilityLabel="Cargando" />
-      </View>
-    );
+    content = <ListSpinner />;
   } else if (list.length === 0) {
     content = (
       <EmptyView
@@ -174,9 +172,7 @@ export function Authorizations({ route }: { route: RouteProp<GuestsParamList, 'a
         <Tutorial routeName="authorizations" />
         <Text style={styles.intro}>Autorice la entrada a sus proveedores y/u organice sus eventos.</Text>
         {content}
-        <Pressable role="button" accessibilityLabel="Nueva autorización" style={styles.plus} onPress={_newAutorization}>
-          <AntDesign name="plus" size={24} color={colors.colorP1} />
-        </Pressable>
+        <FloatingPlus label="Nueva autorización" onPress={_newAutorization} />
       </View>
     </ViewSignal>
   );
@@ -213,28 +209,8 @@ function CardComponent({ autorizacion, onPress, onCancel }: CardProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { ...layoutTokens.flex, backgroundColor: colors.colorP1 },
+  ...listStyles,
   intro: { ...textTokens.fontText, ...textTokens.textCenter, color: colors.colorTextBold, padding: 12 },
-  spinner: { ...layoutTokens.flex, ...layoutTokens.justifyCenter, ...layoutTokens.alignCenter },
-  listEnd: { paddingBottom: 85 },
-  row: {
-    ...layoutTokens.row,
-    ...layoutTokens.alignCenter,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.colorBorder2,
-  },
-  rowMain: { ...layoutTokens.flex, ...layoutTokens.row, ...layoutTokens.alignCenter },
-  rowTexts: { ...layoutTokens.flex, marginHorizontal: 12 },
   rowName: { ...textTokens.fontText, fontWeight: 'bold', color: colors.colorTextBold },
   rowDate: { ...textTokens.fontTiny, color: colors.colorTextLight },
-  plus: {
-    ...buttonTokens.buttonFloating,
-    ...layoutTokens.justifyCenter,
-    ...layoutTokens.alignCenter,
-    backgroundColor: colors.colorApp,
-    bottom: 16,
-    right: 16,
-  },
 });

@@ -7,7 +7,6 @@ import { isRecord } from '../core/outsideData';
 import Request from '../core/request';
 import { useAuth } from '../core/session';
 import { StorageKeys } from '../core/storageKeys';
-import { colors } from '../core/theme';
 import { useBusyAction } from '../core/useBusyAction';
 import { showAlert } from '../platform/alert';
 import { storage } from '../platform/storage';
@@ -15,8 +14,8 @@ import { MaxLengths } from '../ui/maxLengths';
 import { ATTENTION } from '../ui/messages';
 import { Text, TextInput } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
-import { EditToggle } from './EditToggle';
-import { FormLabel, frequentStyles as styles, PhoneLine, REGISTRATION_NOTICE, SendButton, useStoredCallingCode } from './FrequentForm';
+import { FormLabel, FormTextField, SendButton } from './formParts';
+import { frequentStyles as styles, PhoneLine, REGISTRATION_NOTICE, useStoredCallingCode } from './FrequentForm';
 import { completedNumber, localStamp } from './frequentRules';
 import { EMPTY_NAME_MESSAGE } from './messages';
 import type { PickedContact } from './records';
@@ -131,44 +130,34 @@ export function ConfirmFamily({ route }: { route: FamilyRoute }) {
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.form}>
           <FormLabel icon="person" text="Nombre:" />
-          <View style={styles.fieldRow}>
-            <TextInput
-              ref={nameRef}
-              style={[styles.field, nameLocked ? styles.fieldLocked : null]}
-              value={nombre}
-              onChangeText={setNombre}
-              editable={!nameLocked}
-              placeholder="Nombre del familiar"
-              placeholderTextColor={colors.colorTextLight}
-              autoCapitalize="words"
-              autoCorrect={false}
-              maxLength={MaxLengths.nombreInvitado}
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => relationRef.current?.focus()}
-              accessibilityLabel="Nombre"
-            />
-            {editing ? <EditToggle open={!nameLocked} onToggle={() => unlock(nameLocked, setNameLocked, nameRef)} label="nombre" /> : null}
-          </View>
+          <FormTextField
+            inputRef={nameRef}
+            locked={nameLocked}
+            value={nombre}
+            onChangeText={setNombre}
+            placeholder="Nombre del familiar"
+            autoCapitalize="words"
+            autoCorrect={false}
+            maxLength={MaxLengths.nombreInvitado}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => relationRef.current?.focus()}
+            accessibilityLabel="Nombre"
+            toggle={editing ? { open: !nameLocked, onToggle: () => unlock(nameLocked, setNameLocked, nameRef), label: 'nombre' } : undefined}
+          />
           <FormLabel icon="family-restroom" text="Parentesco (opcional):" />
-          <View style={styles.fieldRow}>
-            <TextInput
-              ref={relationRef}
-              style={[styles.field, relationLocked ? styles.fieldLocked : null]}
-              value={parentesco}
-              onChangeText={setParentesco}
-              editable={!relationLocked}
-              placeholder="Mamá, Hermano, Primo..."
-              placeholderTextColor={colors.colorTextLight}
-              autoCorrect={false}
-              returnKeyType="send"
-              onSubmitEditing={() => send.run()}
-              accessibilityLabel="Parentesco"
-            />
-            {editing ? (
-              <EditToggle open={!relationLocked} onToggle={() => unlock(relationLocked, setRelationLocked, relationRef)} label="parentesco" />
-            ) : null}
-          </View>
+          <FormTextField
+            inputRef={relationRef}
+            locked={relationLocked}
+            value={parentesco}
+            onChangeText={setParentesco}
+            placeholder="Mamá, Hermano, Primo..."
+            autoCorrect={false}
+            returnKeyType="send"
+            onSubmitEditing={() => send.run()}
+            accessibilityLabel="Parentesco"
+            toggle={editing ? { open: !relationLocked, onToggle: () => unlock(relationLocked, setRelationLocked, relationRef), label: 'parentesco' } : undefined}
+          />
           <FormLabel icon="phone" text="Teléfono:" />
           <PhoneLine phone={phone} />
           <Text style={styles.notice}>{REGISTRATION_NOTICE}</Text>

@@ -7,7 +7,6 @@ import { logError } from '../core/errors';
 import { isRecord } from '../core/outsideData';
 import Request, { isTimeout } from '../core/request';
 import { StorageKeys } from '../core/storageKeys';
-import { colors } from '../core/theme';
 import { useBusyAction } from '../core/useBusyAction';
 import { showAlert } from '../platform/alert';
 import { storage } from '../platform/storage';
@@ -15,7 +14,8 @@ import { MaxLengths } from '../ui/maxLengths';
 import { ATTENTION, CONNECTION_MESSAGE } from '../ui/messages';
 import { Text, TextInput } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
-import { FormLabel, frequentStyles as styles, PhoneLine, REGISTRATION_NOTICE, SendButton, useStoredCallingCode } from './FrequentForm';
+import { FormLabel, FormTextField, SendButton } from './formParts';
+import { frequentStyles as styles, PhoneLine, REGISTRATION_NOTICE, useStoredCallingCode } from './FrequentForm';
 import { completedNumber, DEFAULT_CALLING_CODE } from './frequentRules';
 import { EMPTY_NAME_MESSAGE, EMPTY_TYPE_MESSAGE } from './messages';
 import type { GuestsParamList } from './routes';
@@ -90,34 +90,27 @@ export function ConfirmFrecuenteDomesticPersonal({ route }: { route: RouteProp<G
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.form}>
           <FormLabel icon="person" text="Nombre:" />
-          <View style={styles.fieldRow}>
-            <TextInput
-              ref={nameRef}
-              style={styles.field}
-              value={nombre}
-              onChangeText={setNombre}
-              autoCapitalize="words"
-              autoCorrect={false}
-              maxLength={MaxLengths.nombreInvitado}
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => typeRef.current?.focus()}
-              accessibilityLabel="Nombre"
-            />
-          </View>
+          <FormTextField
+            inputRef={nameRef}
+            value={nombre}
+            onChangeText={setNombre}
+            autoCapitalize="words"
+            autoCorrect={false}
+            maxLength={MaxLengths.nombreInvitado}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => typeRef.current?.focus()}
+            accessibilityLabel="Nombre"
+          />
           <FormLabel icon="group" text="Tipo:" />
-          <View style={styles.fieldRow}>
-            <TextInput
-              ref={typeRef}
-              style={styles.field}
-              value={typePersonal}
-              onChangeText={setTypePersonal}
-              placeholder="Limpieza, Jardinero, Chofer..."
-              placeholderTextColor={colors.colorTextLight}
-              autoCorrect={false}
-              accessibilityLabel="Tipo"
-            />
-          </View>
+          <FormTextField
+            inputRef={typeRef}
+            value={typePersonal}
+            onChangeText={setTypePersonal}
+            placeholder="Limpieza, Jardinero, Chofer..."
+            autoCorrect={false}
+            accessibilityLabel="Tipo"
+          />
           <FormLabel icon="phone" text="Teléfono:" />
           <PhoneLine phone={contact.numero} />
           <ScheduleTable schedule={schedule} onChange={setSchedule} />

@@ -1,6 +1,6 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useRef, useState, type ComponentRef } from 'react';
+import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { isRecord } from '../core/outsideData';
@@ -11,10 +11,10 @@ import { storage } from '../platform/storage';
 import { alertGeneral } from '../ui/alertGeneral';
 import { MaxLengths } from '../ui/maxLengths';
 import { ATTENTION } from '../ui/messages';
-import { Text, TextInput } from '../ui/Text';
+import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
-import { EditToggle } from './EditToggle';
-import { FormLabel, frequentStyles as styles, PhoneLine, REGISTRATION_NOTICE, SendButton, useStoredCallingCode } from './FrequentForm';
+import { FormLabel, FormTextField, SendButton, useNameToggle } from './formParts';
+import { frequentStyles as styles, PhoneLine, REGISTRATION_NOTICE, useStoredCallingCode } from './FrequentForm';
 import { completedNumber, DEFAULT_CALLING_CODE, localStamp, stayDates } from './frequentRules';
 import { EMPTY_NAME_MESSAGE } from './messages';
 import type { GuestsParamList } from './routes';
@@ -29,18 +29,12 @@ export function ConfirmVacation({ route }: { route: RouteProp<GuestsParamList, '
   const code = useStoredCallingCode() ?? DEFAULT_CALLING_CODE;
   const [contact, setContact] = useState(dataVacacional);
   const [nombre, setNombre] = useState(dataVacacional.nombre);
-  const [nameLocked, setNameLocked] = useState(true);
   // Untouched, the stay is the moment the screen opened.
   const { range, onRangeChange } = useStayRange(() => {
     const opened = localStamp();
     return { start: opened, end: opened };
   });
-  const nameRef = useRef<ComponentRef<typeof TextInput>>(null);
-
-  const toggleName = () => {
-    setNameLocked(!nameLocked);
-    if (nameLocked) setTimeout(() => nameRef.current?.focus(), 1);
-  };
+  const { open: nameOpen, toggle: toggleName, ref: nameRef } = useNameToggle();
 
   const send = useBusyAction(async () => {
     const { startDate, endDate } = stayDates(range.start, range.end);
@@ -75,20 +69,17 @@ export function ConfirmVacation({ route }: { route: RouteProp<GuestsParamList, '
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.form}>
           <FormLabel icon="person" text="Nombre:" />
-          <View style={styles.fieldRow}>
-            <TextInput
-              ref={nameRef}
-              style={[styles.field, nameLocked ? styles.fieldLocked : null]}
-              value={nombre}
-              onChangeText={setNombre}
-              editable={!nameLocked}
-              autoCapitalize="words"
-              autoCorrect={false}
-              maxLength={MaxLengths.nombreInvitado}
-              accessibilityLabel="Nombre"
-            />
-            <EditToggle open={!nameLocked} onToggle={toggleName} label="nombre" />
-          </View>
+          <FormTextField
+            inputRef={nameRef}
+            locked={!nameOpen}
+            value={nombre}
+            onChangeText={setNombre}
+            autoCapitalize="words"
+            autoCorrect={false}
+            maxLength={MaxLengths.nombreInvitado}
+            accessibilityLabel="Nombre"
+            toggle={{ open: nameOpen, onToggle: toggleName, label: 'nombre' }}
+          />
           <FormLabel icon="phone" text="Teléfono:" />
           <PhoneLine phone={contact.numero} />
           <VacationCalendar range={range} onRangeChange={onRangeChange} />

@@ -6,7 +6,6 @@ import { isRecord } from '../core/outsideData';
 import Request, { isTimeout } from '../core/request';
 import { useAuth } from '../core/session';
 import { StorageKeys } from '../core/storageKeys';
-import { colors } from '../core/theme';
 import { useBusyAction } from '../core/useBusyAction';
 import { showAlert } from '../platform/alert';
 import { storage } from '../platform/storage';
@@ -14,8 +13,8 @@ import { MaxLengths } from '../ui/maxLengths';
 import { ATTENTION, CONNECTION_MESSAGE } from '../ui/messages';
 import { TextInput } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
-import { EditToggle } from './EditToggle';
-import { FormLabel, frequentStyles as styles, PhoneLine, SendButton } from './FrequentForm';
+import { FormLabel, FormTextField, SendButton } from './formParts';
+import { frequentStyles as styles, PhoneLine } from './FrequentForm';
 import { EMPTY_NAME_MESSAGE, EMPTY_TYPE_MESSAGE } from './messages';
 import type { FrequentInvitation } from './records';
 import type { GuestsParamList } from './routes';
@@ -104,40 +103,32 @@ export function EditFrecuentePersonal({ route }: { route: RouteProp<GuestsParamL
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.form}>
           <FormLabel text="Nombre:" />
-          <View style={styles.fieldRow}>
-            <TextInput
-              ref={nameRef}
-              style={[styles.field, nameLocked ? styles.fieldLocked : null]}
-              value={nombre}
-              onChangeText={(text) => set({ nombre: text })}
-              editable={!nameLocked}
-              placeholder="Nombre del personal"
-              placeholderTextColor={colors.colorTextLight}
-              autoCapitalize="words"
-              autoCorrect={false}
-              maxLength={MaxLengths.nombreInvitado}
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => typeRef.current?.focus()}
-              accessibilityLabel="Nombre"
-            />
-            <EditToggle open={!nameLocked} onToggle={() => unlock(nameLocked, setNameLocked, nameRef)} label="nombre" />
-          </View>
+          <FormTextField
+            inputRef={nameRef}
+            locked={nameLocked}
+            value={nombre}
+            onChangeText={(text) => set({ nombre: text })}
+            placeholder="Nombre del personal"
+            autoCapitalize="words"
+            autoCorrect={false}
+            maxLength={MaxLengths.nombreInvitado}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => typeRef.current?.focus()}
+            accessibilityLabel="Nombre"
+            toggle={{ open: !nameLocked, onToggle: () => unlock(nameLocked, setNameLocked, nameRef), label: 'nombre' }}
+          />
           <FormLabel text="Tipo:" />
-          <View style={styles.fieldRow}>
-            <TextInput
-              ref={typeRef}
-              style={[styles.field, typeLocked ? styles.fieldLocked : null]}
-              value={typePersonal}
-              onChangeText={(text) => set({ typePersonal: text })}
-              editable={!typeLocked}
-              placeholder="Limpieza, Jardinero, Chofer..."
-              placeholderTextColor={colors.colorTextLight}
-              autoCorrect={false}
-              accessibilityLabel="Tipo"
-            />
-            <EditToggle open={!typeLocked} onToggle={() => unlock(typeLocked, setTypeLocked, typeRef)} label="tipo" />
-          </View>
+          <FormTextField
+            inputRef={typeRef}
+            locked={typeLocked}
+            value={typePersonal}
+            onChangeText={(text) => set({ typePersonal: text })}
+            placeholder="Limpieza, Jardinero, Chofer..."
+            autoCorrect={false}
+            accessibilityLabel="Tipo"
+            toggle={{ open: !typeLocked, onToggle: () => unlock(typeLocked, setTypeLocked, typeRef), label: 'tipo' }}
+          />
           <FormLabel text="Teléfono:" />
           <PhoneLine phone={phone} />
           <ScheduleTable schedule={schedule} onChange={(next: HorarioDia[]) => set({ schedule: next })} />

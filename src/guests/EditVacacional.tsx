@@ -1,5 +1,5 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
-import { useRef, useState, type ComponentRef } from 'react';
+import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { isRecord } from '../core/outsideData';
@@ -10,12 +10,12 @@ import { storage } from '../platform/storage';
 import { alertGeneral } from '../ui/alertGeneral';
 import { MaxLengths } from '../ui/maxLengths';
 import { ATTENTION } from '../ui/messages';
-import { Text, TextInput } from '../ui/Text';
+import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
 import { utcDay } from './authorizationRules';
-import { EditToggle } from './EditToggle';
-import { FormLabel, frequentStyles as styles, PhoneLine, SendButton } from './FrequentForm';
+import { FormLabel, FormTextField, SendButton, useNameToggle } from './formParts';
+import { frequentStyles as styles, PhoneLine } from './FrequentForm';
 import { stayDates } from './frequentRules';
 import { EMPTY_NAME_MESSAGE } from './messages';
 import type { GuestsParamList } from './routes';
@@ -30,16 +30,10 @@ export function EditVacacional({ route }: { route: RouteProp<GuestsParamList, 'e
   const navigation = useNavigation();
   const { invitationData: record, userData } = route.params;
   const [nombre, setNombre] = useState(record.nombre ?? '');
-  const [nameLocked, setNameLocked] = useState(true);
   // The stored days, as their UTC dates.
   const { range, onRangeChange } = useStayRange(() => ({ start: utcDay(record.fecha_inicio), end: utcDay(record.fecha_fin) }));
-  const nameRef = useRef<ComponentRef<typeof TextInput>>(null);
+  const { open: nameOpen, toggle: toggleName, ref: nameRef } = useNameToggle();
   const pending = record.acceso === PENDING;
-
-  const toggleName = () => {
-    setNameLocked(!nameLocked);
-    if (nameLocked) setTimeout(() => nameRef.current?.focus(), 1);
-  };
 
   const _editInvitation = useBusyAction(async () => {
     const { startDate, endDate } = stayDates(range.start, range.end);
@@ -73,20 +67,17 @@ export function EditVacacional({ route }: { route: RouteProp<GuestsParamList, 'e
         <ScrollView keyboardShouldPersistTaps="handled">
           <View style={styles.form}>
             <FormLabel text="Nombre:" />
-            <View style={styles.fieldRow}>
-              <TextInput
-                ref={nameRef}
-                style={[styles.field, nameLocked ? styles.fieldLocked : null]}
-                value={nombre}
-                onChangeText={setNombre}
-                editable={!nameLocked}
-                autoCapitalize="words"
-                autoCorrect={false}
-                maxLength={MaxLengths.nombreInvitado}
-                accessibilityLabel="Nombre"
-              />
-              <EditToggle open={!nameLocked} onToggle={toggleName} label="nombre" />
-            </View>
+            <FormTextField
+              inputRef={nameRef}
+              locked={!nameOpen}
+              value={nombre}
+              onChangeText={setNombre}
+              autoCapitalize="words"
+              autoCorrect={false}
+              maxLength={MaxLengths.nombreInvitado}
+              accessibilityLabel="Nombre"
+              toggle={{ open: nameOpen, onToggle: toggleName, label: 'nombre' }}
+            />
             <FormLabel text="Teléfono:" />
             <PhoneLine phone={record.telefono ?? ''} />
             <FormLabel icon="calendar-today" text="Editar fechas:" />

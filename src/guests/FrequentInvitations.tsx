@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useFocusEffect, useNavigation, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, View } from 'react-native';
 import * as z from 'zod/mini';
 
 import { logError } from '../core/errors';
@@ -9,7 +9,7 @@ import { entriesOf, isRecord } from '../core/outsideData';
 import Request, { isTimeout } from '../core/request';
 import { useAuth } from '../core/session';
 import { StorageKeys } from '../core/storageKeys';
-import { buttonTokens, colors, layoutTokens, textTokens } from '../core/theme';
+import { colors } from '../core/theme';
 import { useLatest } from '../core/useLatest';
 import { useLatestLoad } from '../core/useLatestLoad';
 import { showAlert } from '../platform/alert';
@@ -23,6 +23,8 @@ import { ViewSignal } from '../ui/ViewSignal';
 import { AGENDA_PICKS } from './agendaPicks';
 import { addDecision, tabLimit, type TabLimit } from './frequentRules';
 import { tabParams } from './frequentTabs';
+import { listStyles } from './guestStyles';
+import { FloatingPlus, ListSpinner } from './listParts';
 import { DISABLED_USER_MESSAGE } from './messages';
 import { frequentInvitationSchema, type FrequentInvitation } from './records';
 import type { FrequentsTabParamList, GuestsParamList } from './routes';
@@ -176,11 +178,7 @@ export function FrequentInvitations({ route }: { route: TabRoute }) {
 
   let content;
   if (loading) {
-    content = (
-      <View style={styles.spinner}>
-        <ActivityIndicator size="large" color={colors.colorApp} accessibilityLabel="Cargando" />
-      </View>
-    );
+    content = <ListSpinner />;
   } else if (list.length === 0) {
     content = <EmptyView message={message} onPress={_getInvitacionesFrequents} nameIcon="star" />;
   } else {
@@ -202,9 +200,7 @@ export function FrequentInvitations({ route }: { route: TabRoute }) {
       <View style={styles.screen}>
         <Tutorial routeName={route.name} />
         {content}
-        <Pressable role="button" accessibilityLabel="Agregar invitado frecuente" style={styles.plus} onPress={addFrecuente}>
-          <AntDesign name="plus" size={24} color={colors.colorP1} />
-        </Pressable>
+        <FloatingPlus label="Agregar invitado frecuente" onPress={addFrecuente} />
       </View>
     </ViewSignal>
   );
@@ -235,28 +231,4 @@ function InvitacionCard({ invitation, onPress, onCancel }: CardProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { ...layoutTokens.flex, backgroundColor: colors.colorP1 },
-  spinner: { ...layoutTokens.flex, ...layoutTokens.justifyCenter, ...layoutTokens.alignCenter },
-  listEnd: { paddingBottom: 85 },
-  row: {
-    ...layoutTokens.row,
-    ...layoutTokens.alignCenter,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.colorBorder2,
-  },
-  rowMain: { ...layoutTokens.flex, ...layoutTokens.row, ...layoutTokens.alignCenter },
-  rowTexts: { ...layoutTokens.flex, marginHorizontal: 12 },
-  rowName: { ...textTokens.fontText, ...textTokens.weightBold, color: colors.colorTextBold },
-  rowLight: { ...textTokens.fontTiny, ...textTokens.weightLight, color: colors.colorTextLight },
-  plus: {
-    ...buttonTokens.buttonFloating,
-    ...layoutTokens.justifyCenter,
-    ...layoutTokens.alignCenter,
-    backgroundColor: colors.colorApp,
-    bottom: 16,
-    right: 16,
-  },
-});
+const styles = listStyles;

@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 import * as z from 'zod/mini';
 
 import { logError } from '../core/errors';
@@ -23,6 +23,7 @@ import type { NewAuthorizationValues } from './authorizationRules';
 import { authorizationStyles as styles } from './authorizationStyles';
 import { AuthorizationDeliveryForm } from './AuthorizationDeliveryForm';
 import { AuthorizationEventForm } from './AuthorizationEventForm';
+import { ListSpinner } from './listParts';
 import type { AutorizacionNueva } from './records';
 import type { GuestsParamList } from './routes';
 
@@ -84,9 +85,7 @@ export function NewAuthorization() {
       <View style={styles.screen}>
         <Tutorial routeName="new-authorization" />
         {options.length === 0 ? (
-          <View style={styles.spinner}>
-            <ActivityIndicator size="large" color={colors.colorApp} accessibilityLabel="Cargando" />
-          </View>
+          <ListSpinner />
         ) : (
           <View style={styles.area}>
             <View style={styles.labelRow}>

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, View } from 'react-native';
 import * as z from 'zod/mini';
 
 import { logError } from '../core/errors';
@@ -8,7 +8,7 @@ import { entriesOf, isRecord } from '../core/outsideData';
 import Request, { isTimeout } from '../core/request';
 import { useAuth } from '../core/session';
 import { StorageKeys } from '../core/storageKeys';
-import { colors, layoutTokens, textTokens } from '../core/theme';
+import { colors } from '../core/theme';
 import { useLatestLoad } from '../core/useLatestLoad';
 import { storage } from '../platform/storage';
 import { EmptyView } from '../ui/EmptyView';
@@ -19,6 +19,7 @@ import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
 import { showAlert } from '../platform/alert';
+import { listStyles } from './guestStyles';
 import { inquilinoSchema, type Inquilino } from './records';
 
 const DISABLED_MESSAGE = 'Tu usuario se encuentra deshabilitado para ver información de residentes';
@@ -104,27 +105,15 @@ function ResidentRow({ resident }: { resident: Inquilino }) {
   return (
     <View style={styles.row} testID="resident-row">
       <InitialsAvatar name={nombre} size={45} />
-      <View style={styles.texts}>
-        <Text style={styles.name} testID="resident-name">
+      <View style={styles.rowTexts}>
+        <Text style={styles.rowName} testID="resident-name">
           {nombre}
         </Text>
-        <Text style={styles.phone}>{resident.telefono ?? ''}</Text>
+        <Text style={styles.rowLight}>{resident.telefono ?? ''}</Text>
       </View>
       <Feather name="check-circle" size={22} color={colors.colorEmpty} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    ...layoutTokens.row,
-    ...layoutTokens.alignCenter,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.colorBorder2,
-  },
-  texts: { ...layoutTokens.flex, marginHorizontal: 12 },
-  name: { ...textTokens.fontText, ...textTokens.weightBold, color: colors.colorTextBold },
-  phone: { ...textTokens.fontTiny, ...textTokens.weightLight, color: colors.colorTextLight },
-});
+const styles = listStyles;

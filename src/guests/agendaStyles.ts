@@ -28,14 +28,6 @@ export const agendaStyles = StyleSheet.create({
   rowPhone: { ...textTokens.fontTiny, ...textTokens.weightLight, color: colors.colorTextLight },
   localIcon: { width: 25, height: 25 },
   listEnd: { paddingBottom: 85 },
-  floatPlus: {
-    ...buttonTokens.buttonFloating,
-    ...layoutTokens.justifyCenter,
-    ...layoutTokens.alignCenter,
-    backgroundColor: colors.colorApp,
-    bottom: 16,
-    right: 16,
-  },
   floatPermisos: {
     ...buttonTokens.buttonFloating,
     ...layoutTokens.justifyCenter,

@@ -32,6 +32,14 @@ function stayDay(value: unknown): string | null {
 const text = (value: unknown): value is string => typeof value === 'string';
 const houseOf = (user: unknown) => num((user as Record<string, unknown> | undefined)?.idVivienda);
 
+type Frequents = { frequents: fixtures.StoredFrequent[] };
+
+const frequentOf = (world: Frequents, id: unknown) => world.frequents.find((stored) => stored.id_frecuente_invitacion === num(id));
+
+/** Whether the house already has a frequent visitor of that type with that number. */
+const registered = (world: Frequents, idVivienda: number, tipo: number, numero: string) =>
+  world.frequents.some((entry) => entry.id_vivienda === idVivienda && entry.tipo === tipo && entry.telefono === numero);
+
 const isDay = (value: unknown): value is string => typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value);
 
 // Guest access: its endpoints and its slice of the world.
@@ -179,7 +187,7 @@ export default defineModule({
       const { nombre, numero, parentesco } = call.body;
       const idVivienda = houseOf(call.body.user);
       if (!text(nombre) || !text(numero) || !numero.startsWith('+')) return { agregado: false };
-      if (world.frequents.some((entry) => entry.id_vivienda === idVivienda && entry.tipo === 1 && entry.telefono === numero)) {
+      if (registered(world, idVivienda, 1, numero)) {
         return { existAlready: true };
       }
       world.nextFrequentId += 1;
@@ -195,7 +203,7 @@ export default defineModule({
       return { agregado: true };
     },
     'POST /android/update/frecuente/familiar': (call, world) => {
-      const entry = world.frequents.find((stored) => stored.id_frecuente_invitacion === num(call.body.idFrecuenteInvitacion));
+      const entry = frequentOf(world, call.body.idFrecuenteInvitacion);
       if (!entry || !text(call.body.nombre)) return { update: false };
       entry.nombre = call.body.nombre;
       entry.familiar_parentesco = text(call.body.parentesco) ? call.body.parentesco : null;
@@ -207,7 +215,7 @@ export default defineModule({
       if (!text(nombre) || !text(numero) || !text(typePersonal) || !Array.isArray(horario) || horario.length !== 7) {
         return { agregado: false, message: 'Datos incompletos' };
       }
-      if (world.frequents.some((entry) => entry.id_vivienda === idVivienda && entry.tipo === 2 && entry.telefono === numero)) {
+      if (registered(world, idVivienda, 2, numero)) {
         return { agregado: false, message: 'Este personal ya está registrado.' };
       }
       world.nextFrequentId += 1;
@@ -224,7 +232,7 @@ export default defineModule({
       return { agregado: true };
     },
     'POST /android/frecuentes/pdomestico/update': (call, world) => {
-      const entry = world.frequents.find((stored) => stored.id_frecuente_invitacion === num(call.body.idFrecuenteInvitacion));
+      const entry = frequentOf(world, call.body.idFrecuenteInvitacion);
       const { nombre, horario, typePersonal } = call.body;
       if (!entry || !text(nombre) || !text(typePersonal) || !Array.isArray(horario)) return { update: false };
       Object.assign(entry, { nombre, personal_tipo: typePersonal, horarios_dia: JSON.stringify(horario) });
@@ -236,7 +244,7 @@ export default defineModule({
       const start = stayDay(call.body.startDate);
       const end = stayDay(call.body.endDate);
       if (!text(nombre) || !text(numero) || !start || !end || end < start) return { agregado: false };
-      if (world.frequents.some((entry) => entry.id_vivienda === idVivienda && entry.tipo === 3 && entry.telefono === numero)) {
+      if (registered(world, idVivienda, 3, numero)) {
         return { existAlready: true, message: 'Este invitado ya está registrado como vacacional.' };
       }
       world.nextFrequentId += 1;
@@ -253,7 +261,7 @@ export default defineModule({
       return { agregado: true };
     },
     'POST /android/update/frecuente/vacacional': (call, world) => {
-      const entry = world.frequents.find((stored) => stored.id_frecuente_invitacion === num(call.body.idFrecuenteInvitacion));
+      const entry = frequentOf(world, call.body.idFrecuenteInvitacion);
       const start = stayDay(call.body.startDate);
       const end = stayDay(call.body.endDate);
       if (!entry || entry.acceso !== 'PENDIENTE' || !text(call.body.nombre) || !start || !end || end < start) return { update: false };

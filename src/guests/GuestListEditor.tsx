@@ -1,0 +1,69 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import type { ComponentRef, RefObject } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+
+import { colors } from '../core/theme';
+import { alertGeneral } from '../ui/alertGeneral';
+import { MaxLengths } from '../ui/maxLengths';
+import { Text, TextInput } from '../ui/Text';
+import { hasEntered, type AutorizacionInvitado } from './authorizationRules';
+import { authorizationStyles as styles } from './authorizationStyles';
+
+type Props = {
+  guests: readonly AutorizacionInvitado[];
+  guestName: string;
+  onChangeGuestName: (text: string) => void;
+  onAdd: () => void;
+  onRemove: (id: number) => void;
+  inputRef?: RefObject<ComponentRef<typeof TextInput> | null>;
+};
+
+/** "Agregar Invitado" with its "+", and the list of guests, each removable unless it has entered. */
+export function GuestListEditor({ guests, guestName, onChangeGuestName, onAdd, onRemove, inputRef }: Props) {
+  return (
+    <>
+      <View style={styles.labelRow}>
+        <Text style={styles.label}>Agregar Invitado</Text>
+      </View>
+      <View style={styles.fieldRow}>
+        <TextInput
+          ref={inputRef}
+          style={styles.field}
+          value={guestName}
+          onChangeText={onChangeGuestName}
+          maxLength={MaxLengths.nombreInvitado}
+          autoCorrect={false}
+          returnKeyType="done"
+          // The keyboard stays open for the next guest.
+          submitBehavior="submit"
+          onSubmitEditing={onAdd}
+          accessibilityLabel="Agregar Invitado"
+        />
+        <Pressable role="button" accessibilityLabel="Agregar" style={styles.addButton} onPress={onAdd}>
+          <AntDesign name="plus" size={20} color={colors.colorP1} />
+        </Pressable>
+      </View>
+      <View style={styles.labelRow}>
+        <Text style={styles.label}>Lista de Invitados</Text>
+      </View>
+      <ScrollView style={styles.guests} nestedScrollEnabled keyboardShouldPersistTaps="handled">
+        {guests.map((guest) => (
+          <View key={guest.id} style={styles.guestRow}>
+            <Text style={styles.guestName} testID="guest-name">
+              {guest.nombre}
+            </Text>
+            {hasEntered(guest) ? (
+              <Pressable role="button" onPress={() => alertGeneral('Atencion', 'Invitado ya ha ingresado al condominio')}>
+                <Text style={styles.entered}>Ingreso</Text>
+              </Pressable>
+            ) : (
+              <Pressable role="button" accessibilityLabel={`Quitar ${guest.nombre}`} hitSlop={8} onPress={() => onRemove(guest.id)}>
+                <AntDesign name="close" size={18} color={colors.colorTextLight} />
+              </Pressable>
+            )}
+          </View>
+        ))}
+      </ScrollView>
+    </>
+  );
+}

@@ -1,0 +1,63 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import Request, { isTimeout } from '../core/request';
+import { useAuth } from '../core/session';
+import { colors } from '../core/theme';
+import { useBusyAction } from '../core/useBusyAction';
+import { showAlert } from '../platform/alert';
+import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
+import { Text } from '../ui/Text';
+import { updatedSchema, weekOptions, type AutorizacionInvitado } from './authorizationRules';
+import { authorizationStyles as styles } from './authorizationStyles';
+import { DayPicker } from './DayPicker';
+import type { GuestsParamList } from './routes';
+
+// What the two edit screens share: the type and day rows, the name's lock toggle and the update.
+
+const request = new Request();
+
+type Update = { id_entrada_autorizada: number; fecha: string; nombre: string; lista: AutorizacionInvitado[] };
+
+/** Sends the whole authorization back; an accepted update returns to the list with the reload mark. */
+export function useAuthorizationUpdate() {
+  const navigation = useNavigation<StackNavigationProp<GuestsParamList>>();
+  const { auth } = useAuth();
+  return useBusyAction(async ({ id_entrada_autorizada, fecha, nombre, lista }: Update) => {
+    const body = { id_entrada_autorizada, idInquilino: auth?.user.id_inquilino, fecha, nombre, lista };
+    const reply = await request.post('/android/autorizaciones/update', body);
+    if (isTimeout(reply)) {
+      showAlert(CONNECTION_TITLE, CONNECTION_MESSAGE);
+      return;
+    }
+    if (updatedSchema.safeParse(reply).success) return () => navigation.popTo('authorizations', { reload: true });
+  });
+}
+
+/** The week's day options, worked out once when the screen first shows. */
+export function useWeekOptions() {
+  const [options] = useState(() => weekOptions(new Date()));
+  return options;
+}
+
+type HeaderProps = { tipo: string; day: string; onDayChange: (day: string) => void; dayDisabled: boolean };
+
+/** "Tipo:" with the type's name, then the day picker. */
+export function TypeAndDay({ tipo, day, onDayChange, dayDisabled }: HeaderProps) {
+  const options = useWeekOptions();
+  return (
+    <>
+      <View style={styles.labelRow}>
+        <AntDesign name="info-circle" size={14} color={colors.colorEmpty} style={styles.labelIcon} />
+        <Text style={styles.label}>Tipo:</Text>
+      </View>
+      <View style={styles.readOnly}>
+        <Text style={styles.readOnlyText}>{tipo}</Text>
+      </View>
+      <DayPicker options={options} value={day} onChange={onDayChange} disabled={dayDisabled} />
+    </>
+  );
+}
