@@ -12,10 +12,31 @@ function dynamicImportAsRequire({ types: t }) {
   };
 }
 
+// `inlineText('package/path')` becomes the text of that file, for code that must
+// travel as text (the PDF viewer page's pdf.js). The cache keys the calling
+// file, not the inlined one: after upgrading such a package, export with --clear.
+function inlineText({ types: t }) {
+  const { readFileSync } = require('node:fs');
+  const { dirname } = require('node:path');
+  return {
+    visitor: {
+      CallExpression(path, state) {
+        if (!t.isIdentifier(path.node.callee, { name: 'inlineText' }) || path.scope.hasBinding('inlineText')) return;
+        const [target] = path.node.arguments;
+        if (path.node.arguments.length !== 1 || !t.isStringLiteral(target)) {
+          throw path.buildCodeFrameError('inlineText takes one literal path');
+        }
+        const file = require.resolve(target.value, { paths: [dirname(state.filename)] });
+        path.replaceWith(t.stringLiteral(readFileSync(file, 'utf8')));
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   const underJest = api.caller((caller) => Boolean(caller && caller.bundler === 'jest'));
   return {
     presets: ['babel-preset-expo'],
-    plugins: underJest ? [dynamicImportAsRequire] : [],
+    plugins: underJest ? [inlineText, dynamicImportAsRequire] : [inlineText],
   };
 };
