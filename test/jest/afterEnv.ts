@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, configure } from '@testing-library/react-native';
 
-import { alerts, appState, contacts, device, links, network, notifications, sms } from './controls';
+import { alerts, appState, camera, contacts, device, links, network, notifications, sms } from './controls';
 import { repliesHandled } from './replies';
 
 // The machine is shared: a wait ends as soon as what it waits for shows, and
@@ -25,6 +25,7 @@ afterEach(async () => {
   notifications().resetNotificationsMock();
   appState().resetAppStateMock();
   contacts().resetDevice();
+  camera().resetCameraMock();
   jest.restoreAllMocks();
   await AsyncStorage.clear();
 });

@@ -9,6 +9,8 @@ type WebviewMock = typeof import('../../src/platform/__mocks__/webview');
 type VideoMock = typeof import('../../src/platform/__mocks__/video');
 type SmsMock = typeof import('../../src/platform/__mocks__/sms');
 type ContactsMock = typeof import('../../src/platform/__mocks__/contacts');
+type CameraMock = typeof import('../../src/platform/__mocks__/camera');
+type PdfMock = typeof import('../../src/platform/__mocks__/pdf');
 
 export const network = (): NetworkMock => jest.requireMock('../../src/platform/network');
 export const notifications = (): NotificationsMock => jest.requireMock('../../src/platform/notifications');
@@ -20,3 +22,5 @@ export const webview = (): WebviewMock => jest.requireMock('../../src/platform/w
 export const video = (): VideoMock => jest.requireMock('../../src/platform/video');
 export const sms = (): SmsMock => jest.requireMock('../../src/platform/sms');
 export const contacts = (): ContactsMock => jest.requireMock('../../src/platform/contacts');
+export const camera = (): CameraMock => jest.requireMock('../../src/platform/camera');
+export const pdf = (): PdfMock => jest.requireMock('../../src/platform/pdf');

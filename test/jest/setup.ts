@@ -56,6 +56,8 @@ jest.mock('../../src/platform/webview');
 jest.mock('../../src/platform/video');
 jest.mock('../../src/platform/sms');
 jest.mock('../../src/platform/localization');
+jest.mock('../../src/platform/camera');
+jest.mock('../../src/platform/pdf');
 
 // Every event-channel client a test file opens is closed when the file ends.
 jest.mock('socket.io-client', () => {
