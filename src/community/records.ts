@@ -1,7 +1,7 @@
 // The community records that travel between screens; members the server adds are kept.
 
 /** One incident of the resident. */
-export type Queja = { [member: string]: unknown };
+export type { Queja } from './incidentRules';
 
 /** One common area, handed whole to the reservation screen. */
 export type CommonArea = {

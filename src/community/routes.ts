@@ -34,9 +34,9 @@ export type CommunityParamList = {
 };
 
 export const communityRoutes: RouteTable<CommunityParamList> = {
-  incidents: pendingRoute('Incidencias'),
-  'new-incidents': pendingRoute('Nueva incidencia'),
-  'incidents-detail': pendingRoute('Reporte incidencia'),
+  incidents: { title: 'Incidencias', screen: lazyScreen(() => import('./Incidents').then((m) => m.Incidents)) },
+  'new-incidents': { title: 'Nueva incidencia', screen: lazyScreen(() => import('./NewIncidents').then((m) => m.NewIncidents)) },
+  'incidents-detail': { title: 'Reporte incidencia', screen: lazyScreen(() => import('./IncidentsDetail').then((m) => m.IncidentsDetail)) },
   'folders-list': pendingRoute('Carpetas'),
   documents: pendingRoute('Documentos'),
   pdf: { title: (params) => titleText(params?.nombre), screen: pendingScreen('pdf') },

@@ -1,4 +1,5 @@
 import * as fixtures from '../fixtures/community';
+import { DEMO, residentsByHouse } from '../fixtures/shell';
 import { defineModule, num } from '../module';
 
 type Reservation = ReturnType<typeof fixtures.reservations>[101][number] & { fecha_dia?: string; cantidad?: number };
@@ -12,7 +13,10 @@ const dayOf = (text: unknown): string | null => {
 const offsetOf = (now: Date, day: string) =>
   Math.round((Date.parse(`${day}T00:00:00.000Z`) - Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate())) / 86_400_000);
 
-// Common areas and reservations, polls and assembly votes.
+type Queja = fixtures.QuejaRecord;
+
+// Common areas and reservations, polls and assembly votes; incidents, documents,
+// budgets, galleries and staff.
 export default defineModule({
   world: () => {
     const now = new Date();
@@ -30,6 +34,8 @@ export default defineModule({
       /** Every answer received, in order. */
       answers: [] as Record<string, unknown>[],
       delegations: [] as Record<string, unknown>[],
+      quejas: structuredClone(fixtures.quejasByHouse) as Record<number, Queja[]>,
+      nextQueja: 100,
     };
   },
   routes: {
@@ -173,6 +179,42 @@ export default defineModule({
       // A quick poll answered to its end leaves the resident's list.
       if (last && last.id_encuesta_pregunta === idPregunta) (world.answeredPolls[num(call.body.IdInquilino)] ??= []).push(idEncuesta);
       return { inserted: true };
+    },
+
+    // Incidents
+    'POST /android/quejas/inquilino': (call, world) => {
+      const list = num(call.body.idPersona) === DEMO.idPersona ? world.quejas[num(call.body.idVivienda)] : undefined;
+      if (!list || list.length === 0) return { empty: true, message: 'No tienes incidencias registradas' };
+      return { quejas: list.map(({ imagen: _imagen, ...queja }) => queja) };
+    },
+    'GET /android/queja/get_imagen': (call, world) => {
+      const queja = Object.values(world.quejas)
+        .flat()
+        .find((entry) => entry.id_queja === num(call.query.id));
+      return { imagen: queja ? queja.imagen : null };
+    },
+    'GET /android/queja/tipo': (call) => fixtures.tiposQuejaByCommunity[num(call.query.id_fraccionamiento)] ?? { error: true, message: 'Sin tipos' },
+    'POST /android/incidencias/add': (call, world) => {
+      const { body } = call;
+      const tipo = Object.values(fixtures.tiposQuejaByCommunity)
+        .flat()
+        .find((entry) => entry.id_tipoqueja === num(body.idTipo));
+      const house = Object.entries(residentsByHouse).find(([, resident]) => resident.id_inquilino === num(body.id_inquilino))?.[0];
+      if (!tipo || house === undefined || typeof body.description !== 'string') return { created: false, message: 'No se pudo registrar el reporte' };
+      world.nextQueja += 1;
+      world.quejas[num(house)] = [
+        {
+          id_queja: world.nextQueja,
+          tipo: tipo.descripcion,
+          fecha: new Date().toISOString(),
+          descripcion: body.description,
+          resolucion: 0,
+          // The double keeps no uploaded bytes: a report with a photo gets the demo picture.
+          imagen: body.images ? fixtures.incidentPicture : null,
+        },
+        ...(world.quejas[num(house)] ?? []),
+      ];
+      return { created: true };
     },
   },
 });

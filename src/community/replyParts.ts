@@ -1,0 +1,41 @@
+import * as z from 'zod/mini';
+
+import { isRecord } from '../core/outsideData';
+import { isTimeout } from '../core/request';
+
+// What the community screens read first in any reply, in the usual order:
+// no answer, then a failure, then the reply's own members.
+
+/** The flags and the message any reply may carry beside its own members. */
+export const replyFlags = {
+  error: z.optional(z.unknown()),
+  empty: z.optional(z.unknown()),
+  message: z.optional(z.unknown()),
+};
+
+/** No answer arrived at all. */
+export const noAnswer = (reply: unknown): boolean => isTimeout(reply);
+
+/** A missing result or a reply that carries an error (true, or a code). */
+export function failed(reply: unknown): boolean {
+  return reply === undefined || reply === null || (isRecord(reply) && Boolean(reply.error));
+}
+
+/** The reply's `message` when it is a text. */
+export function messageOf(reply: unknown): string | undefined {
+  return isRecord(reply) && typeof reply.message === 'string' ? reply.message : undefined;
+}
+
+/** A text or number member as it is shown; anything else shows nothing. */
+export const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+/** Ids compare as text, so an id and its decimal text are the same id. */
+export function idKey(id: unknown): string | null {
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  if (typeof id === 'string' && id.trim() !== '' && Number.isFinite(Number(id))) return String(Number(id));
+  return null;
+}
+
+export function sameId(a: unknown, b: unknown): boolean {
+  return idKey(a) !== null && idKey(a) === idKey(b);
+}
