@@ -16,9 +16,10 @@ export type CommunityParamList = {
   'new-incidents': undefined;
   'incidents-detail': { quejaDetail: Queja };
   'folders-list': undefined;
-  /** The folder's id; one that arrives as text is never loaded. */
-  documents: { folder: number | string };
-  pdf: { token: string; host: string; nombre: string };
+  /** The folder's id as the server sent it; only a number is ever loaded. */
+  documents: { folder: unknown };
+  /** A reply without a token still opens the screen, which then loads nothing. */
+  pdf: { token?: string; host?: string; nombre: string };
   'common-areas-top-tab': NavigatorScreenParams<CommonAreasTabParamList> | undefined;
   'common-areas-reservations-add': { DataArea: CommonArea };
   'quiz-list': undefined;
@@ -37,9 +38,9 @@ export const communityRoutes: RouteTable<CommunityParamList> = {
   incidents: { title: 'Incidencias', screen: lazyScreen(() => import('./Incidents').then((m) => m.Incidents)) },
   'new-incidents': { title: 'Nueva incidencia', screen: lazyScreen(() => import('./NewIncidents').then((m) => m.NewIncidents)) },
   'incidents-detail': { title: 'Reporte incidencia', screen: lazyScreen(() => import('./IncidentsDetail').then((m) => m.IncidentsDetail)) },
-  'folders-list': pendingRoute('Carpetas'),
-  documents: pendingRoute('Documentos'),
-  pdf: { title: (params) => titleText(params?.nombre), screen: pendingScreen('pdf') },
+  'folders-list': { title: 'Carpetas', screen: lazyScreen(() => import('./FoldersList').then((m) => m.FoldersList)) },
+  documents: { title: 'Documentos', screen: lazyScreen(() => import('./Documents').then((m) => m.Documents)) },
+  pdf: { title: (params) => titleText(params?.nombre), screen: lazyScreen(() => import('./PDFView').then((m) => m.PDFView)) },
   'common-areas-top-tab': {
     title: 'Áreas Comunes',
     screen: lazyScreen(() => import('./CommonAreasTopTab').then((m) => m.CommonAreasTopTab)),

@@ -216,5 +216,21 @@ export default defineModule({
       ];
       return { created: true };
     },
+
+    // Documents
+    'POST /android/get/carpetas/documentos': (call) => {
+      const folders = fixtures.documentFoldersByCommunity[num(call.body.idFraccionamiento)];
+      return folders ? { folders } : { message: 'Tu fraccionamiento aún no tiene carpetas' };
+    },
+    'POST /android/get/documentos/carpeta': (call) => {
+      const known = fixtures.documentFoldersByCommunity[num(call.body.idFraccionamiento)]?.some((folder) => folder.id === num(call.body.idCarpeta));
+      const documentos = known ? fixtures.documentsByFolder[num(call.body.idCarpeta)] : undefined;
+      return documentos ? { documentos } : { message: 'Esta carpeta no tiene documentos' };
+    },
+    'POST /documents/generar/link/pdf': (call) => {
+      const path = String(call.body.link_pdf ?? '');
+      const known = Object.values(fixtures.documentsByFolder).flat().some((document) => document.path === path);
+      return known ? { token: `${Buffer.from(path).toString('hex').slice(-24)}.pdf` } : { error: true, message: 'Documento no encontrado' };
+    },
   },
 });

@@ -1,0 +1,65 @@
+import { documentsOutcome, foldersOutcome, pdfIconName, pdfUrl, tokenOutcome } from './documentRules';
+
+describe('folders and documents take a timeout and a failure the opposite way', () => {
+  it.each([
+    ['no answer', { timeout: true, message: 'x' }, { kind: 'timeout' }, { kind: 'timeout', message: 'Error de conexión' }],
+    ['a failure', { error: true, message: 'x' }, { kind: 'error', message: 'NO SE ENCONTRARON CARPETAS' }, { kind: 'error', message: 'NO SE ENCONTRARON DOCUMENTOS' }],
+    ['any other reply', { message: 'Vacío' }, { kind: 'other', message: 'Vacío' }, { kind: 'other', message: 'Vacío' }],
+  ])('%s', (_case, reply, folders, documents) => {
+    expect(foldersOutcome(reply)).toEqual(folders);
+    expect(documentsOutcome(reply)).toEqual(documents);
+  });
+
+  it('keeps each list in its order, an empty one too', () => {
+    expect(foldersOutcome({ folders: [{ id: 2, path: 'B' }, { id: 1, path: 'A' }] })).toEqual({
+      kind: 'list',
+      folders: [{ id: 2, path: 'B' }, { id: 1, path: 'A' }],
+    });
+    expect(foldersOutcome({ folders: [] })).toEqual({ kind: 'list', folders: [] });
+    expect(documentsOutcome({ documentos: [{ nombre: 'Acta' }] })).toEqual({ kind: 'list', documentos: [{ nombre: 'Acta' }] });
+  });
+});
+
+describe('the link token reply', () => {
+  it.each([
+    [{ timeout: true, message: 'x' }, { kind: 'timeout' }],
+    [{ error: true, message: 'x' }, { kind: 'error' }],
+    [{ token: 'abc' }, { kind: 'open', token: 'abc' }],
+    [{}, { kind: 'open', token: undefined }],
+  ])('%j', (reply, outcome) => {
+    expect(tokenOutcome(reply)).toEqual(outcome);
+  });
+});
+
+describe("the document's address", () => {
+  it.each([
+    ['https://docs.example/pdf/', 'abc', 'https://docs.example/pdf/abc'],
+    // Joined as they are: no separator added.
+    ['https://docs.example/pdf', 'abc', 'https://docs.example/pdfabc'],
+    ['https://docs.example/ver?token=', 'a1', 'https://docs.example/ver?token=a1'],
+    ['HTTPS://docs.example/', 'abc', 'HTTPS://docs.example/abc'],
+    ['https://docs.example/', undefined, ''],
+    ['https://docs.example/', '', ''],
+    [undefined, 'abc', ''],
+    ['https://docs.example/', 7, ''],
+    // Only https reaches the viewer.
+    ['http://docs.example/', 'abc', ''],
+    ['javascript:', 'alert(1)', ''],
+    ['file:///data/', 'x.pdf', ''],
+    ['data:application/pdf;base64,', 'JVBER', ''],
+    ['https://docs.example/a b', 'c', ''],
+    [' https://docs.example/', 'abc', ''],
+  ])('%p + %p is %p', (host, token, url) => {
+    expect(pdfUrl(host, token)).toBe(url);
+  });
+});
+
+it.each([
+  ['Velmora', 'pdfApp'],
+  ['VELMORA', 'pdfApp'],
+  ['Kovar', 'pdfKovar'],
+  ['Velmora Residentes', 'pdfKovar'],
+  [undefined, 'logoblack'],
+])('the app name %p picks the %s icon', (appName, icon) => {
+  expect(pdfIconName(appName)).toBe(icon);
+});
