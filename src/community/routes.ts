@@ -62,7 +62,7 @@ export const communityRoutes: RouteTable<CommunityParamList> = {
     title: (params) => `${titleText(params?.CodeInfo?.nombre)}: ${titleText(params?.CodeInfo?.codigo)}`,
     screen: lazyScreen(() => import('./CodeInfo').then((m) => m.CodeInfo)),
   },
-  budgets: pendingRoute('Presupuestos'),
+  budgets: { title: 'Presupuestos', screen: lazyScreen(() => import('./Budgets').then((m) => m.Budgets)) },
   'gallery-folders': pendingRoute('Carpeta galerías'),
   'gallery-images': { title: (params) => titleText(params?.nombre), screen: pendingScreen('gallery-images') },
   'gallery-presentation': { title: (params) => titleText(params?.galeria?.nombre), screen: pendingScreen('gallery-presentation') },

@@ -232,5 +232,15 @@ export default defineModule({
       const known = Object.values(fixtures.documentsByFolder).flat().some((document) => document.path === path);
       return known ? { token: `${Buffer.from(path).toString('hex').slice(-24)}.pdf` } : { error: true, message: 'Documento no encontrado' };
     },
+
+    // Budgets
+    'POST /android/presupuestos/id': (call) => {
+      const periodos = fixtures.budgetPeriodsByHouse[num(call.body.idVivienda)];
+      return periodos ? { periodos } : { empty: true, message: 'Sin presupuestos' };
+    },
+    'POST /android/presupuesto/get/concepts': (call) => {
+      const conceptos = fixtures.budgetConcepts[num(call.body.IdPresupuesto)];
+      return conceptos ? { conceptos } : { message: 'Este periodo no tiene conceptos registrados' };
+    },
   },
 });
