@@ -39,17 +39,8 @@ export type CodeInfoRecord = Quiz & {
   id_encuesta_pregunta_tipo?: number;
 };
 
-/** One gallery of a folder. */
-export type Galeria = { id_galeria: number; nombre: string; mes?: unknown; anio?: unknown; descripcion?: string; [member: string]: unknown };
-
-/** One of the house's current pictures, with the app's own "not seen yet" mark. */
-export type GaleriaImagen = {
-  id_galeria_imagen: number | string;
-  id_galeria: number | string;
-  id_carpeta: number | string;
-  nuevo?: boolean;
-  [member: string]: unknown;
-};
+/** One gallery of a folder, and one of the house's current pictures with the app's own "not seen yet" mark. */
+export type { Galeria, GaleriaImagen } from './galleryRules';
 
 /** One member of the community's staff. */
 export type Colaborador = {

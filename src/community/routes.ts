@@ -2,7 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Usuario } from '../core/records';
 import { lazyScreen } from '../ui/lazyScreen';
-import { pendingRoute, pendingScreen } from '../ui/PendingScreen';
+import { pendingRoute } from '../ui/PendingScreen';
 import { titleText, type RouteTable } from '../ui/routes';
 import type { CodeInfoRecord, Colaborador, CommonArea, Galeria, GaleriaImagen, Queja, Quiz } from './records';
 
@@ -28,8 +28,9 @@ export type CommunityParamList = {
   'code-info': { CodeInfo: CodeInfoRecord };
   budgets: undefined;
   'gallery-folders': undefined;
-  'gallery-images': { id_carpeta: number; nombre: string; currentImages: GaleriaImagen[]; nombreCarpeta?: string; reload?: boolean };
-  'gallery-presentation': { galeria: Galeria; user: Usuario; currentImages: GaleriaImagen[] };
+  /** `currentImages` is one list shared down the galleries, marked in place; absent when it failed to load. */
+  'gallery-images': { id_carpeta: unknown; nombre: string; currentImages?: GaleriaImagen[] };
+  'gallery-presentation': { galeria: Galeria; user: Usuario; currentImages?: GaleriaImagen[] };
   'staff-list': undefined;
   'data-sheet': { persona: Colaborador };
 };
@@ -63,9 +64,12 @@ export const communityRoutes: RouteTable<CommunityParamList> = {
     screen: lazyScreen(() => import('./CodeInfo').then((m) => m.CodeInfo)),
   },
   budgets: { title: 'Presupuestos', screen: lazyScreen(() => import('./Budgets').then((m) => m.Budgets)) },
-  'gallery-folders': pendingRoute('Carpeta galerías'),
-  'gallery-images': { title: (params) => titleText(params?.nombre), screen: pendingScreen('gallery-images') },
-  'gallery-presentation': { title: (params) => titleText(params?.galeria?.nombre), screen: pendingScreen('gallery-presentation') },
+  'gallery-folders': { title: 'Carpeta galerías', screen: lazyScreen(() => import('./GalleryFolders').then((m) => m.GalleryFolders)) },
+  'gallery-images': { title: (params) => titleText(params?.nombre), screen: lazyScreen(() => import('./GalleryImages').then((m) => m.GalleryImages)) },
+  'gallery-presentation': {
+    title: (params) => titleText(params?.galeria?.nombre),
+    screen: lazyScreen(() => import('./GalleryPresentation').then((m) => m.GalleryPresentation)),
+  },
   'staff-list': pendingRoute('Colaboradores'),
   'data-sheet': pendingRoute('Ficha de colaborador'),
 };

@@ -36,6 +36,7 @@ export default defineModule({
       delegations: [] as Record<string, unknown>[],
       quejas: structuredClone(fixtures.quejasByHouse) as Record<number, Queja[]>,
       nextQueja: 100,
+      galleryPictures: structuredClone(fixtures.galleryPictures),
     };
   },
   routes: {
@@ -242,5 +243,25 @@ export default defineModule({
       const conceptos = fixtures.budgetConcepts[num(call.body.IdPresupuesto)];
       return conceptos ? { conceptos } : { message: 'Este periodo no tiene conceptos registrados' };
     },
+
+    // Galleries
+    'POST /android/galerias/get/carpetas': (call) => {
+      const carpetas = fixtures.galleryFoldersByHouse[num(call.body.id_vivienda)];
+      return carpetas ? carpetas : { empty: true, message: 'Aún no hay galerías' };
+    },
+    'POST /android/galerias/get/current/imagenes': (call, world) => ({
+      imagenes: world.galleryPictures
+        .filter((entry) => entry.id_vivienda === num(call.body.id_vivienda))
+        .map(({ id_galeria_imagen, id_galeria, id_carpeta }) => ({ id_galeria_imagen, id_galeria, id_carpeta })),
+    }),
+    'POST /android/galerias/get': (call) => {
+      const owned = fixtures.galleryFoldersByHouse[num(call.body.id_vivienda)]?.some((folder) => folder.id_galeria_carpeta === num(call.body.id_carpeta));
+      return owned ? (fixtures.galleriesByFolder[num(call.body.id_carpeta)] ?? []) : { empty: true };
+    },
+    'POST /android/galerias/get/imagenes': (call, world) => ({
+      imagenes: world.galleryPictures
+        .filter((entry) => entry.id_galeria === num(call.body.id_galeria) && entry.id_vivienda === num(call.body.id_vivienda))
+        .map(({ id_galeria_imagen, id_galeria, imagen }) => ({ id_galeria_imagen, id_galeria, imagen })),
+    }),
   },
 });
