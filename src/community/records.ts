@@ -43,16 +43,4 @@ export type CodeInfoRecord = Quiz & {
 export type { Galeria, GaleriaImagen } from './galleryRules';
 
 /** One member of the community's staff. */
-export type Colaborador = {
-  departamento?: string;
-  nombres?: string;
-  apellidos?: string;
-  foto_url?: string;
-  activo?: unknown;
-  fecha_inicio?: string;
-  fecha_fin?: string;
-  posicion?: string;
-  turno?: string;
-  jornada?: string;
-  [member: string]: unknown;
-};
+export type { Colaborador } from './staffRules';

@@ -2,7 +2,6 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Usuario } from '../core/records';
 import { lazyScreen } from '../ui/lazyScreen';
-import { pendingRoute } from '../ui/PendingScreen';
 import { titleText, type RouteTable } from '../ui/routes';
 import type { CodeInfoRecord, Colaborador, CommonArea, Galeria, GaleriaImagen, Queja, Quiz } from './records';
 
@@ -70,6 +69,6 @@ export const communityRoutes: RouteTable<CommunityParamList> = {
     title: (params) => titleText(params?.galeria?.nombre),
     screen: lazyScreen(() => import('./GalleryPresentation').then((m) => m.GalleryPresentation)),
   },
-  'staff-list': pendingRoute('Colaboradores'),
-  'data-sheet': pendingRoute('Ficha de colaborador'),
+  'staff-list': { title: 'Colaboradores', screen: lazyScreen(() => import('./StaffList').then((m) => m.StaffList)) },
+  'data-sheet': { title: 'Ficha de colaborador', screen: lazyScreen(() => import('./DataSheet').then((m) => m.DataSheet)) },
 };

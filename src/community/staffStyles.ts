@@ -1,11 +1,46 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../core/theme';
+import { colors, layoutTokens, textTokens } from '../core/theme';
 import { listHeadingStyles } from '../ui/listHeadingStyles';
 
-// The staff screens' sheet; its list headings are the ones the tutorials list shows too.
-const styles = StyleSheet.create({
+const shadow = {
+  shadowColor: '#000',
+  shadowOffset: { width: 0, height: 1 },
+  shadowOpacity: 0.18,
+  shadowRadius: 1.5,
+  elevation: 2,
+} as const;
+
+/** The staff list and the data sheet; the list headings are those of the tutorials list. */
+export const styles = StyleSheet.create({
   ...listHeadingStyles,
+  screen: { ...layoutTokens.flex, backgroundColor: colors.colorP1 },
+  headingClosed: { color: colors.colorP2 },
+  headingChevron: { color: colors.colorP2 },
+  card: {
+    ...shadow,
+    ...layoutTokens.row,
+    ...layoutTokens.alignCenter,
+    width: '95%',
+    alignSelf: 'center',
+    marginVertical: 6,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: colors.colorP1,
+  },
+  cardBody: { ...layoutTokens.flex, ...layoutTokens.row, ...layoutTokens.alignCenter },
+  cardTexts: { ...layoutTokens.flex, marginLeft: 12 },
+  name: { ...textTokens.fontSmall, fontWeight: 'bold', color: colors.colorTextBold },
+  detail: { ...textTokens.fontText, color: colors.colorTextLight, marginTop: 2 },
+  band: { ...layoutTokens.alignCenter, paddingVertical: 24, backgroundColor: colors.colorSoftGray },
+  sheetName: { ...textTokens.fontMedium, fontWeight: 'bold', color: colors.colorTextBold, marginTop: 14, textAlign: 'center' },
+  sheetDepartment: { ...textTokens.fontSmall, color: colors.colorTextLight, marginTop: 4 },
+  sheetCard: { ...shadow, margin: 16, padding: 16, borderRadius: 8, backgroundColor: colors.colorP1 },
+  sheetRow: { ...layoutTokens.row, ...layoutTokens.alignCenter, flexWrap: 'wrap', paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: colors.colorBorder2 },
+  sheetTitle: { ...textTokens.fontText, fontWeight: 'bold', color: colors.colorTextBold, marginLeft: 8 },
+  sheetValue: { ...textTokens.fontText, ...textTokens.weightNormal, color: colors.colorTextLight },
+  inactive: { fontWeight: 'bold', color: colors.colorTextRed },
 });
 
-export const staffStyles = { styles, colors };
+/** The active palette, for the screens that draw with these styles. */
+export { colors };

@@ -263,5 +263,11 @@ export default defineModule({
         .filter((entry) => entry.id_galeria === num(call.body.id_galeria) && entry.id_vivienda === num(call.body.id_vivienda))
         .map(({ id_galeria_imagen, id_galeria, imagen }) => ({ id_galeria_imagen, id_galeria, imagen })),
     }),
+
+    // Staff
+    'GET /android/personal/obtener': (call) => {
+      const personal = fixtures.staffByCommunity[num(call.query.idFraccionamiento)];
+      return personal ? { personal } : { empty: true };
+    },
   },
 });

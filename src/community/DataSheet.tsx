@@ -1,0 +1,67 @@
+import Feather from '@expo/vector-icons/Feather';
+import type { RouteProp } from '@react-navigation/native';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { Text } from '../ui/Text';
+import type { CommunityParamList } from './routes';
+import { StaffAvatar, staffPicture } from './staffParts';
+import { departmentOf, fullName, isActive, staffPeriod } from './staffRules';
+import { colors, styles } from './staffStyles';
+
+const ZoomViewer = lazy(() => import('../ui/ZoomViewer'));
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+function SheetRow({ icon, title, children }: { icon: ReactNode; title: string; children: ReactNode }) {
+  return (
+    <View style={styles.sheetRow}>
+      {icon}
+      <Text style={styles.sheetTitle}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+export function DataSheet({ route }: { route: RouteProp<CommunityParamList, 'data-sheet'> }) {
+  const { persona } = route.params;
+  const [viewer, setViewer] = useState(false);
+  const active = isActive(persona);
+  const icon = (name: string) => <Feather name={name as never} size={18} color={colors.colorApp} />;
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView>
+        <View style={styles.band}>
+          <StaffAvatar persona={persona} size={200} onPress={() => setViewer(true)} />
+          <Text style={styles.sheetName}>{fullName(persona)}</Text>
+          <Text style={styles.sheetDepartment}>{departmentOf(persona)}</Text>
+        </View>
+        <View style={styles.sheetCard}>
+          <SheetRow icon={icon('briefcase')} title="Posición: ">
+            <Text style={styles.sheetValue}>{text(persona.posicion)}</Text>
+          </SheetRow>
+          <SheetRow icon={icon('clock')} title="Turno: ">
+            <Text style={styles.sheetValue}>{text(persona.turno)}</Text>
+          </SheetRow>
+          <SheetRow icon={icon('sun')} title="Jornada: ">
+            <Text style={styles.sheetValue}>{text(persona.jornada)}</Text>
+          </SheetRow>
+          <SheetRow icon={icon('activity')} title="Estado: ">
+            <Text style={[styles.sheetValue, active ? null : styles.inactive]}>{active ? 'Activo' : 'Inactivo'}</Text>
+          </SheetRow>
+          <SheetRow icon={icon('calendar')} title="Período: ">
+            <Text style={styles.sheetValue}>{` ${staffPeriod(persona)}`}</Text>
+          </SheetRow>
+        </View>
+      </ScrollView>
+      {viewer ? (
+        <Suspense fallback={null}>
+          <ZoomViewer visible pictures={[staffPicture(persona)]} onClose={() => setViewer(false)} />
+        </Suspense>
+      ) : null}
+    </View>
+  );
+}
+
+export default DataSheet;

@@ -1,0 +1,145 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useNavigation, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, View } from 'react-native';
+
+import { logError } from '../core/errors';
+import Request from '../core/request';
+import { useAuth } from '../core/session';
+import { useLatestLoad } from '../core/useLatestLoad';
+import { alertGeneral } from '../ui/alertGeneral';
+import { EmptyView } from '../ui/EmptyView';
+import { LoadingView } from '../ui/LoadingView';
+import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
+import { Text } from '../ui/Text';
+import { ViewSignal } from '../ui/ViewSignal';
+import type { CommunityParamList } from './routes';
+import { StaffAvatar, staffPicture } from './staffParts';
+import { departmentOf, fullName, headingStarts, isActive, staffOutcome, staffPeriod, type Colaborador } from './staffRules';
+import { colors, styles } from './staffStyles';
+
+const ZoomViewer = lazy(() => import('../ui/ZoomViewer'));
+
+type Navigation = StackNavigationProp<CommunityParamList>;
+
+type Row = { kind: 'heading'; departamento: string; key: string } | { kind: 'person'; persona: Colaborador; key: string };
+
+/** Headings for each run of one department; under the open department's headings, its people. */
+export function staffRows(personal: readonly Colaborador[], open: string | null): Row[] {
+  const starts = headingStarts(personal);
+  const rows: Row[] = [];
+  personal.forEach((persona, index) => {
+    const departamento = departmentOf(persona);
+    if (starts[index]) rows.push({ kind: 'heading', departamento, key: `heading:${index}` });
+    if (departamento === open) rows.push({ kind: 'person', persona, key: `person:${index}` });
+  });
+  return rows;
+}
+
+function Heading({ departamento, open, onPress }: { departamento: string; open: boolean; onPress: () => void }) {
+  return (
+    <Pressable role="button" accessibilityLabel={departamento} accessibilityState={{ expanded: open }} onPress={onPress} style={styles.headerListContainer}>
+      <Text style={[styles.headerTextList, open ? null : styles.headingClosed]}>{departamento}</Text>
+      <Feather name={open ? 'chevron-up' : 'chevron-down'} size={24} style={[styles.chevronItemList, styles.headingChevron]} />
+    </Pressable>
+  );
+}
+
+type CardProps = { persona: Colaborador; onOpen: (persona: Colaborador) => void; onPhoto: (persona: Colaborador) => void };
+
+export function CardListComponent({ persona, onOpen, onPhoto }: CardProps) {
+  // The avatar and the rest of the card are two separate targets.
+  return (
+    <View style={styles.card}>
+      <StaffAvatar persona={persona} size={64} onPress={() => onPhoto(persona)} />
+      <Pressable role="button" accessibilityLabel={fullName(persona)} onPress={() => onOpen(persona)} style={styles.cardBody}>
+        <View style={styles.cardTexts}>
+          <Text style={styles.name}>{fullName(persona)}</Text>
+          <Text style={styles.detail}>{`Estado: ${isActive(persona) ? 'Activo' : 'inactivo'}`}</Text>
+          <Text style={styles.detail}>{`Período:\u00a0${staffPeriod(persona)}`}</Text>
+        </View>
+        <Feather name="chevron-right" size={22} color={colors.colorTextSoft} />
+      </Pressable>
+    </View>
+  );
+}
+
+type ListProps = { personal: Colaborador[]; open: string | null; onToggle: (departamento: string) => void } & Omit<CardProps, 'persona'>;
+
+export function StaffAccordion({ personal, open, onToggle, onOpen, onPhoto }: ListProps) {
+  const rows = useMemo(() => staffRows(personal, open), [personal, open]);
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(row) => row.key}
+      initialNumToRender={15}
+      renderItem={({ item }) =>
+        item.kind === 'heading' ? (
+          <Heading departamento={item.departamento} open={item.departamento === open} onPress={() => onToggle(item.departamento)} />
+        ) : (
+          <CardListComponent persona={item.persona} onOpen={onOpen} onPhoto={onPhoto} />
+        )
+      }
+    />
+  );
+}
+
+export function StaffList(_props: { route: RouteProp<CommunityParamList, 'staff-list'> }) {
+  const navigation = useNavigation<Navigation>();
+  const { auth } = useAuth();
+  const idFraccionamiento = auth?.user.idFraccionamiento;
+  const [personal, setPersonal] = useState<Colaborador[]>([]);
+  const [loading, setLoading] = useState(true);
+  // Held by name, so a department that comes back opens with the first.
+  const [open, setOpen] = useState<string | null>(null);
+  const [photo, setPhoto] = useState<Colaborador | null>(null);
+  const begin = useLatestLoad();
+
+  const getPersonal = useCallback(async () => {
+    const isCurrent = begin();
+    setLoading(true);
+    try {
+      const reply = await new Request().get('/android/personal/obtener', { idFraccionamiento });
+      if (!isCurrent()) return;
+      const outcome = staffOutcome(reply);
+      if (outcome.kind === 'timeout') alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE);
+      else if (outcome.kind === 'list') setPersonal(outcome.personal);
+    } catch (caught) {
+      logError('Error al cargar el personal', caught);
+    } finally {
+      if (isCurrent()) setLoading(false);
+    }
+  }, [begin, idFraccionamiento]);
+
+  useEffect(() => {
+    getPersonal();
+  }, [getPersonal]);
+
+  return (
+    <ViewSignal functionReload={getPersonal}>
+      <View style={styles.screen}>
+        {loading ? (
+          <LoadingView />
+        ) : personal.length === 0 ? (
+          <EmptyView message="Sin datos de personal" onPress={getPersonal} nameIcon="idcard" colorIcon={colors.colorApp} />
+        ) : (
+          <StaffAccordion
+            personal={personal}
+            open={open}
+            onToggle={(departamento) => setOpen((current) => (current === departamento ? null : departamento))}
+            onOpen={(persona) => navigation.navigate('data-sheet', { persona })}
+            onPhoto={setPhoto}
+          />
+        )}
+      </View>
+      {photo ? (
+        <Suspense fallback={null}>
+          <ZoomViewer visible pictures={[staffPicture(photo)]} onClose={() => setPhoto(null)} />
+        </Suspense>
+      ) : null}
+    </ViewSignal>
+  );
+}
+
+export default StaffList;
