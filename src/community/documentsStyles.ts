@@ -1,26 +1,13 @@
 import { StyleSheet } from 'react-native';
 
 import { colors, layoutTokens, textTokens } from '../core/theme';
+import { listCard } from './cardShadow';
 
 /** The folders list and the documents of a folder. */
 export const documentsStyles = StyleSheet.create({
   screen: { ...layoutTokens.flex, backgroundColor: colors.colorP1 },
   list: { paddingVertical: 8 },
-  card: {
-    ...layoutTokens.row,
-    ...layoutTokens.alignCenter,
-    width: '90%',
-    alignSelf: 'center',
-    marginVertical: 8,
-    padding: 16,
-    borderRadius: 8,
-    backgroundColor: colors.colorP1,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.18,
-    shadowRadius: 1.5,
-    elevation: 2,
-  },
+  card: { ...listCard, ...layoutTokens.row, ...layoutTokens.alignCenter },
   iconBox: { width: '25%', ...layoutTokens.alignCenter },
   icon: { width: 60, height: 60 },
   texts: { width: '75%', paddingLeft: 8 },

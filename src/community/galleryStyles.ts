@@ -1,20 +1,13 @@
 import { StyleSheet } from 'react-native';
 
 import { colors, layoutTokens, textTokens } from '../core/theme';
-
-const shadow = {
-  shadowColor: '#000',
-  shadowOffset: { width: 0, height: 1 },
-  shadowOpacity: 0.18,
-  shadowRadius: 1.5,
-  elevation: 2,
-} as const;
+import { cardShadow } from './cardShadow';
 
 /** The gallery folders, the galleries of a folder and a gallery's pictures. */
 export const galleryStyles = StyleSheet.create({
   screen: { ...layoutTokens.flex, backgroundColor: colors.colorP1 },
   list: { paddingVertical: 8 },
-  card: { ...shadow, backgroundColor: colors.colorP1, borderRadius: 8, padding: 16 },
+  card: { ...cardShadow, backgroundColor: colors.colorP1, borderRadius: 8, padding: 16 },
   folderCard: { ...layoutTokens.row, ...layoutTokens.alignCenter, width: '95%', alignSelf: 'center', marginVertical: 8 },
   folderName: { ...layoutTokens.flex, ...textTokens.fontSmall, fontWeight: 'bold', color: colors.colorTextBold, marginLeft: 12 },
   avatar: { ...layoutTokens.justifyCenter, ...layoutTokens.alignCenter, backgroundColor: colors.colorIcon5 },

@@ -1,14 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { buttonTokens, colors, layoutTokens, textTokens } from '../core/theme';
-
-const shadow = {
-  shadowColor: '#000',
-  shadowOffset: { width: 0, height: 1 },
-  shadowOpacity: 0.18,
-  shadowRadius: 1.5,
-  elevation: 2,
-} as const;
+import { colors, invitationListStyles, layoutTokens, textTokens } from '../core/theme';
+import { cardShadow } from './cardShadow';
 
 /** The incidents list, the new-incident form and the incident detail. */
 export const incidentsStyles = StyleSheet.create({
@@ -26,16 +19,9 @@ export const incidentsStyles = StyleSheet.create({
   rowDate: { ...textTokens.fontText, ...textTokens.textCenter, width: '40%', color: colors.colorTextLight },
   rowDot: { width: '20%', ...layoutTokens.alignEnd },
   dot: { width: 30, height: 30, borderRadius: 15 },
-  addButton: {
-    ...buttonTokens.buttonFloating,
-    ...layoutTokens.justifyCenter,
-    ...layoutTokens.alignCenter,
-    backgroundColor: colors.colorApp,
-    bottom: 16,
-    right: 16,
-  },
+  addButton: invitationListStyles.flottingButton,
   scroll: { paddingBottom: 24 },
-  card: { ...shadow, backgroundColor: colors.colorP1, borderRadius: 8, margin: 16, padding: 16 },
+  card: { ...cardShadow, backgroundColor: colors.colorP1, borderRadius: 8, margin: 16, padding: 16 },
   cardRow: { ...layoutTokens.row, ...layoutTokens.alignCenter, flexWrap: 'wrap', marginVertical: 6 },
   label: { ...textTokens.fontText, ...textTokens.weightBold, color: colors.colorTextBold },
   value: { ...textTokens.fontText, color: colors.colorTextLight },

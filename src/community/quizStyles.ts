@@ -1,14 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { colors, invitationListStyles, layoutTokens, textTokens } from '../core/theme';
-
-const shadow = {
-  shadowColor: '#000',
-  shadowOffset: { width: 0, height: 1 },
-  shadowOpacity: 0.18,
-  shadowRadius: 1.5,
-  elevation: 2,
-};
+import { cardShadow } from './cardShadow';
 
 /** The look shared by the polls list, the quick poll and the assembly codes. */
 export const quizStyles = StyleSheet.create({
@@ -17,7 +10,7 @@ export const quizStyles = StyleSheet.create({
   list: { paddingVertical: 8, paddingBottom: 80 },
   /** The column of cards and of the question, centred. */
   column: { width: '95%', alignSelf: 'center' },
-  cardQuiz: { backgroundColor: '#FFFFFF', borderRadius: 4, marginVertical: 8, padding: 8, ...shadow },
+  cardQuiz: { backgroundColor: '#FFFFFF', borderRadius: 4, marginVertical: 8, padding: 8, ...cardShadow },
   card: {
     backgroundColor: '#FFFFFF',
     borderRadius: 4,
@@ -25,7 +18,7 @@ export const quizStyles = StyleSheet.create({
     padding: 8,
     borderTopWidth: 5,
     borderTopColor: colors.colorApp,
-    ...shadow,
+    ...cardShadow,
   },
   nameText: { ...textTokens.uppercase, fontWeight: 'bold', fontSize: 18, color: colors.colorTextSoft, letterSpacing: 0.5 },
   icon: { padding: 17, borderRadius: 48, backgroundColor: colors.colorIcon8 },

@@ -2,14 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors, layoutTokens, textTokens } from '../core/theme';
 import { listHeadingStyles } from '../ui/listHeadingStyles';
-
-const shadow = {
-  shadowColor: '#000',
-  shadowOffset: { width: 0, height: 1 },
-  shadowOpacity: 0.18,
-  shadowRadius: 1.5,
-  elevation: 2,
-} as const;
+import { cardShadow } from './cardShadow';
 
 /** The staff list and the data sheet; the list headings are those of the tutorials list. */
 export const styles = StyleSheet.create({
@@ -18,7 +11,7 @@ export const styles = StyleSheet.create({
   headingClosed: { color: colors.colorP2 },
   headingChevron: { color: colors.colorP2 },
   card: {
-    ...shadow,
+    ...cardShadow,
     ...layoutTokens.row,
     ...layoutTokens.alignCenter,
     width: '95%',
@@ -35,7 +28,7 @@ export const styles = StyleSheet.create({
   band: { ...layoutTokens.alignCenter, paddingVertical: 24, backgroundColor: colors.colorSoftGray },
   sheetName: { ...textTokens.fontMedium, fontWeight: 'bold', color: colors.colorTextBold, marginTop: 14, textAlign: 'center' },
   sheetDepartment: { ...textTokens.fontSmall, color: colors.colorTextLight, marginTop: 4 },
-  sheetCard: { ...shadow, margin: 16, padding: 16, borderRadius: 8, backgroundColor: colors.colorP1 },
+  sheetCard: { ...cardShadow, margin: 16, padding: 16, borderRadius: 8, backgroundColor: colors.colorP1 },
   sheetRow: { ...layoutTokens.row, ...layoutTokens.alignCenter, flexWrap: 'wrap', paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: colors.colorBorder2 },
   sheetTitle: { ...textTokens.fontText, fontWeight: 'bold', color: colors.colorTextBold, marginLeft: 8 },
   sheetValue: { ...textTokens.fontText, ...textTokens.weightNormal, color: colors.colorTextLight },
