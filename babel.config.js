@@ -13,8 +13,8 @@ function dynamicImportAsRequire({ types: t }) {
 }
 
 // `inlineText('package/path')` becomes the text of that file, for code that must
-// travel as text (the PDF viewer page's pdf.js). The cache keys the calling
-// file, not the inlined one: after upgrading such a package, export with --clear.
+// travel as text (the PDF viewer page's pdf.js). A transform's cache key holds
+// the calling file only: metro.config.js adds the inlined packages' versions.
 function inlineText({ types: t }) {
   const { readFileSync } = require('node:fs');
   const { dirname } = require('node:path');

@@ -22,8 +22,13 @@ if (!exp.extra || !exp.extra.apiKey) {
 
 const { _internal: _machine, ...settings } = exp;
 
+// babel.config.js inlines some packages' files as text (pdf.js for the PDF
+// viewer page); a transform's key holds only the calling file, so it holds
+// those packages' versions too.
+const inlined = ['pdfjs-dist'].map((name) => `${name}@${require(`${name}/package.json`).version}`);
+
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache') })];
-config.cacheVersion = createHash('sha256').update(JSON.stringify(settings)).digest('hex');
+config.cacheVersion = createHash('sha256').update(JSON.stringify({ settings, inlined })).digest('hex');
 
 module.exports = config;
