@@ -6,6 +6,8 @@ import { demoUser } from '../server/fixtures/shell';
 import { repliesHandled } from './replies';
 import { storeSession } from './session';
 
+const FIRST_FRAME_MS = 25000;
+
 /**
  * Opens the app with a signed-in resident who was already offered the PIN
  * set-up, and waits until the frame has had the replies of its start-up
@@ -16,7 +18,9 @@ export async function openFrame(user: Record<string, unknown> = demoUser(), { fi
   if (firstLogin) await AsyncStorage.setItem('first_login', 'true');
   render(<App />);
   // The drawer's panel is there, also under a screen opened over the frame at once.
-  await screen.findByText('Cerrar Sesión', { includeHiddenElements: true }, { timeout: 10000 });
+  // With a cold transform cache the frame's first load transforms every screen
+  // it reaches, which takes well over ten seconds on a busy machine.
+  await screen.findByText('Cerrar Sesión', { includeHiddenElements: true }, { timeout: FIRST_FRAME_MS });
   await repliesHandled();
 }
 
