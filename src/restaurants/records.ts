@@ -10,7 +10,7 @@ export type MetodoPago = { id_metodo_pago: number; metodo_pago: string; cambio?:
 
 export type MenuCategoria = { id: number; categoria: string };
 
-export type MenuHorario = { id: number; descripcion: string; hora_inicio: string; hora_fin: string; disponible: unknown };
+export type MenuHorario = { id: number; descripcion: string; hora_inicio: string; hora_fin: string; disponible?: unknown };
 
 /** A restaurant as the list hands it to the menu: its JSON-text lists already read. */
 export type OpenedRestaurant = {
@@ -31,15 +31,25 @@ export type OpenedRestaurant = {
   [member: string]: unknown;
 };
 
-/** One dish line of the cart. */
+/** One dish of a menu, as loaded and as it travels in the cart; amounts are numbers. */
 export type Plato = {
   id_plato: number;
   id_restaurante: number;
   id_status?: number;
   id_categoria: number;
   id_horario: number;
-  cantidad: number;
-  precio: number | string;
+  nombre?: string;
+  descripcion?: string;
+  categoria?: string;
+  horario?: string;
+  hora_inicio?: string;
+  hora_fin?: string;
+  imagen?: string;
+  precio: number;
+  /** Set once the resident changes the quantity. */
+  cantidad?: number;
   importe: number;
+  /** True when the dish's menu slot is closed; absent for a slot the menu does not list. */
+  disabled?: boolean;
   [member: string]: unknown;
 };
