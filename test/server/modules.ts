@@ -1,4 +1,4 @@
-import type { DoubleModule, Handler } from './module';
+import type { Control, DoubleModule, Handler } from './module';
 import account from './routes/account';
 import community from './routes/community';
 import directories from './routes/directories';
@@ -45,3 +45,17 @@ function joinRoutes(): Record<string, Handler<World>> {
 
 /** The endpoints the app calls, keyed by "METHOD path". */
 export const routes = joinRoutes();
+
+function joinControls(): Record<string, Control<World>> {
+  const joined: Record<string, Control<World>> = {};
+  for (const [name, module] of Object.entries(modules)) {
+    for (const [control, handler] of Object.entries((module as DoubleModule<object>).controls ?? {})) {
+      if (joined[control]) throw new Error(`control ${control} is declared twice (again by ${name})`);
+      joined[control] = handler as Control<World>;
+    }
+  }
+  return joined;
+}
+
+/** The modules' own control calls, keyed by name ("/__control/<name>"). */
+export const controls = joinControls();

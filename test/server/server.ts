@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { Server as SocketServer } from 'socket.io';
 
 import type { Call } from './module';
-import { createWorld, resetWorld, routes, type World } from './modules';
+import { controls, createWorld, resetWorld, routes, type World } from './modules';
 
 /**
  * How a path misbehaves: `drop` the connection before any reply, answer `500`,
@@ -186,8 +186,11 @@ export async function startServerDouble(options: ServerOptions = {}): Promise<Se
         return send(res, 200, double.events(typeof body.event === 'string' ? body.event : undefined));
       case '/__control/sockets':
         return send(res, 200, { connected: double.connectedSockets() });
-      default:
+      default: {
+        const own = controls[path.slice('/__control/'.length)];
+        if (own) return send(res, 200, own(body, world, double.emit));
         return send(res, 404, { error: true, message: 'control desconocido' });
+      }
     }
   }
 
