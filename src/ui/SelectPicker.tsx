@@ -5,7 +5,8 @@ import { colors } from '../core/theme';
 import { pickerSelectStyles, type PickerLook } from './pickerStyles';
 
 export type SelectValue = string | number;
-export type SelectItem<V extends SelectValue = SelectValue> = { label: string; value: V };
+/** An entry; `color` paints its label in the list (a slot that is closed, a day that cannot be chosen). */
+export type SelectItem<V extends SelectValue = SelectValue> = { label: string; value: V; color?: string };
 
 /** What the closed picker shows while its value is none of the items. */
 export const NO_CHOICE_LABEL = 'Seleccionar...';
@@ -72,7 +73,7 @@ export function SelectPicker<V extends SelectValue>({
       >
         {offset === 1 ? <Picker.Item key="none" label={NO_CHOICE_LABEL} value="0" color={colors.colorEmpty} /> : null}
         {items.map((item, index) => (
-          <Picker.Item key={`${index}:${String(item.value)}`} label={item.label} value={String(index + offset)} />
+          <Picker.Item key={`${index}:${String(item.value)}`} label={item.label} value={String(index + offset)} color={item.color} />
         ))}
       </Picker>
     </View>
