@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import { lazyScreen } from '../ui/lazyScreen';
 import { pendingRoute } from '../ui/PendingScreen';
 import type { RouteTable } from '../ui/routes';
 import type { Pedido } from './PedidosContainer';
@@ -30,7 +31,7 @@ export type RestaurantsParamList = {
 };
 
 export const restaurantsRoutes: RouteTable<RestaurantsParamList> = {
-  'restaurants-top-tab': pendingRoute('Restaurantes'),
+  'restaurants-top-tab': { title: 'Restaurantes', screen: lazyScreen(() => import('./RestaurantsTopTab').then((m) => m.RestaurantsTopTab)) },
   'restaurant-menu': pendingRoute('Menú'),
   'restaurant-order-edit': pendingRoute('Detalle Pedido'),
   'restaurant-order-confirm': pendingRoute('Confirmar Pedido'),
