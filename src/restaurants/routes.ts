@@ -20,6 +20,8 @@ export type OrderParams = {
   horarioSemanal: HorarioSemanalEntry[];
   diasCierre: DiaCierreEntry[];
   horarios: MenuHorario[];
+  /** The restaurant's name, for the order's gate authorization and card charge. */
+  nombreRestaurante: string;
 };
 
 export type RestaurantsParamList = {
@@ -32,8 +34,11 @@ export type RestaurantsParamList = {
 
 export const restaurantsRoutes: RouteTable<RestaurantsParamList> = {
   'restaurants-top-tab': { title: 'Restaurantes', screen: lazyScreen(() => import('./RestaurantsTopTab').then((m) => m.RestaurantsTopTab)) },
-  'restaurant-menu': pendingRoute('Menú'),
-  'restaurant-order-edit': pendingRoute('Detalle Pedido'),
-  'restaurant-order-confirm': pendingRoute('Confirmar Pedido'),
+  'restaurant-menu': { title: 'Menú', screen: lazyScreen(() => import('./RestaurantMenu').then((m) => m.RestaurantMenu)) },
+  'restaurant-order-edit': { title: 'Detalle Pedido', screen: lazyScreen(() => import('./RestaurantOrderEdit').then((m) => m.RestaurantOrderEdit)) },
+  'restaurant-order-confirm': {
+    title: 'Confirmar Pedido',
+    screen: lazyScreen(() => import('./RestaurantOrderConfirm').then((m) => m.RestaurantOrderConfirm)),
+  },
   'restaurant-order-detail': pendingRoute('Detalle Pedido'),
 };

@@ -1,18 +1,130 @@
+import { balancesByInquilino } from '../fixtures/payments';
 import * as fixtures from '../fixtures/restaurants';
-import { defineModule, num } from '../module';
+import type { Json } from '../fixtures/shell';
+import { defineModule, num, type Call } from '../module';
 
-// Restaurant ordering: the community's restaurants and the resident's orders.
+type Slice = {
+  restaurantes: Json[];
+  platos: Record<number, Json[]>;
+  pedidos: Record<number, Json[]>;
+  /** The card balance each resident has left after paying orders with it, once one was paid. */
+  saldoPedidos: Record<number, number>;
+};
+
+type Record_ = Record<string, unknown>;
+const isRecord = (value: unknown): value is Record_ => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const cents = (value: number) => Math.round(value * 100);
+
+const refused = (message: string) => ({ pedido: { created: false }, message });
+
+/** What is wrong with an order's body, or null; the amounts are worked out again here. */
+function bodyFault(body: Record_): string | null {
+  const lines = body.pedido;
+  if (!Array.isArray(lines) || lines.length === 0) return 'El pedido no tiene platillos';
+  for (const line of lines) {
+    if (!isRecord(line) || !isNumber(line.id_plato) || !isNumber(line.cantidad) || line.cantidad <= 0) return 'Platillo inválido';
+    if (!isNumber(line.precio) || !isNumber(line.importe) || cents(line.cantidad * line.precio) !== cents(line.importe)) {
+      return 'Importe de platillo inválido';
+    }
+  }
+  if (!isRecord(body.user) || !isNumber(body.user.idInquilino)) return 'Residente inválido';
+  if (typeof body.fecha !== 'string' || !/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/.test(body.fecha)) return 'Fecha inválida';
+  if (body.programado !== 0 && body.programado !== 1) return 'Programado inválido';
+  if (typeof body.comentario !== 'string' || body.propinas !== 0) return 'Datos del pedido inválidos';
+  for (const member of ['costo_servicio', 'totalPedido', 'importe', 'id_metodo_pago', 'id_restaurante'] as const) {
+    if (!isNumber(body[member])) return `${member} inválido`;
+  }
+  const importe = (lines as Record_[]).reduce((sum, line) => sum + (line.importe as number), 0);
+  if (cents(importe) !== cents(body.importe as number)) return 'El importe no corresponde a los platillos';
+  if (cents(importe + (body.costo_servicio as number)) !== cents(body.totalPedido as number)) return 'El total no corresponde';
+  const autorizacion = body.autorizacion_data;
+  if (
+    !isRecord(autorizacion) ||
+    autorizacion.tipo !== 2 ||
+    autorizacion.idInquilino !== body.user.idInquilino ||
+    typeof autorizacion.fecha !== 'string' ||
+    !/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(autorizacion.fecha) ||
+    typeof autorizacion.nombre !== 'string' ||
+    !autorizacion.nombre
+  ) {
+    return 'Autorización de acceso inválida';
+  }
+  if (body.id_metodo_pago === 3) {
+    const tarjeta = body.tarjeta_data;
+    if (!isRecord(tarjeta) || tarjeta.idInquilino !== body.user.idInquilino || typeof tarjeta.descripcion !== 'string') {
+      return 'Cargo a la tarjeta inválido';
+    }
+    // The charge is the order's whole amount, worked out here and not taken from the app.
+    if (!isNumber(tarjeta.monto) || cents(tarjeta.monto) !== cents(importe + (body.costo_servicio as number))) {
+      return 'El cargo a la tarjeta no corresponde al total';
+    }
+  } else if (body.tarjeta_data !== null) {
+    return 'Cargo a la tarjeta inesperado';
+  }
+  return null;
+}
+
+/** A resident's card balance: what orders paid by card have left, else the card's demo balance. */
+function cardBalance(world: Slice, idInquilino: number): number {
+  if (idInquilino in world.saldoPedidos) return world.saldoPedidos[idInquilino];
+  const card = balancesByInquilino[idInquilino];
+  const saldo = Number(isRecord(card) ? card.saldo : 0);
+  return Number.isFinite(saldo) ? saldo : 0;
+}
+
+function createPedido(call: Call, world: Slice) {
+  const body = call.body;
+  const fault = bodyFault(body);
+  if (fault) return refused(fault);
+  const idInquilino = (body.user as Record_).idInquilino as number;
+  const restaurant = world.restaurantes.find((entry) => isRecord(entry) && entry.id_restaurante === body.id_restaurante) as Record_ | undefined;
+  if (!restaurant) return refused('Restaurante no encontrado');
+  const total = body.totalPedido as number;
+  if (body.id_metodo_pago === 3) {
+    const saldo = cardBalance(world, idInquilino);
+    if (cents(saldo) < cents(total)) return refused('Saldo insuficiente en la Tarjeta Virtual');
+    world.saldoPedidos[idInquilino] = (cents(saldo) - cents(total)) / 100;
+  }
+  const all = Object.values(world.pedidos).flat() as Record_[];
+  const id_pedido = Math.max(9000, ...all.map((pedido) => Number(pedido.id_pedido))) + 1;
+  const id_estado = body.programado === 1 ? 0 : 1;
+  const autorizacion = body.autorizacion_data as Record_;
+  const pedido = {
+    id_pedido,
+    id_estado,
+    estado: fixtures.estados[id_estado],
+    restaurante: String(restaurant.nombre),
+    imagen: String(restaurant.imagen ?? ''),
+    fecha_entrega: String(autorizacion.fecha),
+    total,
+    importe: body.importe as number,
+    costo_envio: body.costo_servicio as number,
+    comentarios: body.comentario as string,
+  };
+  world.pedidos[idInquilino] = [pedido, ...(world.pedidos[idInquilino] ?? [])];
+  return { pedido: { created: true, id_pedido } };
+}
+
+// Restaurant ordering: the restaurants and their menus, and the orders placed.
 export default defineModule({
-  world: () => ({
+  world: (): Slice => ({
     restaurantes: structuredClone(fixtures.restaurantes),
+    platos: structuredClone(fixtures.platosByRestaurante),
     pedidos: structuredClone(fixtures.pedidosByInquilino),
+    saldoPedidos: {},
   }),
   routes: {
     'POST /android/restaurantes/get': (call, world) =>
       call.body.idInquilino === undefined ? { error: true, message: 'Falta el residente' } : { restaurantes: world.restaurantes },
+    'POST /android/restaurantes/platos/get': (call, world) => {
+      const platos = world.platos[num(call.body.id_restaurante)];
+      return platos && platos.length ? { platos } : { empty: true, message: 'Este restaurante aún no tiene platillos' };
+    },
     'POST /android/restaurantes/pedidos/get': (call, world) => {
       const list = world.pedidos[num(call.body.idInquilino)];
       return list && list.length ? { pedidos: list } : { empty: true, message: 'Sin pedidos' };
     },
+    'POST /android/restaurantes/pedido/create': createPedido,
   },
 });
