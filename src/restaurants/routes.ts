@@ -1,7 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import { lazyScreen } from '../ui/lazyScreen';
-import { pendingRoute } from '../ui/PendingScreen';
 import type { RouteTable } from '../ui/routes';
 import type { Pedido } from './PedidosContainer';
 import type { DiaCierreEntry, HorarioSemanalEntry, MenuHorario, MetodoPago, OpenedRestaurant, Plato } from './records';
@@ -40,5 +39,5 @@ export const restaurantsRoutes: RouteTable<RestaurantsParamList> = {
     title: 'Confirmar Pedido',
     screen: lazyScreen(() => import('./RestaurantOrderConfirm').then((m) => m.RestaurantOrderConfirm)),
   },
-  'restaurant-order-detail': pendingRoute('Detalle Pedido'),
+  'restaurant-order-detail': { title: 'Detalle Pedido', screen: lazyScreen(() => import('./RestaurantOrderDetail').then((m) => m.RestaurantOrderDetail)) },
 };

@@ -7,6 +7,7 @@ type Slice = {
   restaurantes: Json[];
   platos: Record<number, Json[]>;
   pedidos: Record<number, Json[]>;
+  lineas: Record<number, Json[]>;
   /** The card balance each resident has left after paying orders with it, once one was paid. */
   saldoPedidos: Record<number, number>;
 };
@@ -103,15 +104,34 @@ function createPedido(call: Call, world: Slice) {
     comentarios: body.comentario as string,
   };
   world.pedidos[idInquilino] = [pedido, ...(world.pedidos[idInquilino] ?? [])];
+  const platos = (world.platos[Number(body.id_restaurante)] ?? []) as Record_[];
+  world.lineas[id_pedido] = (body.pedido as Record_[]).map((line) => {
+    const plato = platos.find((entry) => entry.id_plato === line.id_plato);
+    return { plato: String(plato?.nombre ?? ''), cantidad: line.cantidad as number, precio: line.precio as number, imagen: String(plato?.imagen ?? '') };
+  });
   return { pedido: { created: true, id_pedido } };
 }
 
-// Restaurant ordering: the restaurants and their menus, and the orders placed.
+/** Moves an order to another state, as the restaurant does; the caller then announces it. */
+export function setPedidoStatus(world: Slice, idPedido: number, idEstado: number): boolean {
+  for (const list of Object.values(world.pedidos)) {
+    const pedido = list.find((entry) => isRecord(entry) && entry.id_pedido === idPedido) as Record_ | undefined;
+    if (pedido) {
+      pedido.id_estado = idEstado;
+      pedido.estado = fixtures.estados[idEstado] ?? '';
+      return true;
+    }
+  }
+  return false;
+}
+
+// Restaurant ordering: the restaurants and their menus, orders with their dishes and states.
 export default defineModule({
   world: (): Slice => ({
     restaurantes: structuredClone(fixtures.restaurantes),
     platos: structuredClone(fixtures.platosByRestaurante),
     pedidos: structuredClone(fixtures.pedidosByInquilino),
+    lineas: structuredClone(fixtures.lineasByPedido),
     saldoPedidos: {},
   }),
   routes: {
@@ -125,6 +145,20 @@ export default defineModule({
       const list = world.pedidos[num(call.body.idInquilino)];
       return list && list.length ? { pedidos: list } : { empty: true, message: 'Sin pedidos' };
     },
+    'POST /android/restaurantes/pedidos/getlineas': (call, world) => {
+      const platos = world.lineas[num(call.body.id_pedido)];
+      return platos && platos.length ? { platos } : { empty: true };
+    },
     'POST /android/restaurantes/pedido/create': createPedido,
+  },
+  controls: {
+    // Moves an order to a state and announces it on the event channel, as the restaurant's side does.
+    'pedido-status': (body, world, emit) => {
+      const idPedido = num(body.id_pedido);
+      const idEstado = num(body.id_estado);
+      const found = setPedidoStatus(world, idPedido, idEstado);
+      emit('pedidoStatus', { id_pedido: idPedido, id_estado: idEstado });
+      return { ok: true, found };
+    },
   },
 });
