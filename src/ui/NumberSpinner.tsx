@@ -162,5 +162,6 @@ const styles = StyleSheet.create({
   },
   button: { ...layoutTokens.justifyCenter, ...layoutTokens.alignCenter },
   sign: { ...textTokens.weightBold, color: colors.colorP1 },
-  value: { ...layoutTokens.flex, ...textTokens.textCenter, color: colors.colorTextBold, padding: 0, textAlignVertical: 'center' },
+  // minWidth 0 lets a typed field shrink to the box on web, where an input keeps its own width.
+  value: { ...layoutTokens.flex, ...textTokens.textCenter, minWidth: 0, color: colors.colorTextBold, padding: 0, textAlignVertical: 'center' },
 });
