@@ -42,4 +42,13 @@ describe('AnimationPlayer on web', () => {
     rerender(<AnimationPlayer source={waiting} loop autoPlay={false} />);
     expect(getByTestId('dotlottie').props).toMatchObject({ autoplay: false, loop: true });
   });
+
+  it('gives the canvas the size of its box, whatever scale the box is drawn at when it loads', () => {
+    const { AnimationPlayer } = require('./animation.web') as typeof import('./animation.web');
+    const { getByTestId, rerender } = render(<AnimationPlayer source={waiting} style={[{ width: 150 }, { height: 100 }]} />);
+    expect(getByTestId('dotlottie').props).toMatchObject({ width: 150, height: 100 });
+
+    rerender(<AnimationPlayer source={waiting} style={{ width: '50%', height: 100 }} />);
+    expect(getByTestId('dotlottie').props.width).toBeUndefined();
+  });
 });

@@ -1,5 +1,5 @@
 import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AnimationPlayerProps } from './animationParts';
 
@@ -13,9 +13,14 @@ const fill = { width: '100%', height: '100%' };
 
 /** Plays a vector animation of the app's assets on a canvas. */
 export function AnimationPlayer({ source, autoPlay = true, loop = false, style, testID }: AnimationPlayerProps) {
+  // The player sizes its canvas from the box as drawn when it loads; a box scaled to nothing
+  // at that moment (an animation growing in) left the canvas at its default 300 by 150, squeezed.
+  const { width, height } = StyleSheet.flatten(style) ?? {};
+  const ratio = typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1;
+  const canvasSize = typeof width === 'number' && typeof height === 'number' ? { width: width * ratio, height: height * ratio } : {};
   return (
     <View style={style} testID={testID}>
-      <DotLottieReact data={source} autoplay={autoPlay} loop={loop} style={fill} />
+      <DotLottieReact data={source} autoplay={autoPlay} loop={loop} style={fill} {...canvasSize} />
     </View>
   );
 }
