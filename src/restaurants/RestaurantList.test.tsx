@@ -40,6 +40,7 @@ const headings = () =>
     .filter((text) => typeof text === 'string' && text.startsWith('Pedidos'));
 
 describe('the orders tab', () => {
+
   it('lists orders in progress under a pulsing header, then programmed and finished ones', async () => {
     await openOrders();
     expect(headings()).toEqual(['Pedidos en curso: 1', 'Pedidos programados', 'Pedidos terminados']);

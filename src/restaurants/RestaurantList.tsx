@@ -82,7 +82,8 @@ export function OrdersSectionlist({ loaded, pending, programmed, finished, onPre
 
   useEffect(() => {
     const half = (toValue: number) =>
-      Animated.timing(pulse, { toValue, duration: 750, easing: Easing.out(Easing.quad), useNativeDriver });
+      // Endless, so not an interaction: the list waits for interactions to end before it adds rows.
+      Animated.timing(pulse, { toValue, duration: 750, easing: Easing.out(Easing.quad), useNativeDriver, isInteraction: false });
     const loop = Animated.loop(Animated.sequence([half(0), half(0.7)]));
     loop.start();
     return () => loop.stop();

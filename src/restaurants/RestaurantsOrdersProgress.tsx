@@ -1,12 +1,15 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { NavigationProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors, layoutTokens, textTokens } from '../core/theme';
 import { Text } from '../ui/Text';
 import { loadTypes, usePedidos } from './PedidosContainer';
 import type { RestaurantsParamList } from './routes';
+
+// Web has no native animation driver.
+const useNativeDriver = Platform.OS !== 'web';
 
 /** The bar of orders in progress under the dashboard. */
 export function RestaurantsOrdersProgress({ navigation }: { navigation: Pick<NavigationProp<RestaurantsParamList>, 'navigate'> }) {
@@ -19,7 +22,8 @@ export function RestaurantsOrdersProgress({ navigation }: { navigation: Pick<Nav
     if (count === 0) return;
     cycle.setValue(0);
     const loop = Animated.loop(
-      Animated.timing(cycle, { toValue: 1, duration: 1000, easing: Easing.out(Easing.quad), useNativeDriver: true }),
+      // An endless shimmer must not count as an interaction, or lists waiting for interactions to end never fill.
+      Animated.timing(cycle, { toValue: 1, duration: 1000, easing: Easing.out(Easing.quad), useNativeDriver, isInteraction: false }),
     );
     loop.start();
     return () => loop.stop();
