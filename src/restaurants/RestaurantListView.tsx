@@ -61,9 +61,9 @@ function CardRestautant({ restaurantData, opening, noImage: placeholder, onPress
         </View>
         <View style={styles.detailsRow}>
           <MaterialCommunityIcons name="food" size={14} color={colors.colorTextSoft} />
-          <Text style={[styles.soft, styles.detail]}>{restaurantData.tipo_comida}</Text>
+          <Text style={styles.detail}>{restaurantData.tipo_comida}</Text>
           <MaterialCommunityIcons name="timer-outline" size={14} color={colors.colorTextSoft} />
-          <Text style={[styles.soft, styles.detail]}>{`${restaurantData.tiempo_envio_min} mins`}</Text>
+          <Text style={styles.detail}>{`${restaurantData.tiempo_envio_min} mins`}</Text>
         </View>
       </View>
       <Feather name="chevron-right" size={22} color={colors.colorTextSoft} />
@@ -256,5 +256,5 @@ const styles = StyleSheet.create({
   status: { fontSize: 13, opacity: 0.6 },
   statusDetail: { fontSize: 13, color: colors.colorEmpty },
   detailsRow: { ...layoutTokens.row, ...layoutTokens.alignCenter },
-  detail: { marginLeft: 2, marginRight: 10 },
+  detail: { ...textTokens.weightLight, color: colors.colorTextSoft, fontSize: 13, marginLeft: 2, marginRight: 10 },
 });

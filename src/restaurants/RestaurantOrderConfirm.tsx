@@ -73,12 +73,15 @@ const NoLabelIcon = () => null;
 
 type Navigation = StackNavigationProp<RestaurantsParamList>;
 
-function Radio({ label, checked, onPress }: { label: string; checked: boolean; onPress: () => void }) {
+/** A check box with its label, which can be pressed too; the row itself takes no press, or web would toggle twice. */
+function CheckRow({ label, checked, onChange, round = false, labelStyle }: { label: string; checked: boolean; onChange: (checked: boolean) => void; round?: boolean; labelStyle?: object }) {
   return (
-    <Pressable style={styles.radio} onPress={onPress}>
-      <Checkbox value={checked} onValueChange={onPress} color={colors.colorApp} style={styles.radioBox} accessibilityLabel={label} />
-      <Text style={styles.radioText}>{label}</Text>
-    </Pressable>
+    <View style={styles.checkRow}>
+      <Checkbox value={checked} onValueChange={onChange} color={colors.colorApp} style={round ? styles.radioBox : null} accessibilityLabel={label} />
+      <Pressable onPress={() => onChange(!checked)} style={styles.checkLabel}>
+        <Text style={labelStyle}>{label}</Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -241,8 +244,8 @@ export function RestaurantOrderConfirm({ route }: { route: RouteProp<Restaurants
       </View>
 
       <View style={styles.panel}>
-        <Radio label="Pedir Ahora" checked={!programmed} onPress={() => setProgrammed(false)} />
-        <Radio label="Programar Pedido" checked={programmed} onPress={() => setProgrammed(true)} />
+        <CheckRow round label="Pedir Ahora" checked={!programmed} onChange={() => setProgrammed(false)} labelStyle={styles.radioText} />
+        <CheckRow round label="Programar Pedido" checked={programmed} onChange={() => setProgrammed(true)} labelStyle={styles.radioText} />
       </View>
 
       <View style={styles.stack}>
@@ -314,15 +317,14 @@ export function RestaurantOrderConfirm({ route }: { route: RouteProp<Restaurants
               <View style={styles.politicas}>
                 <OpenPoliticasInput politicas={politicas} showPoliticas={showPoliticas} onShowPoliticas={setShowPoliticas} />
               </View>
-              <Pressable style={styles.accept} onPress={() => setAccepted((value) => !value)}>
-                <Checkbox
-                  value={accepted}
-                  onValueChange={setAccepted}
-                  color={colors.colorApp}
-                  accessibilityLabel="He leído y acepto las condiciones de los pedidos establecidos"
+              <View style={styles.accept}>
+                <CheckRow
+                  label="He leído y acepto las condiciones de los pedidos establecidos"
+                  checked={accepted}
+                  onChange={setAccepted}
+                  labelStyle={styles.acceptText}
                 />
-                <Text style={styles.acceptText}>He leído y acepto las condiciones de los pedidos establecidos</Text>
-              </Pressable>
+              </View>
             </>
           ) : null}
 
@@ -355,9 +357,10 @@ const styles = StyleSheet.create({
   amountRow: { ...layoutTokens.row, ...layoutTokens.justifyBetween, ...layoutTokens.alignCenter, paddingVertical: 4 },
   amountLabel: { ...textTokens.fontSmall, fontWeight: 'bold', color: colors.colorTextBold },
   amount: { ...textTokens.fontSmall, fontWeight: 'bold', color: colors.colorTextRed },
-  radio: { ...layoutTokens.row, ...layoutTokens.alignCenter, paddingVertical: 6 },
+  checkRow: { ...layoutTokens.row, ...layoutTokens.alignCenter, paddingVertical: 6 },
+  checkLabel: { flexShrink: 1, marginLeft: 10 },
   radioBox: { borderRadius: 10 },
-  radioText: { ...textTokens.fontText, color: colors.colorTextBold, marginLeft: 10 },
+  radioText: { ...textTokens.fontText, color: colors.colorTextBold },
   stack: { width: '95%' },
   schedule: { position: 'absolute', top: 0, left: 0, right: 0, paddingBottom: 10 },
   hidden: { opacity: 0 },
@@ -380,8 +383,8 @@ const styles = StyleSheet.create({
     color: colors.colorTextBold,
   },
   politicas: { marginTop: 12 },
-  accept: { ...layoutTokens.row, ...layoutTokens.alignCenter, marginTop: 10 },
-  acceptText: { ...textTokens.fontTiny, color: colors.colorTextRed, marginLeft: 8, flexShrink: 1 },
+  accept: { marginTop: 10 },
+  acceptText: { ...textTokens.fontTiny, color: colors.colorTextRed },
   button: { width: '100%', height: 45, ...layoutTokens.justifyCenter, ...layoutTokens.alignCenter, marginTop: 12 },
   cancel: { backgroundColor: colors.colorTextRed },
   buttonText: { ...textTokens.fontSmall, fontWeight: 'bold', color: '#FFFFFF' },
