@@ -1,0 +1,35 @@
+import { expect, openApp, shot, signedInStore, test } from './fixtures';
+import { confirmTwoSoups, WEDNESDAY_1PM } from './restaurantSteps';
+
+test('an order paid with the virtual card returns to the list, which reloads the balance and shows the orders', async ({ page, server }) => {
+  await page.clock.install({ time: WEDNESDAY_1PM });
+  await openApp(page, server, signedInStore());
+  await confirmTwoSoups(page);
+
+  await page.getByLabel('Metodos de Pago').selectOption({ label: 'Tarjeta Velmora - $1250.5' });
+  await expect(page.getByText('Se usaran 210 puntos de la Tarjeta Velmora')).toBeVisible();
+  await expect(page.getByText('Puntos Tarjeta Virtual :')).toBeVisible();
+  await expect(page.getByText('$ 0.00 MX', { exact: true })).toBeVisible();
+  await page.getByLabel('He leído y acepto las condiciones de los pedidos establecidos').click();
+  await shot(page, 'restaurants-confirm-card');
+  const balanceLoads = server.requests('/android/tarjetavirtual/balance').length;
+  await page.getByRole('button', { name: 'CONFIRMAR PEDIDO' }).click();
+
+  await expect(page.getByRole('tab', { name: 'Pedidos', selected: true })).toBeVisible();
+  await expect.poll(() => server.requests('/android/tarjetavirtual/balance').length).toBe(balanceLoads + 1);
+  const [created] = server.requests('/android/restaurantes/pedido/create');
+  expect(created.body).toMatchObject({
+    programado: 0,
+    id_metodo_pago: 3,
+    totalPedido: 210,
+    fecha: '2027-01-06T19:15:00.000Z',
+    tarjeta_data: { idInquilino: 501, monto: 210, descripcion: 'La Terraza' },
+    autorizacion_data: { fecha: '2027-01-06 13:15:00', nombre: 'La Terraza' },
+  });
+  expect(server.world.saldoPedidos[501]).toBe(1040.5);
+  await shot(page, 'restaurants-orders-after-card');
+
+  // The list under the orders tab is the one the order started from, not a new one.
+  await page.getByRole('tab', { name: 'Restaurantes' }).click();
+  await expect(page.getByRole('button', { name: 'La Terraza' })).toBeVisible();
+});
