@@ -26,7 +26,8 @@ test('an order paid with the virtual card returns to the list, which reloads the
     tarjeta_data: { idInquilino: 501, monto: 210, descripcion: 'La Terraza' },
     autorizacion_data: { fecha: '2027-01-06 13:15:00', nombre: 'La Terraza' },
   });
-  expect(server.world.saldoPedidos[501]).toBe(1040.5);
+  expect(server.world.cards[501].saldo).toBe(1040.5);
+  expect(server.world.cards[501].movimientos[0]).toMatchObject({ tipo: 'Cargo', cantidad: 210, descripcion: 'Pedido La Terraza', saldo: 1040.5 });
   await shot(page, 'restaurants-orders-after-card');
 
   // The list under the orders tab is the one the order started from, not a new one.

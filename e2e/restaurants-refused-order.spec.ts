@@ -4,9 +4,9 @@ import { confirmTwoSoups, WEDNESDAY_1PM } from './restaurantSteps';
 test('an order the server refuses keeps every choice, and goes through on a second try', async ({ page, server }) => {
   await page.clock.install({ time: WEDNESDAY_1PM });
   await openApp(page, server, signedInStore());
-  // The card was spent elsewhere: the app still holds the old balance, the server knows better.
-  server.world.saldoPedidos[501] = 50;
   await confirmTwoSoups(page);
+  // The card was spent elsewhere meanwhile: the app still holds the balance it loaded, the server knows better.
+  server.world.cards[501].saldo = 50;
 
   await page.getByLabel('Programar Pedido', { exact: true }).click();
   await page.getByLabel('Fecha', { exact: true }).selectOption({ label: 'viernes 08 enero 2027' });

@@ -210,7 +210,7 @@ describe('sending', () => {
   it.each([
     ['no answer', () => server.fail('POST', CREATE, { mode: 'drop' }), '!Ups! Tenemos problemas con la conexión por favor vuelve a intentarlo.'],
     ['a reply without the created mark', () => server.setReply('POST', CREATE, { pedido: { created: 'true' }, message: 'Revisa tu pedido' }), 'Revisa tu pedido'],
-    ['the server refusing short funds', () => server.world.saldoPedidos[501] = 10, 'Saldo insuficiente en la Tarjeta Virtual'],
+    ['the server refusing short funds', () => (server.world.cards[501].saldo = 10), 'Saldo insuficiente en la Tarjeta Virtual'],
   ])('counts %s as a failure', async (_case, breakIt, shown) => {
     breakIt();
     await openConfirm({ metodosPago: [card(1250.5)] });

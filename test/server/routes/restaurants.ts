@@ -1,4 +1,4 @@
-import { balancesByInquilino } from '../fixtures/payments';
+import { localDateTime, type Card } from '../fixtures/payments';
 import * as fixtures from '../fixtures/restaurants';
 import type { Json } from '../fixtures/shell';
 import { defineModule, num, type Call } from '../module';
@@ -8,9 +8,10 @@ type Slice = {
   platos: Record<number, Json[]>;
   pedidos: Record<number, Json[]>;
   lineas: Record<number, Json[]>;
-  /** The card balance each resident has left after paying orders with it, once one was paid. */
-  saldoPedidos: Record<number, number>;
 };
+
+/** The virtual cards, which the payments part of the double holds. */
+type WithCards = Slice & { cards?: Record<number, Card> };
 
 type Record_ = Record<string, unknown>;
 const isRecord = (value: unknown): value is Record_ => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -66,14 +67,6 @@ function bodyFault(body: Record_): string | null {
   return null;
 }
 
-/** A resident's card balance: what orders paid by card have left, else the card's demo balance. */
-function cardBalance(world: Slice, idInquilino: number): number {
-  if (idInquilino in world.saldoPedidos) return world.saldoPedidos[idInquilino];
-  const card = balancesByInquilino[idInquilino];
-  const saldo = Number(isRecord(card) ? card.saldo : 0);
-  return Number.isFinite(saldo) ? saldo : 0;
-}
-
 function createPedido(call: Call, world: Slice) {
   const body = call.body;
   const fault = bodyFault(body);
@@ -83,9 +76,19 @@ function createPedido(call: Call, world: Slice) {
   if (!restaurant) return refused('Restaurante no encontrado');
   const total = body.totalPedido as number;
   if (body.id_metodo_pago === 3) {
-    const saldo = cardBalance(world, idInquilino);
-    if (cents(saldo) < cents(total)) return refused('Saldo insuficiente en la Tarjeta Virtual');
-    world.saldoPedidos[idInquilino] = (cents(saldo) - cents(total)) / 100;
+    const card = (world as WithCards).cards?.[idInquilino];
+    if (!card) return refused('Tarjeta no encontrada');
+    if (cents(card.saldo) < cents(total)) return refused('Saldo insuficiente en la Tarjeta Virtual');
+    card.saldo = (cents(card.saldo) - cents(total)) / 100;
+    card.movimientos.unshift({
+      id_tarjeta_detalle: Math.max(0, ...card.movimientos.map((movement) => movement.id_tarjeta_detalle)) + 1,
+      fecha: localDateTime(new Date()),
+      tipo: 'Cargo',
+      cantidad: total,
+      descripcion: `Pedido ${String(restaurant.nombre)}`,
+      inquilino: card.titular,
+      saldo: card.saldo,
+    });
   }
   const all = Object.values(world.pedidos).flat() as Record_[];
   const id_pedido = Math.max(9000, ...all.map((pedido) => Number(pedido.id_pedido))) + 1;
@@ -132,7 +135,6 @@ export default defineModule({
     platos: structuredClone(fixtures.platosByRestaurante),
     pedidos: structuredClone(fixtures.pedidosByInquilino),
     lineas: structuredClone(fixtures.lineasByPedido),
-    saldoPedidos: {},
   }),
   routes: {
     'POST /android/restaurantes/get': (call, world) =>
