@@ -83,7 +83,7 @@ describe('the orders tab', () => {
     expect(headings()).toEqual(['Pedidos en curso: 1']);
 
     server.fail('POST', ORDERS, { mode: 'slow', delayMs: 300 });
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    act(() => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh'));
     expect(screen.getByLabelText('Cargando')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Restaurante 1' })).toBeNull();
     await repliesHandled();

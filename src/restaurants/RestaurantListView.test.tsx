@@ -3,6 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { setClock } from '../../test/jest/clock';
 import { renderScreens } from '../../test/jest/renderScreen';
+import { pullToRefresh } from '../../test/jest/lists';
 import { repliesHandled } from '../../test/jest/replies';
 import { chooseOption } from '../../test/jest/selectPicker';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
@@ -119,8 +120,7 @@ describe('loading', () => {
   it('keeps the list shown before when a reload gets no answer', async () => {
     await openList();
     server.fail('POST', RESTAURANTS, { mode: 'drop' });
-    await act(async () => screen.UNSAFE_getByType(require('react-native').RefreshControl).props.onRefresh());
-    await repliesHandled();
+    await pullToRefresh();
     expect(screen.getByText('!Ups! Tenemos problemas con la conexión por favor vuelve a intentarlo.')).toBeTruthy();
     expect(card('La Terraza')).toBeTruthy();
   });
@@ -181,8 +181,7 @@ describe('filters', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'Japonesa' }));
     fireEvent.press(screen.getByText('Aceptar'));
     expect(cardNames()).toEqual(['Sushi Koi']);
-    await act(async () => screen.UNSAFE_getByType(require('react-native').RefreshControl).props.onRefresh());
-    await repliesHandled();
+    await pullToRefresh();
     expect(cardNames()).toHaveLength(5);
     expect(screen.getByTestId('hidden-options-panel', { includeHiddenElements: true }).props.pointerEvents).toBe('none');
   });
