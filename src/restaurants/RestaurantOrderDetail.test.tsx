@@ -67,30 +67,18 @@ async function openDetail(opened: Pedido, { fromHome = false } = {}) {
   await repliesHandled();
 }
 
-/** The restaurant moves an order on, and the event channel tells the app. */
+// The screen's timers run on the test's clock, which the event channel's client cannot
+// run on; its events are handed to the app's handlers as the client would hand them over
+// (the browser flows take them over the real channel).
+/** The server reports a new state of an order; the orders provider reloads. */
 async function statusEvent(id_pedido: number, id_estado: number) {
-  await act(async () => {
-    const arrived = new Promise<void>((resolve) => Socket.once('pedidoStatus', () => resolve()));
-    await fetch(`${server.url}/__control/pedido-status`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ id_pedido, id_estado }),
-    });
-    await arrived;
-  });
+  act(() => Socket.listeners('pedidoStatus').forEach((handler) => handler({ id_pedido, id_estado })));
   await repliesHandled();
 }
 
-// The channel's client needs real timers to connect; the screen's own timers are idle meanwhile.
+/** The channel connects again. */
 async function reconnect() {
-  jest.useRealTimers();
-  await act(async () => {
-    const connected = new Promise<void>((resolve) => Socket.once('connect', () => resolve()));
-    Socket.disconnect();
-    Socket.connect();
-    await connected;
-  });
-  screenTimers();
+  act(() => Socket.listeners('connect').forEach((handler) => handler()));
   await repliesHandled();
 }
 
