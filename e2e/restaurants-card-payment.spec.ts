@@ -1,5 +1,6 @@
 import { expect, openApp, shot, signedInStore, test } from './fixtures';
 import { confirmTwoSoups, WEDNESDAY_1PM } from './restaurantSteps';
+import { settled } from './settled';
 
 test('an order paid with the virtual card returns to the list, which reloads the balance and shows the orders', async ({ page, server }) => {
   await page.clock.install({ time: WEDNESDAY_1PM });
@@ -11,6 +12,8 @@ test('an order paid with the virtual card returns to the list, which reloads the
   await expect(page.getByText('Puntos Tarjeta Virtual :')).toBeVisible();
   await expect(page.getByText('$ 0.00 MX', { exact: true })).toBeVisible();
   await page.getByLabel('He leído y acepto las condiciones de los pedidos establecidos').click();
+  // The payment hint fades in.
+  await expect(page.getByText('Se usaran 210 puntos de la Tarjeta Velmora').locator('..')).toHaveCSS('opacity', '1');
   await shot(page, 'restaurants-confirm-card');
   const balanceLoads = server.requests('/android/tarjetavirtual/balance').length;
   await page.getByRole('button', { name: 'CONFIRMAR PEDIDO' }).click();
@@ -28,6 +31,7 @@ test('an order paid with the virtual card returns to the list, which reloads the
   });
   expect(server.world.cards[501].saldo).toBe(1040.5);
   expect(server.world.cards[501].movimientos[0]).toMatchObject({ tipo: 'Cargo', cantidad: 210, descripcion: 'Pedido La Terraza', saldo: 1040.5 });
+  await settled(page.getByText('Pedidos programados'));
   await shot(page, 'restaurants-orders-after-card');
 
   // The list under the orders tab is the one the order started from, not a new one.

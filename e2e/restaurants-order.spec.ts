@@ -1,5 +1,6 @@
 import { expect, openApp, shot, signedInStore, test } from './fixtures';
 import { raise, restaurantSets, WEDNESDAY_1PM } from './restaurantSteps';
+import { settled } from './settled';
 
 test('an order programmed from a menu, then followed live in its detail and on the dashboard', async ({ page, server }) => {
   await page.clock.install({ time: WEDNESDAY_1PM });
@@ -18,6 +19,8 @@ test('an order programmed from a menu, then followed live in its detail and on t
   await page.getByRole('checkbox', { name: 'Mexicana' }).click();
   await page.getByRole('button', { name: 'Aceptar' }).click();
   await expect(page.getByRole('button', { name: 'Sushi Koi' })).toHaveCount(0);
+  await expect(page.getByText('Seleccionar tipo(s) de comida')).toBeHidden();
+  await settled(page.getByRole('button', { name: 'La Terraza' }));
   await shot(page, 'restaurants-filters');
   await page.getByRole('button', { name: 'Opciones' }).click();
 
@@ -80,7 +83,7 @@ test('an order programmed from a menu, then followed live in its detail and on t
   await shot(page, 'restaurants-detail-confirmed');
   await expect(page.getByRole('heading', { name: 'Preparando pedido...' })).toBeVisible();
   await expect(page.getByTestId('estado-label')).toHaveText('En proceso');
-  await page.waitForTimeout(400); // the flip settles
+  await expect(page.getByTestId('pedido-title')).toHaveCSS('opacity', '1');
   await shot(page, 'restaurants-detail');
 
   // Back on the dashboard, the bar of orders in progress follows the events too.
@@ -91,5 +94,6 @@ test('an order programmed from a menu, then followed live in its detail and on t
   await expect(page.getByText('2 Pedidos en curso')).toBeVisible();
   await restaurantSets(server, 9001, 4);
   await expect(page.getByText('1 Pedido en curso')).toBeVisible();
+  await settled(page.getByRole('tab', { name: 'Servicios' }));
   await shot(page, 'restaurants-dashboard-bar');
 });
