@@ -7,10 +7,11 @@ import { repliesHandled } from '../../test/jest/replies';
 import { chooseOption, optionLabels } from '../../test/jest/selectPicker';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import { stored } from '../../test/jest/session';
+import { weekEntries as week } from '../../test/server/fixtures/restaurants';
 import { demoUser } from '../../test/server/fixtures/shell';
 import type { Usuario } from '../core/records';
 import { colors } from '../core/theme';
-import type { HorarioSemanalEntry, MetodoPago } from './records';
+import type { MetodoPago } from './records';
 import { RestaurantOrderConfirm } from './RestaurantOrderConfirm';
 
 const server = serverDoubleForFile();
@@ -19,8 +20,6 @@ const CREATE = '/android/restaurantes/pedido/create';
 // Wednesday 6 January 2027, 13:00 on the device.
 const NOW = new Date(2027, 0, 6, 13, 0);
 
-const week = (desde: string, hasta: string): HorarioSemanalEntry[] =>
-  Array.from({ length: 7 }, (_, i) => ({ dia: i + 1, activo: 1, desde, hasta }));
 const line = (id_plato: number, id_horario: number, cantidad: number, precio: number) => ({
   id_plato,
   id_restaurante: 1,

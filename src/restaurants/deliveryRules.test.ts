@@ -3,6 +3,8 @@
  */
 import moment from 'moment';
 
+import { weekEntries as week } from '../../test/server/fixtures/restaurants';
+
 import {
   checkOrdenBetweenPlatosHorarios,
   deliveryDateTime,
@@ -12,12 +14,9 @@ import {
   slotCheckTime,
   validateDate,
 } from './deliveryRules';
-import type { HorarioSemanalEntry } from './records';
 
 declare const setTimeZone: (zone: string) => void;
 
-const week = (desde: string, hasta: string): HorarioSemanalEntry[] =>
-  Array.from({ length: 7 }, (_, i) => ({ dia: i + 1, activo: 1, desde, hasta }));
 
 // Friday 3 May 2024 in the zone under test.
 const at = (time: string, day = 3) => {

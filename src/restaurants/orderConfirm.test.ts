@@ -3,14 +3,13 @@
  */
 import moment from 'moment';
 
+import { weekEntries as week } from '../../test/server/fixtures/restaurants';
+
 import { setAvailableDates } from './deliveryRules';
 import { buildPedidoNuevo, checkOrder, deliveryOf, setMetodoPagoInfo } from './orderConfirm';
-import type { HorarioSemanalEntry } from './records';
 
 declare const setTimeZone: (zone: string) => void;
 
-const week = (desde: string, hasta: string): HorarioSemanalEntry[] =>
-  Array.from({ length: 7 }, (_, i) => ({ dia: i + 1, activo: 1, desde, hasta }));
 const at = (time: string, day = 3) => {
   const [h, m] = time.split(':').map(Number);
   return new Date(2024, 4, day, h, m);
