@@ -17,7 +17,7 @@ export type Workspace = { baselineProject: string; cacheRoot: string; remove(): 
 
 /**
  * A throw-away copy of the project's config files whose index.ts renders one
- * text; node_modules and assets are the project's own, linked.
+ * text; node_modules, assets and plugins are the project's own, linked.
  */
 export function makeWorkspace(projectDir: string): Workspace {
   const root = mkdtempSync(join(tmpdir(), 'kovar-bench-'));
@@ -27,7 +27,10 @@ export function makeWorkspace(projectDir: string): Workspace {
     if (existsSync(join(projectDir, file))) copyFileSync(join(projectDir, file), join(baselineProject, file));
   }
   copyFileSync(join(projectDir, 'bench/baseline/index.ts'), join(baselineProject, 'index.ts'));
-  for (const dir of ['node_modules', 'assets']) symlinkSync(resolve(projectDir, dir), join(baselineProject, dir), 'dir');
+  // The config names local plugins and assets: the baseline sees the same ones.
+  for (const dir of ['node_modules', 'assets', 'plugins']) {
+    if (existsSync(join(projectDir, dir))) symlinkSync(resolve(projectDir, dir), join(baselineProject, dir), 'dir');
+  }
   return { baselineProject, cacheRoot: join(root, 'cache'), remove: () => rmSync(root, { recursive: true, force: true }) };
 }
 
