@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './src/platform/gestures';
 import './src/shell/startup';
 
 import { registerRootComponent } from 'expo';

@@ -2,11 +2,11 @@ import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OfertasContainer } from '../directories';
 import { AlertHost } from '../platform/alert';
+import { GestureRoot } from '../platform/gestures';
 import { PedidosContainer } from '../restaurants';
 import { lazyView } from '../ui/lazyScreen';
 import { RetryView } from '../ui/ScreenBoundary';
@@ -102,14 +102,14 @@ export default function App() {
   }
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <StatusBar style="light" />
         {root}
         <AlertHost />
         <NoSignalPreload />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
