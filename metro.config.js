@@ -1,4 +1,5 @@
 const { createHash } = require('node:crypto');
+const { existsSync } = require('node:fs');
 const path = require('node:path');
 
 const { getConfig } = require('expo/config');
@@ -30,5 +31,32 @@ const inlined = ['pdfjs-dist'].map((name) => `${name}@${require(`${name}/package
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache') })];
 config.cacheVersion = createHash('sha256').update(JSON.stringify({ settings, inlined })).digest('hex');
+
+// Metro does not tree-shake, and zod's core index pulls in parts the app never
+// reaches through zod/mini: error messages in 40-odd languages (zod/mini sets no
+// locale), JSON Schema output and schema compilation; about 58 kB gzip of the
+// first chunk. They resolve to empty modules. Should zod move these files, the
+// build stops here rather than shipping them again unnoticed.
+const zodRoot = path.join(__dirname, 'node_modules/zod/v4');
+const zodUnused = new Set(
+  [
+    'locales/index.js',
+    'core/compile.js',
+    'core/to-json-schema.js',
+    'core/json-schema-processors.js',
+    'core/json-schema-generator.js',
+    'core/json-schema.js',
+  ].map((file) => path.join(zodRoot, file)),
+);
+for (const file of zodUnused) {
+  if (!existsSync(file)) {
+    console.error(`metro.config.js: ${path.relative(__dirname, file)} is gone; update the list of unused zod files.`);
+    process.exit(1);
+  }
+}
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  return resolution.type === 'sourceFile' && zodUnused.has(resolution.filePath) ? { type: 'empty' } : resolution;
+};
 
 module.exports = config;
