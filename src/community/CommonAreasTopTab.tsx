@@ -1,4 +1,4 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { createTopTabNavigator } from '../ui/topTabs';
 
 import { colors } from '../core/theme';
 import { topTabOptions } from '../ui/topTabOptions';
@@ -6,7 +6,7 @@ import { CommonAreas } from './CommonAreas';
 import { ListAreasReservation } from './ListAreasReservation';
 import type { CommonAreasTabParamList } from './routes';
 
-const TopTab = createMaterialTopTabNavigator<CommonAreasTabParamList>();
+const TopTab = createTopTabNavigator<CommonAreasTabParamList>();
 
 const options = {
   ...topTabOptions,

@@ -1,4 +1,4 @@
-import { createMaterialTopTabNavigator, type MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
+import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 
@@ -8,11 +8,12 @@ import { sharedStackOptions } from '../ui/headerOptions';
 import { lazyScreen } from '../ui/lazyScreen';
 import { tabStackFirstScreenOptions } from '../ui/tabStackHeader';
 import { topTabOptions } from '../ui/topTabOptions';
+import { createTopTabNavigator } from '../ui/topTabs';
 
 export type EmergencyTopTabParamList = { emergency: undefined; 'emergency-phones': undefined };
 
 const Stack = createStackNavigator();
-const TopTab = createMaterialTopTabNavigator<EmergencyTopTabParamList>();
+const TopTab = createTopTabNavigator<EmergencyTopTabParamList>();
 
 const Emergency = lazyScreen(() => import('./Emergency').then((m) => m.Emergency));
 const EmergencyTelephones = lazyScreen(() => import('./EmergencyTelephones').then((m) => m.EmergencyTelephones));

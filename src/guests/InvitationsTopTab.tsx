@@ -1,4 +1,4 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { createTopTabNavigator } from '../ui/topTabs';
 
 import { topTabOptions } from '../ui/topTabOptions';
 import { InvitationEntradas } from './InvitationEntradas';
@@ -6,7 +6,7 @@ import { InvitationHistoric } from './InvitationHistoric';
 import { InvitationView } from './InvitationView';
 import type { InvitationsTabParamList } from './routes';
 
-const TopTab = createMaterialTopTabNavigator<InvitationsTabParamList>();
+const TopTab = createTopTabNavigator<InvitationsTabParamList>();
 
 /** The invitations screen: recent invitations, their history and the gate's log, as swipeable tabs. */
 export function InvitationsTopTab() {

@@ -1,11 +1,11 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { createTopTabNavigator } from '../ui/topTabs';
 
 import { DocumentosDeCobro } from './DocumentosDeCobro';
 import { EstadoDeCuenta } from './EstadoDeCuenta';
 import type { PagosTabParamList } from './routes';
 import { paymentsTabOptions } from './tabOptions';
 
-const Tab = createMaterialTopTabNavigator<PagosTabParamList>();
+const Tab = createTopTabNavigator<PagosTabParamList>();
 
 /** The house account: its statement and its billing documents. */
 export function PagosTopTab() {

@@ -1,4 +1,4 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { createTopTabNavigator } from '../ui/topTabs';
 import { useFocusEffect, useNavigation, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
@@ -14,7 +14,7 @@ import { TarjetaVirtualBalance } from './TarjetaVirtualBalance';
 import { TarjetaVirtualHistorial } from './TarjetaVirtualHistorial';
 import { TarjetaVirtualTransferencias } from './TarjetaVirtualTransferencias';
 
-const Tab = createMaterialTopTabNavigator<TarjetaTabParamList>();
+const Tab = createTopTabNavigator<TarjetaTabParamList>();
 
 type Props = { route: RouteProp<PaymentsParamList, 'tarjeta-virtual-top-tab'> };
 

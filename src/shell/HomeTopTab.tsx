@@ -1,4 +1,4 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { createTopTabNavigator } from '../ui/topTabs';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
@@ -11,7 +11,7 @@ import { Communication, InvitationsModuleView, ServicesModuleView } from './home
 import type { HomeStackParamList } from './navigationTypes';
 import { usePermissions } from './usePermissions';
 
-const TopTab = createMaterialTopTabNavigator();
+const TopTab = createTopTabNavigator();
 
 const GRIDS = {
   invitations_home: InvitationsModuleView,
