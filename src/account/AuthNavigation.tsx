@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { sharedStackOptions } from '../ui/headerOptions';
 import { lazyScreen } from '../ui/lazyScreen';
+import { loadPhoneInput } from '../ui/phoneInput';
 import { withScreenBoundary } from '../ui/ScreenBoundary';
 import type { AuthStackParamList } from './routes';
 import { Login } from './Login';
@@ -9,7 +10,8 @@ import { Login } from './Login';
 // The first screen is in the first chunk; like the others, a fault in it shows in its place.
 const LoginScreen = withScreenBoundary(Login);
 const Recover = lazyScreen(() => import('./Recover').then((m) => m.Recover));
-const Activate = lazyScreen(() => import('./Activate').then((m) => m.Activate));
+// The activation form shows its phone field from its first frame.
+const Activate = lazyScreen(() => Promise.all([import('./Activate'), loadPhoneInput()]).then(([m]) => m.Activate));
 const PrivacyPolices = lazyScreen(() => import('./PrivacyPolices').then((m) => m.PrivacyPolices));
 
 const Stack = createStackNavigator<AuthStackParamList>();

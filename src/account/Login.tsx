@@ -13,9 +13,9 @@ import { useAuth } from '../core/session';
 import { StorageKeys } from '../core/storageKeys';
 import { colors, layoutTokens, textTokens } from '../core/theme';
 import { alertGeneral } from '../ui/alertGeneral';
-import { CountryPicker } from '../ui/CountryPicker';
 import { ATTENTION } from '../ui/messages';
-import { PhoneField, type PhoneFieldHandle } from '../ui/PhoneField';
+import { LoadingView } from '../ui/LoadingView';
+import { CountryPicker, loadPhoneInput, PhoneField, usePhoneInputLoaded, type PhoneFieldHandle } from '../ui/phoneInput';
 import { Text, TextInput } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { BusyButton } from '../ui/BusyButton';
@@ -59,6 +59,7 @@ export function Login() {
   const [activePhone, setActivePhone] = useState<ActivePhone | null>(null);
   const phoneRef = useRef<PhoneFieldHandle>(null);
   const passwordRef = useRef<ComponentRef<typeof TextInput>>(null);
+  const phoneInputLoaded = usePhoneInputLoaded();
 
   // Coming back from the activation or the recovery must show the right variant at once.
   const begin = useLatestLoad();
@@ -68,6 +69,7 @@ export function Login() {
       .then((record) => {
         if (!isCurrent()) return;
         if (record && record.active === true) {
+          loadPhoneInput().catch((error) => logError('Error al cargar el campo de teléfono', error));
           setActivePhone(record);
           setPhone(typeof record.phone === 'string' ? record.phone : '');
           setCountry(typeof record.cca2 === 'string' && record.cca2 ? record.cca2.toLowerCase() : 'mx');
@@ -165,6 +167,10 @@ export function Login() {
       />
     </View>
   );
+
+  // The form shows whole or not at all: until the phone field has loaded, the
+  // loading view that stood before the screen stays.
+  if (activated && !phoneInputLoaded) return <LoadingView />;
 
   return (
     <View style={styles.screen}>
