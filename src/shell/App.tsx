@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AuthNavigation } from '../account/AuthNavigation';
 import { OfertasContainer } from '../directories';
 import { AlertHost } from '../platform/alert';
 import { GestureRoot } from '../platform/gestures';
@@ -15,6 +16,7 @@ import { usuarioSchema } from '../core/records';
 import { SessionProvider, useAuth, type Auth } from '../core/session';
 import { StorageKeys } from '../core/storageKeys';
 import { colors } from '../core/theme';
+import { preloadDashboard } from './dashboardScreen';
 import { fetchTutorials } from './tutorialsFetch';
 import { NoSignalPreload } from '../ui/noSignalPicture';
 import { logError } from '../core/errors';
@@ -26,10 +28,16 @@ export const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, background: colors.colorP1, card: colors.colorP2, text: colors.colorP1 },
 };
 
-// Each start needs one of the two navigators only: neither is in the first chunk.
-// A fault in them, outside any screen, reaches the root's boundary.
+// The sign-in stack is small and shares its navigator with the frame: it comes
+// with the first chunk, so a signed-out start waits for no other. The frame is
+// a chunk of its own, fetched as soon as a stored session is found. A fault in
+// them, outside any screen, reaches the root's boundary.
 const AppNavigation = lazyView(() => import('./AppNavigation').then((m) => m.AppNavigation));
-const AuthNavigation = lazyView(() => import('../account/AuthNavigation').then((m) => m.AuthNavigation));
+
+function preloadFrame() {
+  AppNavigation.preload().catch((error) => logError('Error al cargar el marco', error));
+  preloadDashboard();
+}
 
 // A root that faults again this soon after starting again would only fault again:
 // it waits for the resident instead.
@@ -64,7 +72,10 @@ export default function App() {
   useEffect(() => {
     const isCurrent = begin();
     restoreSession().then((auth) => {
-      if (isCurrent()) setRestored(auth);
+      if (!isCurrent()) return;
+      // The frame's chunk and the dashboard's come side by side, not one after the other.
+      if (auth) preloadFrame();
+      setRestored(auth);
     });
   }, [start, begin]);
 

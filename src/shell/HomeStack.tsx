@@ -11,7 +11,7 @@ import { restaurantsRoutes } from '../restaurants/routes';
 
 import { storage } from '../platform/storage';
 import { sharedStackOptions } from '../ui/headerOptions';
-import { lazyScreen } from '../ui/lazyScreen';
+import { HomeTopTab } from './dashboardScreen';
 import type { AppStackParamList, BottomTabParamList, HomeStackParamList } from './navigationTypes';
 import { routeOptions, type RouteTable } from '../ui/routes';
 import { parseStored } from '../core/outsideData';
@@ -23,7 +23,6 @@ import { useLatestLoad } from '../core/useLatestLoad';
 
 const Stack = createStackNavigator<HomeStackParamList>();
 
-const HomeTopTab = lazyScreen(() => import('./HomeTopTab').then((m) => m.HomeTopTab));
 
 type HomeRouteName = keyof HomeStackParamList;
 

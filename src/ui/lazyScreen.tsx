@@ -1,39 +1,54 @@
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 
 import { LoadingView } from './LoadingView';
 import { withScreenBoundary } from './ScreenBoundary';
 
+export type LazyView<P> = ((props: P) => ReactElement) & {
+  /** Starts loading the view's code now; once loaded, the view shows without a loading frame. */
+  preload(): Promise<unknown>;
+};
+
 /**
- * A view whose code loads the first time it shows: the web export puts it in a
- * chunk of its own; on Android it stays in the bundle, evaluated late. A load
- * that fails is tried again at the next drawing.
+ * A view whose code loads the first time it shows, or earlier through
+ * `preload`: the web export puts it in a chunk of its own; on Android it stays
+ * in the bundle, evaluated late. `load` may wait for more than the view's own
+ * module (a library it needs from its first frame). A load that fails is tried
+ * again at the next drawing.
  */
-export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): (props: P) => ReactElement {
-  const loadOnce = () =>
-    lazy(() =>
-      load().then(
-        (component) => ({ default: component }),
-        (error: unknown) => {
-          Lazy = loadOnce();
-          throw error;
-        },
-      ),
+export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const makeLazy = () => lazy(() => preload().then((component) => ({ default: component })));
+  const preload = () => {
+    loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = undefined;
+        Lazy = makeLazy();
+        throw error;
+      },
     );
-  let Lazy = loadOnce();
+    return loading;
+  };
+  let Lazy = makeLazy();
   function LazyView(props: P) {
+    // Decided once per mount, so that a mounted view never changes its element type.
+    const [Loaded] = useState(() => loaded);
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={<LoadingView />}>
         <Lazy {...props} />
       </Suspense>
     );
   }
-  return LazyView;
+  return Object.assign(LazyView, { preload });
 }
 
 /**
  * A screen loaded as a lazy view, inside its own boundary: a fault while it
  * loads or draws shows in its place, never over the whole app.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): (props: P) => ReactElement {
-  return withScreenBoundary(lazyView(load));
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
+  const view = lazyView(load);
+  return Object.assign(withScreenBoundary(view), { preload: view.preload });
 }
