@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { renderScreens } from '../../test/jest/renderScreen';
@@ -69,5 +69,36 @@ describe('a screen that fails to draw', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Recargar')));
     expect(await screen.findByText('detalle')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => {};
+  const promise = new Promise<T>((settle) => (resolve = settle));
+  return { promise, resolve };
+}
+
+function Titled({ label }: { label: string }) {
+  return <Text>{label}</Text>;
+}
+
+describe('a screen whose code comes later', () => {
+  it('shows the loading view until the code has come, then the screen', async () => {
+    const code = deferred<typeof Titled>();
+    const Screen = lazyScreen(() => code.promise);
+    render(<Screen label="Pantalla" />);
+    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    await act(async () => code.resolve(Titled));
+    expect(screen.getByText('Pantalla')).toBeTruthy();
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
+  });
+
+  it('shows from its first frame once preloaded, loading its code once', async () => {
+    const load = jest.fn(() => Promise.resolve(Titled));
+    const Screen = lazyScreen(load);
+    await act(() => Screen.preload());
+    render(<Screen label="Pantalla" />);
+    expect(screen.getByText('Pantalla')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

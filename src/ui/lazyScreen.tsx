@@ -1,5 +1,6 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
+import { Suspense, useState, type ComponentType, type ReactElement } from 'react';
 
+import { deferredCode } from './lazyComponent';
 import { LoadingView } from './LoadingView';
 import { withScreenBoundary } from './ScreenBoundary';
 
@@ -16,24 +17,12 @@ export type LazyView<P> = ((props: P) => ReactElement) & {
  * again at the next drawing.
  */
 export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const makeLazy = () => lazy(() => preload().then((component) => ({ default: component })));
-  const preload = () => {
-    loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        loading = undefined;
-        Lazy = makeLazy();
-        throw error;
-      },
-    );
-    return loading;
-  };
-  let Lazy = makeLazy();
+  const code = deferredCode(load);
+  const next = () => code.makeLazy(() => (Lazy = next()));
+  let Lazy = next();
   function LazyView(props: P) {
     // Decided once per mount, so that a mounted view never changes its element type.
-    const [Loaded] = useState(() => loaded);
+    const [Loaded] = useState(code.loaded);
     if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={<LoadingView />}>
@@ -41,7 +30,7 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
       </Suspense>
     );
   }
-  return Object.assign(LazyView, { preload });
+  return Object.assign(LazyView, { preload: code.preload });
 }
 
 /**

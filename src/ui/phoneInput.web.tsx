@@ -1,6 +1,7 @@
-import { createElement, use, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
 import type { CountryPickerProps } from './CountryPicker';
+import { lazyComponent } from './lazyComponent';
 import type { PhoneFieldProps } from './PhoneField';
 
 export type { PhoneFieldHandle, PhoneFieldProps } from './PhoneField';
@@ -10,16 +11,16 @@ export type { CountryPickerProps } from './CountryPicker';
 // that the first screen rarely needs: they come in a chunk of their own.
 type Parts = typeof import('./phoneInputParts');
 
-let parts: Parts | undefined;
+let loaded = false;
 let loading: Promise<Parts> | undefined;
 const listeners = new Set<() => void>();
 
 function loadParts(): Promise<Parts> {
   loading ??= import('./phoneInputParts').then(
-    (loaded) => {
-      parts = loaded;
+    (parts) => {
+      loaded = true;
       for (const listener of listeners) listener();
-      return loaded;
+      return parts;
     },
     (error: unknown) => {
       loading = undefined;
@@ -29,8 +30,12 @@ function loadParts(): Promise<Parts> {
   return loading;
 }
 
+// Screens load the parts before they show the field; should one not, the field suspends.
+export const PhoneField = lazyComponent<PhoneFieldProps>(() => loadParts().then((parts) => parts.PhoneField));
+export const CountryPicker = lazyComponent<CountryPickerProps>(() => loadParts().then((parts) => parts.CountryPicker));
+
 export function loadPhoneInput(): Promise<void> {
-  return loadParts().then(() => undefined);
+  return Promise.all([PhoneField.preload(), CountryPicker.preload()]).then(() => undefined);
 }
 
 const subscribe = (listener: () => void) => {
@@ -39,14 +44,5 @@ const subscribe = (listener: () => void) => {
 };
 
 export function usePhoneInputLoaded(): boolean {
-  return useSyncExternalStore(subscribe, () => parts !== undefined);
-}
-
-// Screens load the parts before they show the field; should one not, the field suspends.
-export function PhoneField(props: PhoneFieldProps) {
-  return createElement((parts ?? use(loadParts())).PhoneField, props);
-}
-
-export function CountryPicker(props: CountryPickerProps) {
-  return createElement((parts ?? use(loadParts())).CountryPicker, props);
+  return useSyncExternalStore(subscribe, () => loaded);
 }

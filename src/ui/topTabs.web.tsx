@@ -1,5 +1,6 @@
 import type {
   createMaterialTopTabNavigator,
+  MaterialTopTabView,
   MaterialTopTabNavigationEventMap,
   MaterialTopTabNavigationOptions,
   MaterialTopTabNavigatorProps,
@@ -13,29 +14,19 @@ import {
   type TabNavigationState,
   type TabRouterOptions,
 } from '@react-navigation/native';
-import { createElement, use } from 'react';
+import type { ComponentProps } from 'react';
+
+import { lazyComponent } from './lazyComponent';
 
 // The same navigator as the library's, built on the router the first chunk
 // already holds; only its view, with the tab view and pager, comes in a chunk
 // of its own, so that no screen before the first top tabs loads them.
-type View = typeof import('./topTabView').MaterialTopTabView;
-
-let view: View | undefined;
-let loading: Promise<View> | undefined;
-
-function loadView(): Promise<View> {
-  loading ??= import('./topTabView').then(
-    (loaded) => (view = loaded.MaterialTopTabView),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+const TabView = lazyComponent<ComponentProps<typeof MaterialTopTabView>>(() =>
+  import('./topTabView').then((module) => module.MaterialTopTabView),
+);
 
 export function loadTopTabs(): Promise<void> {
-  return loadView().then(() => undefined);
+  return TabView.preload().then(() => undefined);
 }
 
 function TopTabNavigator({
@@ -70,7 +61,7 @@ function TopTabNavigator({
     UNSTABLE_router,
   });
   // Until the view has come the screen's loading view stays (the nearest Suspense boundary).
-  return render(createElement(view ?? use(loadView()), { ...rest, state, navigation, descriptors }));
+  return render(<TabView {...rest} state={state} navigation={navigation} descriptors={descriptors} />);
 }
 
 export const createTopTabNavigator: typeof createMaterialTopTabNavigator = createNavigatorFactory(TopTabNavigator);
