@@ -1,0 +1,7 @@
+// Files whose screens draw icons the server names (a family and a glyph name
+// sent in a reply): they import whole sets of @expo/vector-icons, loaded only
+// with those screens. Read by eslint.config.js and scripts/icons.ts.
+/** @type {string[]} */
+const SERVER_NAMED_ICON_FILES = [];
+
+module.exports = { SERVER_NAMED_ICON_FILES };
