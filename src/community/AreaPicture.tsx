@@ -1,4 +1,4 @@
-import Entypo from '@expo/vector-icons/Entypo';
+import { Entypo } from '../ui/icons';
 import { Image, View } from 'react-native';
 
 import { colors } from '../core/theme';

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome } from '../ui/icons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import moment from 'moment';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';

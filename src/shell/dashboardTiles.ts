@@ -1,6 +1,5 @@
-import type FontAwesome from '@expo/vector-icons/FontAwesome';
 import * as z from 'zod/mini';
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { FontAwesome, MaterialCommunityIcons } from '../ui/icons';
 
 import { entriesOf } from '../core/outsideData';
 import type { ColorKey } from '../core/theme';

@@ -37,15 +37,14 @@ describe('EmptyView', () => {
   });
 
   it.each([
-    ['Entypo', 'Entypo'],
-    ['Feather', 'Feather'],
-    ['MaterialCommunityIcons', 'MaterialCommunityIcons'],
-    ['feather', 'AntDesign'],
-    [undefined, 'AntDesign'],
-  ])('takes the glyph of set %s from %s', async (typeIcon, set) => {
-    // A glyph that every set has.
-    render(<EmptyView typeIcon={typeIcon} nameIcon="star" />);
-    expect(await screen.findByTestId(`icon-${set}-star`)).toBeTruthy();
+    { typeIcon: 'Entypo', nameIcon: 'tree', set: 'Entypo' },
+    { typeIcon: 'Feather', nameIcon: 'users', set: 'Feather' },
+    { typeIcon: 'MaterialCommunityIcons', nameIcon: 'magnify', set: 'MaterialCommunityIcons' },
+    { typeIcon: 'feather', nameIcon: 'youtube', set: 'AntDesign' },
+    { typeIcon: undefined, nameIcon: 'youtube', set: 'AntDesign' },
+  ] as const)('takes the glyph of set $typeIcon from $set', async ({ set, ...badge }) => {
+    render(<EmptyView {...badge} />);
+    expect(await screen.findByTestId(`icon-${set}-${badge.nameIcon}`)).toBeTruthy();
   });
 
   it('shows "question" by default', async () => {

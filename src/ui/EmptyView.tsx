@@ -1,8 +1,4 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { AntDesign, Entypo, Feather, FontAwesome, MaterialCommunityIcons, type IconName } from './icons';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
@@ -24,13 +20,18 @@ function BadgeIcon({ typeIcon, name, size }: { typeIcon?: string; name: string; 
   return <Icon name={name as never} size={size} color={colors.colorP1} testID={`icon-${set}-${name}`} />;
 }
 
-type Props = {
+/** The badge's glyph: a name of the set that `typeIcon` names, any other set name meaning AntDesign. */
+type Badge =
+  | { typeIcon: 'Feather'; nameIcon: IconName<'Feather'> }
+  | { typeIcon: 'MaterialCommunityIcons'; nameIcon: IconName<'MaterialCommunityIcons'> }
+  | { typeIcon: 'Entypo'; nameIcon: IconName<'Entypo'> }
+  | { typeIcon?: string; nameIcon?: IconName<'AntDesign'> };
+
+type Props = Badge & {
   error?: boolean;
   message?: string | null;
   onPress?: (event: GestureResponderEvent) => void;
-  nameIcon?: string;
   colorIcon?: string;
-  typeIcon?: string;
   /** The icon's size; its circle is twice as wide. */
   iconSize?: number;
 };

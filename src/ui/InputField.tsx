@@ -1,4 +1,4 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
+import { AntDesign, type IconName } from './icons';
 import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -34,7 +34,7 @@ export const inputFieldStyles = {
 };
 
 // The installed AntDesign set renamed some glyphs that the app's screens name.
-const ANT_DESIGN_RENAMED: Record<string, string> = { infocirlceo: 'info-circle' };
+const ANT_DESIGN_RENAMED: Record<string, IconName<'AntDesign'>> = { infocirlceo: 'info-circle' };
 
 /** A label icon renderer that draws the named glyph of the AntDesign set. */
 export function AntDesignLabelIcon({ name, ...props }: LabelIconProps) {

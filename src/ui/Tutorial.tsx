@@ -1,4 +1,4 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
+import { AntDesign } from './icons';
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, BackHandler, Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
