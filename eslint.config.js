@@ -14,6 +14,37 @@ const layerZones = [
   ...MODULES.map((module) => ({ target: src(module), from: src('shell'), message: 'A module never imports the frame (src/shell).' })),
 ];
 
+// Icons are drawn through src/ui/icons, whose registry lists the glyphs the app
+// ships. Only screens that draw icons the server names keep whole sets.
+const { SERVER_NAMED_ICON_FILES } = require('./scripts/iconFiles');
+const reactNativeImports = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput', 'Alert'],
+  message: 'Use Text and TextInput of src/ui/Text (no font scaling) and alerts through src/platform/alert.',
+};
+const deferredImports = [
+  {
+    name: '@react-navigation/material-top-tabs',
+    importNames: ['createMaterialTopTabNavigator'],
+    allowTypeImports: true,
+    message: 'Create top tabs with createTopTabNavigator of src/ui/topTabs: on web their view loads with the first screen that shows them.',
+  },
+];
+const deferredPatterns = [
+  {
+    group: ['**/ui/PhoneField', '**/ui/CountryPicker'],
+    message: 'Import the phone field and the country picker from src/ui/phoneInput: on web they load with the screens that show them.',
+  },
+];
+const iconPatterns = [
+  {
+    group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+    message:
+      'Draw icons through src/ui/icons (a new glyph goes in src/ui/icons/names.ts, then npx tsx scripts/icons.ts); ' +
+      'npx tsx scripts/icons.ts convert <file> moves a file onto it.',
+  },
+];
+
 // A module reaches another module only through that module's index.ts.
 const moduleZones = MODULES.flatMap((module) =>
   MODULES.filter((other) => other !== module).map((other) => ({
@@ -60,16 +91,22 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput', 'Alert'],
-              message: 'Use Text and TextInput of src/ui/Text (no font scaling) and alerts through src/platform/alert.',
-            },
-          ],
-        },
+        { paths: [reactNativeImports, ...deferredImports], patterns: [...deferredPatterns, ...iconPatterns] },
       ],
+    },
+  },
+  {
+    // The icon module itself, and the screens whose icons the server names (whole sets).
+    files: ['src/ui/icons/**', ...SERVER_NAMED_ICON_FILES],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [reactNativeImports, ...deferredImports], patterns: deferredPatterns }],
+    },
+  },
+  {
+    // The one place that builds top tabs on the library's navigator.
+    files: ['src/ui/topTabs.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [reactNativeImports], patterns: [...deferredPatterns, ...iconPatterns] }],
     },
   },
 ]);
