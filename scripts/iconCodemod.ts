@@ -90,6 +90,9 @@ function namesDrawn(sourceFiles: readonly ts.SourceFile[], checker: ts.TypeCheck
         const set = locals.get(node.tagName.getText());
         const name = node.attributes.properties.find((p): p is ts.JsxAttribute => ts.isJsxAttribute(p) && p.name.getText() === 'name');
         const expression = name?.initializer && ts.isJsxExpression(name.initializer) ? name.initializer.expression : undefined;
+        // <Set name={expression} /> where the expression's type is a union of texts: each of them.
+        const typed = set && expression ? literalValues(checker.getTypeAtLocation(expression)) : null;
+        if (set && typed) for (const text of typed) add(set, text);
         if (set && expression && ts.isIdentifier(expression)) {
           const declaration = checker.getSymbolAtLocation(expression)?.valueDeclaration;
           if (declaration && ts.isVariableDeclaration(declaration) && declaration.initializer) {
