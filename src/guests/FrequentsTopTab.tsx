@@ -1,12 +1,12 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { StyleSheet } from 'react-native';
 
 import { topTabOptions } from '../ui/topTabOptions';
+import { createTopTabNavigator } from '../ui/topTabs';
 import { FrequentInvitations } from './FrequentInvitations';
 import { FREQUENT_TABS } from './frequentTabs';
 import type { FrequentsTabParamList } from './routes';
 
-const TopTab = createMaterialTopTabNavigator<FrequentsTabParamList>();
+const TopTab = createTopTabNavigator<FrequentsTabParamList>();
 
 /** Family, domestic staff and vacation guests, one list each. */
 export function FrequentsTopTab() {

@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Usuario } from '../core/records';
 import { lazyScreen } from '../ui/lazyScreen';
+import { loadPhoneInput } from '../ui/phoneInput';
 import { AGENDA_PICKS } from './agendaPicks';
 import type { RouteTable } from '../ui/routes';
 import type { AgendaEntry, Autorizacion, FrequentInvitation, InvitationRecord, PickedContact } from './records';
@@ -140,7 +141,7 @@ export const guestsRoutes: RouteTable<GuestsParamList> = {
   },
   residents: { title: 'Residentes', screen: lazyScreen(() => import('./Residents').then((m) => m.Residents)) },
   agenda: { title: 'Agenda', screen: Agenda },
-  contact: { title: 'Contacto', screen: lazyScreen(() => import('./Contacto').then((m) => m.Contacto)) },
+  contact: { title: 'Contacto', screen: lazyScreen(() => Promise.all([import('./Contacto'), loadPhoneInput()]).then(([m]) => m.Contacto)) },
   'my-qr': { title: 'Mi QR', screen: lazyScreen(() => import('./MyQR').then((m) => m.MyQR)) },
   'portones-acceso': { title: 'Control de Portones', screen: lazyScreen(() => import('./PortonesAcceso').then((m) => m.PortonesAcceso)) },
 };
