@@ -1,4 +1,4 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
+import { AntDesign } from '../ui/icons';
 import { CommonActions, useFocusEffect, useNavigation, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Image, KeyboardAvoidingView, Platform, Pressable, View, type ImageSourcePropType } from 'react-native';

@@ -1,4 +1,4 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
+import { AntDesign } from '../ui/icons';
 import type { ComponentRef, RefObject } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../ui/icons';
 import { useRef, useState, type ComponentProps, type ComponentRef, type Ref } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 

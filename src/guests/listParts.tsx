@@ -1,4 +1,4 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
+import { AntDesign } from '../ui/icons';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { colors, invitationListStyles } from '../core/theme';
