@@ -35,6 +35,11 @@ const deferredPatterns = [
     group: ['**/ui/PhoneField', '**/ui/CountryPicker'],
     message: 'Import the phone field and the country picker from src/ui/phoneInput: on web they load with the screens that show them.',
   },
+  {
+    group: ['**/ui/ZoomViewer', '**/ui/SlideShow'],
+    allowTypeImports: true,
+    message: 'Import ZoomViewer and SlideShow from src/ui/motion: on web the gesture handler and Reanimated come with them only.',
+  },
 ];
 const iconPatterns = [
   {

@@ -1,20 +1,18 @@
 import { AntDesign, MaterialIcons } from '../ui/icons';
 import type { RouteProp } from '@react-navigation/native';
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Autolink from 'react-native-autolink';
 
 import { parsed } from '../core/outsideData';
 import { colors, layoutTokens } from '../core/theme';
+import { ZoomViewer } from '../ui/motion';
 import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { notificationDate } from './notificationDate';
 import type { NotificationsStackParamList } from './NotificationsStack';
 import { notificacionSchema, type Notificacion } from './records';
 import { openSafeLink, webPageLink } from './safeLinks';
-
-// The viewer brings gesture-handler and reanimated: loaded when first opened.
-const ZoomViewer = lazy(() => import('../ui/ZoomViewer'));
 
 const PARCEL = 'Paquetería';
 

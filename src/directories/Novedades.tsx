@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import moment from 'moment';
-import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -18,6 +18,7 @@ import { logError } from '../core/errors';
 import { colors, layoutTokens } from '../core/theme';
 import { useLatestLoad } from '../core/useLatestLoad';
 import { LoadingView } from '../ui/LoadingView';
+import { SlideShow } from '../ui/motion';
 import { Text } from '../ui/Text';
 import {
   articleImagePath,
@@ -31,9 +32,6 @@ import {
 } from './newsAddresses';
 import { getPublisherJson } from './newsApi';
 import type { DirectoriesParamList } from './routes';
-
-// The carousel brings reanimated: it loads with this screen's first slides.
-const SlideShow = lazy(() => import('./SlideShow'));
 
 type NewsArticle = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Checkbox } from 'expo-checkbox';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -23,6 +23,7 @@ import { useAuth } from '../core/session';
 import { colors, layoutTokens } from '../core/theme';
 import { useLatest } from '../core/useLatest';
 import { useLatestLoad } from '../core/useLatestLoad';
+import { SlideShow } from '../ui/motion';
 import { Text } from '../ui/Text';
 import { ViewSignal } from '../ui/ViewSignal';
 import type { AliancesStackParamList } from './AliancesStack';
@@ -33,9 +34,6 @@ import { ServerIcon } from './ServerIcon';
 import { useSlidingBar } from './slidingBar';
 import { nextIndice, STORE_PAGE_LENGTH, tiendaSchema, type TiendaItem } from './storeRecords';
 import { openTienda, Tienda } from './Tienda';
-
-// The slider brings reanimated: it loads with the consent screen, not before.
-const SlideShow = lazy(() => import('./SlideShow'));
 
 const PINK = '#FF3980';
 const BAND = '#dddddd';
