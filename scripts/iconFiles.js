@@ -2,6 +2,6 @@
 // sent in a reply): they import whole sets of @expo/vector-icons, loaded only
 // with those screens. Read by eslint.config.js and scripts/icons.ts.
 /** @type {string[]} */
-const SERVER_NAMED_ICON_FILES = ['src/directories/ServerIcon.tsx'];
+const SERVER_NAMED_ICON_FILES = ['src/directories/serverIconSets.tsx'];
 
 module.exports = { SERVER_NAMED_ICON_FILES };

@@ -6,6 +6,7 @@ import { lazyScreen } from '../ui/lazyScreen';
 import { titleText } from '../ui/routes';
 import { tabStackFirstScreenOptions } from '../ui/tabStackHeader';
 import { useCurrentHouse } from '../core/useCurrentHouse';
+import { loadServerIcons } from './ServerIcon';
 
 export type AliancesStackParamList = {
   aliances: undefined;
@@ -15,7 +16,7 @@ export type AliancesStackParamList = {
 
 const Stack = createStackNavigator<AliancesStackParamList>();
 
-const TiendaNew = lazyScreen(() => import('./TiendaNew').then((m) => m.TiendaNew));
+const TiendaNew = lazyScreen(() => Promise.all([import('./TiendaNew'), loadServerIcons()]).then(([m]) => m.TiendaNew));
 const Resultados = lazyScreen(() => import('./Resultados').then((m) => m.Resultados));
 
 export function AliancesStack({ navigation }: StackScreenProps<ParamListBase>) {

@@ -1,6 +1,7 @@
 import type { Usuario } from '../core/records';
 import { lazyScreen } from '../ui/lazyScreen';
 import { titleText, type RouteTable } from '../ui/routes';
+import { loadServerIcons } from './ServerIcon';
 
 export type DirectoriesParamList = {
   services: undefined;
@@ -14,12 +15,12 @@ export type DirectoriesParamList = {
 };
 
 export const directoriesRoutes: RouteTable<DirectoriesParamList> = {
-  services: { title: 'Servicios', screen: lazyScreen(() => import('./Services').then((m) => m.Services)) },
+  services: { title: 'Servicios', screen: lazyScreen(() => Promise.all([import('./Services'), loadServerIcons()]).then(([m]) => m.Services)) },
   'services-category-list': {
     title: 'Lista de servicios',
     screen: lazyScreen(() => import('./ServicesCategoryList').then((m) => m.ServicesCategoryList)),
   },
-  'my-neighbors': { title: 'Mis vecinos', screen: lazyScreen(() => import('./MisVecinos').then((m) => m.MisVecinos)) },
+  'my-neighbors': { title: 'Mis vecinos', screen: lazyScreen(() => Promise.all([import('./MisVecinos'), loadServerIcons()]).then(([m]) => m.MisVecinos)) },
   'my-neighbors-results': {
     title: (params) => titleText(params?.titulo),
     screen: lazyScreen(() => import('./MisVecinosResultados').then((m) => m.MisVecinosResultados)),
