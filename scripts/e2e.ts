@@ -11,15 +11,18 @@ if (!findChromium()) {
 }
 
 // The browser flows run against both editions, each served by a server double
-// from the same origin (an empty API_URL means "this origin" on web).
+// from the same origin (an empty API_URL means "this origin" on web). The first
+// comes with source maps, from which e2e/login-start.spec.ts reads what the
+// chunks before the login screen carry.
 const editions = [
-  { name: 'Kovar', dir: 'dist-web' },
-  { name: 'Velmora', dir: 'dist-web-velmora' },
+  { name: 'Kovar', dir: 'dist-web', sourceMaps: true },
+  { name: 'Velmora', dir: 'dist-web-velmora', sourceMaps: false },
 ];
 
 if (!process.env.E2E_SKIP_EXPORT) {
   for (const edition of editions) {
-    exportApp('web', edition.dir, { APP_NAME: edition.name, API_URL: '', API_KEY: 'e2e-key', MAKER_WHATSAPP, ...NEWS_SETTINGS });
+    const settings = { APP_NAME: edition.name, API_URL: '', API_KEY: 'e2e-key', MAKER_WHATSAPP, ...NEWS_SETTINGS };
+    exportApp('web', edition.dir, settings, { sourceMaps: edition.sourceMaps });
   }
 }
 

@@ -5,12 +5,15 @@ import { join } from 'node:path';
 // Expo must never reach its servers from here.
 export const expoEnv = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
-/** Bundles the app for one platform; metro.config.js keys the transform cache by the settings. */
-export function exportApp(platform: 'web' | 'android', outputDir: string, settings: Record<string, string>): void {
+/**
+ * Bundles the app for one platform; metro.config.js keys the transform cache by
+ * the settings. Source maps tell which packages each web chunk carries.
+ */
+export function exportApp(platform: 'web' | 'android', outputDir: string, settings: Record<string, string>, options: { sourceMaps?: boolean } = {}): void {
   const started = Date.now();
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', outputDir],
+    ['expo', 'export', '--platform', platform, '--output-dir', outputDir, ...(options.sourceMaps ? ['--source-maps'] : [])],
     { stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, ...expoEnv, ...settings }, encoding: 'utf8' },
   );
   if (result.status !== 0) {
