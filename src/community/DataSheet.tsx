@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '../ui/icons';
 import type { RouteProp } from '@react-navigation/native';
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';

@@ -1,6 +1,4 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import Feather from '@expo/vector-icons/Feather';
+import { AntDesign, Entypo, Feather } from '../ui/icons';
 import type { RouteProp } from '@react-navigation/native';
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, ScrollView, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';

@@ -1,5 +1,4 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Feather from '@expo/vector-icons/Feather';
+import { AntDesign, Feather } from '../ui/icons';
 import type { RouteProp } from '@react-navigation/native';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, View } from 'react-native';

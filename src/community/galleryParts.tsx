@@ -1,5 +1,4 @@
-import Entypo from '@expo/vector-icons/Entypo';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Entypo, FontAwesome } from '../ui/icons';
 import { View } from 'react-native';
 
 import { colors } from '../core/theme';
