@@ -91,6 +91,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // import() of a view is no import statement: the same rule for it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/motion.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportExpression[source.value=/\\/(ZoomViewer|SlideShow|motionViews)$/]",
+          message: 'Use ZoomViewer and SlideShow of src/ui/motion: on web the gesture handler and Reanimated come with them only.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/ui/Text.tsx'],
     rules: {

@@ -1,15 +1,14 @@
 import { Feather } from '../ui/icons';
 import type { RouteProp } from '@react-navigation/native';
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { Text } from '../ui/Text';
+import { ZoomViewer } from '../ui/motion';
 import type { CommunityParamList } from './routes';
 import { StaffAvatar, staffPicture } from './staffParts';
 import { departmentOf, fullName, isActive, staffPeriod } from './staffRules';
 import { colors, styles } from './staffStyles';
-
-const ZoomViewer = lazy(() => import('../ui/ZoomViewer'));
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -1,6 +1,6 @@
 import { AntDesign, Entypo, Feather } from '../ui/icons';
 import type { RouteProp } from '@react-navigation/native';
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { Suspense, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, ScrollView, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
 import { logError } from '../core/errors';
@@ -15,12 +15,11 @@ import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
+import { ZoomViewer } from '../ui/motion';
 import { galleryMonthYear, imagenesOf, markGallerySeen } from './galleryRules';
 import { galleryStyles as styles } from './galleryStyles';
 import { noAnswer, text } from './replyParts';
 import type { CommunityParamList } from './routes';
-
-const ZoomViewer = lazy(() => import('../ui/ZoomViewer'));
 
 const NO_IMAGE: ImageSourcePropType = require('../../assets/noImage.png');
 

@@ -1,6 +1,6 @@
 import { AntDesign, Feather } from '../ui/icons';
 import type { RouteProp } from '@react-navigation/native';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, View } from 'react-native';
 
 import { logError } from '../core/errors';
@@ -11,12 +11,11 @@ import { useLatestLoad } from '../core/useLatestLoad';
 import { storage } from '../platform/storage';
 import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
+import { ZoomViewer } from '../ui/motion';
 import { incidentDate, pictureOutcome } from './incidentRules';
 import { text } from './replyParts';
 import { incidentsStyles as styles } from './incidentsStyles';
 import type { CommunityParamList } from './routes';
-
-const ZoomViewer = lazy(() => import('../ui/ZoomViewer'));
 
 const NO_PICTURE: number = require('../../assets/noImage.png');
 

@@ -1,7 +1,7 @@
 import { AntDesign, Entypo, Feather } from '../ui/icons';
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Keyboard, Modal, Pressable, ScrollView, View } from 'react-native';
 
 import { logError } from '../core/errors';
@@ -29,6 +29,7 @@ import { SelectPicker, type SelectItem } from '../ui/SelectPicker';
 import { Text, TextInput } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
+import { ZoomViewer } from '../ui/motion';
 import { incidentsStyles as styles } from './incidentsStyles';
 import {
   CAMERA_CAPTURE,
@@ -42,8 +43,6 @@ import {
   tiposOutcome,
 } from './newIncidentRules';
 import type { CommunityParamList } from './routes';
-
-const ZoomViewer = lazy(() => import('../ui/ZoomViewer'));
 
 const ADD_IMAGE = require('../../assets/addImage.png');
 

@@ -1,7 +1,7 @@
 import { Feather } from '../ui/icons';
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
 
 import { logError } from '../core/errors';
@@ -14,12 +14,11 @@ import { LoadingView } from '../ui/LoadingView';
 import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { Text } from '../ui/Text';
 import { ViewSignal } from '../ui/ViewSignal';
+import { ZoomViewer } from '../ui/motion';
 import type { CommunityParamList } from './routes';
 import { StaffAvatar, staffPicture } from './staffParts';
 import { departmentOf, fullName, headingStarts, isActive, staffOutcome, staffPeriod, type Colaborador } from './staffRules';
 import { colors, styles } from './staffStyles';
-
-const ZoomViewer = lazy(() => import('../ui/ZoomViewer'));
 
 type Navigation = StackNavigationProp<CommunityParamList>;
 
