@@ -1,4 +1,4 @@
-import { Feather } from '../ui/icons';
+import { Feather, type IconName } from '../ui/icons';
 import type { RouteProp } from '@react-navigation/native';
 import { Suspense, useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
@@ -26,7 +26,7 @@ export function DataSheet({ route }: { route: RouteProp<CommunityParamList, 'dat
   const { persona } = route.params;
   const [viewer, setViewer] = useState(false);
   const active = isActive(persona);
-  const icon = (name: string) => <Feather name={name as never} size={18} color={colors.colorApp} />;
+  const icon = (name: IconName<'Feather'>) => <Feather name={name} size={18} color={colors.colorApp} />;
 
   return (
     <View style={styles.screen}>

@@ -40,6 +40,10 @@ export const iconNames = {
     "tree",
   ],
   Feather: [
+    "activity",
+    "briefcase",
+    "calendar",
+    "sun",
     "arrow-left",
     "bell-off",
     "camera",

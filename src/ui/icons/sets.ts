@@ -46,8 +46,11 @@ export const Entypo = createIconSet(
 
 export const Feather = createIconSet(
   {
+    "activity": 61696,
     "arrow-left": 61712,
     "bell-off": 61727,
+    "briefcase": 61734,
+    "calendar": 61735,
     "camera": 61736,
     "check-circle": 61740,
     "chevron-down": 61742,
@@ -63,6 +66,7 @@ export const Feather = createIconSet(
     "menu": 61852,
     "phone": 61878,
     "phone-off": 61883,
+    "sun": 61927,
     "user": 61957,
     "users": 61962,
   },
