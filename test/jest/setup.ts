@@ -33,6 +33,8 @@ jest.mock('react-native-worklets', () => {
 const warn = console.warn;
 console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  // A glyph missing from src/ui/icons/names.ts draws nothing: a fault, not a notice.
+  if (typeof args[0] === 'string' && args[0].includes('is not a valid icon name for family "icons-')) throw new Error(args[0]);
   warn(...args);
 };
 
