@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons, type IconName } from '../ui/icons';
 import Slider from '@react-native-community/slider';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,9 +10,9 @@ import { SelectPicker } from '../ui/SelectPicker';
 import { Text } from '../ui/Text';
 import { orderTypes, tiempoEnvioMax, type OrderType, type TipoComida } from './restaurantFilters';
 
-const labelIcon = (name: string) =>
+const labelIcon = (name: IconName<'MaterialCommunityIcons'>) =>
   function LabelIcon({ size, color, style }: LabelIconProps) {
-    return <MaterialCommunityIcons name={name as never} size={size + 2} color={color} style={style} />;
+    return <MaterialCommunityIcons name={name} size={size + 2} color={color} style={style} />;
   };
 
 const CashIcon = labelIcon('cash');

@@ -1,6 +1,6 @@
 import 'moment/locale/es-mx';
 
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '../ui/icons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import moment from 'moment';
 import { memo, useEffect, useState } from 'react';
