@@ -1,11 +1,11 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import { useMemo } from 'react';
+import { AntDesign } from '../ui/icons';
+import { Suspense, useMemo } from 'react';
 import { Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, layoutTokens, textTokens } from '../core/theme';
 import { NumberSpinner } from '../ui/NumberSpinner';
 import { Text } from '../ui/Text';
-import { ZoomPager } from '../ui/ZoomViewer';
+import { ZoomPager } from '../ui/motion';
 import { fixed2 } from './formatMoney';
 import type { Plato } from './records';
 
@@ -39,7 +39,10 @@ export function PlatoModal({ plato, onClose, onQuantity }: Props) {
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Cerrar detalle" />
         {plato ? (
           <>
-            <ZoomPager pictures={pictures} onPressOutside={onClose} style={styles.pager} />
+            {/* Loaded with the menu; should it not have come yet, only the pictures wait. */}
+            <Suspense fallback={null}>
+              <ZoomPager pictures={pictures} onPressOutside={onClose} style={styles.pager} />
+            </Suspense>
             <View style={styles.sheet}>
               <Text numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.5} style={styles.name}>
                 {plato.nombre}

@@ -1,12 +1,11 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-
 import { colors } from '../core/theme';
 import { topTabOptions } from '../ui/topTabOptions';
+import { createTopTabNavigator } from '../ui/topTabs';
 import { RestaurantList } from './RestaurantList';
 import { RestaurantListView } from './RestaurantListView';
 import type { RestaurantsTabParamList } from './routes';
 
-const TopTab = createMaterialTopTabNavigator<RestaurantsTabParamList>();
+const TopTab = createTopTabNavigator<RestaurantsTabParamList>();
 
 // These labels keep their size whatever the system font size.
 const options = {

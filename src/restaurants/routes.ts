@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import { lazyScreen } from '../ui/lazyScreen';
+import { loadZoomPager } from '../ui/motion';
 import type { RouteTable } from '../ui/routes';
 import type { Pedido } from './PedidosContainer';
 import type { DiaCierreEntry, HorarioSemanalEntry, MenuHorario, MetodoPago, OpenedRestaurant, Plato } from './records';
@@ -33,7 +34,7 @@ export type RestaurantsParamList = {
 
 export const restaurantsRoutes: RouteTable<RestaurantsParamList> = {
   'restaurants-top-tab': { title: 'Restaurantes', screen: lazyScreen(() => import('./RestaurantsTopTab').then((m) => m.RestaurantsTopTab)) },
-  'restaurant-menu': { title: 'Menú', screen: lazyScreen(() => import('./RestaurantMenu').then((m) => m.RestaurantMenu)) },
+  'restaurant-menu': { title: 'Menú', screen: lazyScreen(() => Promise.all([import('./RestaurantMenu'), loadZoomPager()]).then(([m]) => m.RestaurantMenu)) },
   'restaurant-order-edit': { title: 'Detalle Pedido', screen: lazyScreen(() => import('./RestaurantOrderEdit').then((m) => m.RestaurantOrderEdit)) },
   'restaurant-order-confirm': {
     title: 'Confirmar Pedido',
