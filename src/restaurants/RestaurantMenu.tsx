@@ -1,4 +1,4 @@
-import { AntDesign, Feather, FontAwesome, MaterialCommunityIcons } from '../ui/icons';
+import { AntDesign, Feather, FontAwesome, MaterialCommunityIcons, type IconName } from '../ui/icons';
 import { useHeaderHeight } from '@react-navigation/elements';
 import { useFocusEffect, useNavigation, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -65,9 +65,9 @@ export function whatsAppLink(telefono: string, message: string = WHATSAPP_MESSAG
   return `${config.whatsappURL}/send?phone=${telefono.replace(/\D/g, '')}&text=${encodeURIComponent(message)}`;
 }
 
-const labelIcon = (Icon: typeof MaterialCommunityIcons, name: string) =>
+const labelIcon = (Icon: typeof MaterialCommunityIcons, name: IconName<'MaterialCommunityIcons'>) =>
   function LabelIcon({ size, color, style }: LabelIconProps) {
-    return <Icon name={name as never} size={size + 2} color={color} style={style} />;
+    return <Icon name={name} size={size + 2} color={color} style={style} />;
   };
 const CategoryIcon = labelIcon(MaterialCommunityIcons, 'format-list-bulleted');
 const SlotIcon = labelIcon(MaterialCommunityIcons, 'clock-outline');
