@@ -90,9 +90,10 @@ function namesDrawn(sourceFiles: readonly ts.SourceFile[], checker: ts.TypeCheck
         const set = locals.get(node.tagName.getText());
         const name = node.attributes.properties.find((p): p is ts.JsxAttribute => ts.isJsxAttribute(p) && p.name.getText() === 'name');
         const expression = name?.initializer && ts.isJsxExpression(name.initializer) ? name.initializer.expression : undefined;
-        if (set && expression && ts.isAsExpression(expression)) {
+        // A cast name, on a set or on a component handed a set: its glyphs are not seen.
+        if (locals.size > 0 && expression && ts.isAsExpression(expression)) {
           const { line } = file.getLineAndCharacterOfPosition(expression.getStart(file));
-          console.warn(`${relative(projectRoot, file.fileName)}:${line + 1}: a cast glyph name; type it as IconName<'${set}'> and list its names`);
+          console.warn(`${relative(projectRoot, file.fileName)}:${line + 1}: a cast glyph name; type it as IconName<'${set ?? 'Set'}'> and list its names`);
         }
         // <Set name={expression} /> where the expression's type is a union of texts: each of them.
         const typed = set && expression ? literalValues(checker.getTypeAtLocation(expression)) : null;
