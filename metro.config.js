@@ -36,17 +36,13 @@ config.cacheVersion = createHash('sha256').update(JSON.stringify({ settings, inl
 // reaches through zod/mini: error messages in 40-odd languages (zod/mini sets no
 // locale), JSON Schema output and schema compilation; about 58 kB gzip of the
 // first chunk. They resolve to empty modules. Should zod move these files, the
-// build stops here rather than shipping them again unnoticed.
+// build stops here rather than shipping them again unnoticed. Web takes zod's
+// ES modules (.js), Android its CommonJS files (.cjs): both are left out.
 const zodRoot = path.join(__dirname, 'node_modules/zod/v4');
 const zodUnused = new Set(
-  [
-    'locales/index.js',
-    'core/compile.js',
-    'core/to-json-schema.js',
-    'core/json-schema-processors.js',
-    'core/json-schema-generator.js',
-    'core/json-schema.js',
-  ].map((file) => path.join(zodRoot, file)),
+  ['locales/index', 'core/compile', 'core/to-json-schema', 'core/json-schema-processors', 'core/json-schema-generator', 'core/json-schema'].flatMap(
+    (file) => ['.js', '.cjs'].map((extension) => path.join(zodRoot, file + extension)),
+  ),
 );
 for (const file of zodUnused) {
   if (!existsSync(file)) {

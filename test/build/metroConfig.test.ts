@@ -32,3 +32,25 @@ describe('the bundler cache', () => {
     expect(result.stderr).toContain('API_KEY is empty');
   });
 });
+
+describe('the resolver', () => {
+  /** What metro.config.js makes of files the bundler resolved, per platform. */
+  function resolved(files: string[]): string[] {
+    const script = `const c = require('./metro.config.js');
+const files = ${JSON.stringify(files)};
+process.stdout.write(JSON.stringify(files.map((filePath) => c.resolver.resolveRequest({ resolveRequest: () => ({ type: 'sourceFile', filePath }) }, 'x', 'android').type)))`;
+    const result = spawnSync(process.execPath, ['-e', script], {
+      cwd: root,
+      env: { ...process.env, APP_NAME: 'Kovar', API_URL: 'http://127.0.0.1:4010', API_KEY: 'uno' },
+      encoding: 'utf8',
+    });
+    return JSON.parse(result.stdout) as string[];
+  }
+
+  // Web resolves zod's ES modules, Android its CommonJS files.
+  it('leaves out the zod parts the app never reaches, in either form', () => {
+    const zod = (file: string) => join(root, 'node_modules/zod/v4', file);
+    const files = ['locales/index.js', 'locales/index.cjs', 'core/compile.cjs', 'core/to-json-schema.js', 'core/schemas.cjs', 'mini/schemas.js'];
+    expect(resolved(files.map(zod))).toEqual(['empty', 'empty', 'empty', 'empty', 'sourceFile', 'sourceFile']);
+  });
+});
