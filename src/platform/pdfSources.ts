@@ -1,7 +1,7 @@
 // pdf.js and its worker as text, put in by the build (babel.config.js), so the
 // viewer page never reaches a network for its code. The legacy build runs on
 // older Android web views too.
-declare function inlineText(path: string): string;
+declare function inlineScript(path: string): string;
 
-export const pdfjsSource: string = inlineText('pdfjs-dist/legacy/build/pdf.min.mjs');
-export const pdfjsWorkerSource: string = inlineText('pdfjs-dist/legacy/build/pdf.worker.min.mjs');
+export const pdfjsSource: string = inlineScript('pdfjs-dist/legacy/build/pdf.min.mjs');
+export const pdfjsWorkerSource: string = inlineScript('pdfjs-dist/legacy/build/pdf.worker.min.mjs');
