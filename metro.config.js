@@ -32,27 +32,36 @@ const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache') })];
 config.cacheVersion = createHash('sha256').update(JSON.stringify({ settings, inlined })).digest('hex');
 
-// Metro does not tree-shake, and zod's core index pulls in parts the app never
-// reaches through zod/mini: error messages in 40-odd languages (zod/mini sets no
+// Metro does not tree-shake, so files a library's index pulls in but the app
+// never runs are resolved to empty modules. Should a library move one, the
+// build stops here rather than shipping it again unnoticed.
+//
+// zod's core index: error messages in 40-odd languages (zod/mini sets no
 // locale), JSON Schema output and schema compilation; about 58 kB gzip of the
-// first chunk. They resolve to empty modules. Should zod move these files, the
-// build stops here rather than shipping them again unnoticed. Web takes zod's
-// ES modules (.js), Android its CommonJS files (.cjs): both are left out.
-const zodRoot = path.join(__dirname, 'node_modules/zod/v4');
-const zodUnused = new Set(
-  ['locales/index', 'core/compile', 'core/to-json-schema', 'core/json-schema-processors', 'core/json-schema-generator', 'core/json-schema'].flatMap(
-    (file) => ['.js', '.cjs'].map((extension) => path.join(zodRoot, file + extension)),
-  ),
+// first web chunk. Web takes zod's ES modules (.js), Android its CommonJS
+// files (.cjs): both are left out.
+const zodUnused = ['locales/index', 'core/compile', 'core/to-json-schema', 'core/json-schema-processors', 'core/json-schema-generator', 'core/json-schema'].flatMap(
+  (file) => ['.js', '.cjs'].map((extension) => `zod/v4/${file}${extension}`),
 );
-for (const file of zodUnused) {
-  if (!existsSync(file)) {
-    console.error(`metro.config.js: ${path.relative(__dirname, file)} is gone; update the list of unused zod files.`);
-    process.exit(1);
+// react-native-reanimated's index re-exports its ready-made entering, exiting
+// and layout animations (FadeIn, ZoomOut, LinearTransition, ...); neither the
+// app nor its libraries use one. About 165 kB of the Android bundle.
+const reanimatedUnused = ['defaultAnimations/index.ts', 'defaultTransitions/index.ts'].map((file) => `react-native-reanimated/src/layoutReanimation/${file}`);
+
+const unused = { all: zodUnused, android: reanimatedUnused };
+const unusedFiles = Object.fromEntries(Object.entries(unused).map(([platform, files]) => [platform, new Set(files.map((file) => path.join(__dirname, 'node_modules', file)))]));
+for (const files of Object.values(unusedFiles)) {
+  for (const file of files) {
+    if (!existsSync(file)) {
+      console.error(`metro.config.js: ${path.relative(__dirname, file)} is gone; update the list of unused files.`);
+      process.exit(1);
+    }
   }
 }
+const isUnused = (file, platform) => unusedFiles.all.has(file) || (unusedFiles[platform]?.has(file) ?? false);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = context.resolveRequest(context, moduleName, platform);
-  return resolution.type === 'sourceFile' && zodUnused.has(resolution.filePath) ? { type: 'empty' } : resolution;
+  return resolution.type === 'sourceFile' && isUnused(resolution.filePath, platform) ? { type: 'empty' } : resolution;
 };
 
 module.exports = config;

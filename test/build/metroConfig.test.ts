@@ -34,11 +34,11 @@ describe('the bundler cache', () => {
 });
 
 describe('the resolver', () => {
-  /** What metro.config.js makes of files the bundler resolved, per platform. */
-  function resolved(files: string[]): string[] {
+  /** What metro.config.js makes of files the bundler resolved for a platform. */
+  function resolved(files: string[], platform: string): string[] {
     const script = `const c = require('./metro.config.js');
-const files = ${JSON.stringify(files)};
-process.stdout.write(JSON.stringify(files.map((filePath) => c.resolver.resolveRequest({ resolveRequest: () => ({ type: 'sourceFile', filePath }) }, 'x', 'android').type)))`;
+const files = ${JSON.stringify(files.map((file) => join(root, 'node_modules', file)))};
+process.stdout.write(JSON.stringify(files.map((filePath) => c.resolver.resolveRequest({ resolveRequest: () => ({ type: 'sourceFile', filePath }) }, 'x', ${JSON.stringify(platform)}).type)))`;
     const result = spawnSync(process.execPath, ['-e', script], {
       cwd: root,
       env: { ...process.env, APP_NAME: 'Kovar', API_URL: 'http://127.0.0.1:4010', API_KEY: 'uno' },
@@ -48,9 +48,15 @@ process.stdout.write(JSON.stringify(files.map((filePath) => c.resolver.resolveRe
   }
 
   // Web resolves zod's ES modules, Android its CommonJS files.
-  it('leaves out the zod parts the app never reaches, in either form', () => {
-    const zod = (file: string) => join(root, 'node_modules/zod/v4', file);
-    const files = ['locales/index.js', 'locales/index.cjs', 'core/compile.cjs', 'core/to-json-schema.js', 'core/schemas.cjs', 'mini/schemas.js'];
-    expect(resolved(files.map(zod))).toEqual(['empty', 'empty', 'empty', 'empty', 'sourceFile', 'sourceFile']);
+  const zod = ['locales/index.js', 'locales/index.cjs', 'core/compile.cjs', 'core/to-json-schema.js', 'core/schemas.cjs', 'mini/schemas.js'].map((file) => `zod/v4/${file}`);
+  const reanimated = ['defaultAnimations/index.ts', 'defaultTransitions/index.ts', 'animationBuilder/index.ts'].map((file) => `react-native-reanimated/src/layoutReanimation/${file}`);
+  const kept = 'sourceFile';
+  const left = 'empty';
+
+  it.each([
+    ['web', [left, left, left, left, kept, kept, kept, kept, kept]],
+    ['android', [left, left, left, left, kept, kept, left, left, kept]],
+  ])('leaves out the library parts the app never runs, on %s', (platform, expected) => {
+    expect(resolved([...zod, ...reanimated], platform)).toEqual(expected);
   });
 });
