@@ -48,7 +48,20 @@ const zodUnused = ['locales/index', 'core/compile', 'core/to-json-schema', 'core
 // app nor its libraries use one. About 165 kB of the Android bundle.
 const reanimatedUnused = ['defaultAnimations/index.ts', 'defaultTransitions/index.ts'].map((file) => `react-native-reanimated/src/layoutReanimation/${file}`);
 
-const unused = { all: zodUnused, android: reanimatedUnused };
+// libphonenumber-js's index offers as-you-type formatting and finding numbers
+// in a text besides parsing; the app only parses and lists countries. Its
+// wrappers of the two classes touch their prototypes when loaded, so they go
+// with them.
+const phoneUnused = [
+  'es6/AsYouType.js',
+  'es6/AsYouTypeFormatter.js',
+  'es6/PhoneNumberMatcher.js',
+  'es6/legacy/findPhoneNumbersInitialImplementation.js',
+  'min/exports/AsYouType.js',
+  'min/exports/PhoneNumberMatcher.js',
+].map((file) => `libphonenumber-js/${file}`);
+
+const unused = { all: zodUnused, android: [...reanimatedUnused, ...phoneUnused] };
 const unusedFiles = Object.fromEntries(Object.entries(unused).map(([platform, files]) => [platform, new Set(files.map((file) => path.join(__dirname, 'node_modules', file)))]));
 for (const files of Object.values(unusedFiles)) {
   for (const file of files) {

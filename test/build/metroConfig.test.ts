@@ -48,15 +48,29 @@ process.stdout.write(JSON.stringify(files.map((filePath) => c.resolver.resolveRe
   }
 
   // Web resolves zod's ES modules, Android its CommonJS files.
-  const zod = ['locales/index.js', 'locales/index.cjs', 'core/compile.cjs', 'core/to-json-schema.js', 'core/schemas.cjs', 'mini/schemas.js'].map((file) => `zod/v4/${file}`);
-  const reanimated = ['defaultAnimations/index.ts', 'defaultTransitions/index.ts', 'animationBuilder/index.ts'].map((file) => `react-native-reanimated/src/layoutReanimation/${file}`);
-  const kept = 'sourceFile';
-  const left = 'empty';
+  const cases: [file: string, web: string, android: string][] = [
+    ['zod/v4/locales/index.js', 'empty', 'empty'],
+    ['zod/v4/locales/index.cjs', 'empty', 'empty'],
+    ['zod/v4/core/compile.cjs', 'empty', 'empty'],
+    ['zod/v4/core/to-json-schema.js', 'empty', 'empty'],
+    ['zod/v4/core/schemas.cjs', 'sourceFile', 'sourceFile'],
+    ['zod/v4/mini/schemas.js', 'sourceFile', 'sourceFile'],
+    ['react-native-reanimated/src/layoutReanimation/defaultAnimations/index.ts', 'sourceFile', 'empty'],
+    ['react-native-reanimated/src/layoutReanimation/defaultTransitions/index.ts', 'sourceFile', 'empty'],
+    ['react-native-reanimated/src/layoutReanimation/animationBuilder/index.ts', 'sourceFile', 'sourceFile'],
+    ['libphonenumber-js/es6/AsYouType.js', 'sourceFile', 'empty'],
+    ['libphonenumber-js/min/exports/AsYouType.js', 'sourceFile', 'empty'],
+    ['libphonenumber-js/es6/PhoneNumberMatcher.js', 'sourceFile', 'empty'],
+    ['libphonenumber-js/es6/parsePhoneNumber.js', 'sourceFile', 'sourceFile'],
+    ['libphonenumber-js/es6/PhoneNumber.js', 'sourceFile', 'sourceFile'],
+  ];
 
   it.each([
-    ['web', [left, left, left, left, kept, kept, kept, kept, kept]],
-    ['android', [left, left, left, left, kept, kept, left, left, kept]],
-  ])('leaves out the library parts the app never runs, on %s', (platform, expected) => {
-    expect(resolved([...zod, ...reanimated], platform)).toEqual(expected);
+    ['web', 1],
+    ['android', 2],
+  ] as const)('leaves out the library parts the app never runs, on %s', (platform, column) => {
+    const files = cases.map((entry) => entry[0]);
+    const types = resolved(files, platform);
+    expect(Object.fromEntries(files.map((file, i) => [file, types[i]]))).toEqual(Object.fromEntries(cases.map((entry) => [entry[0], entry[column]])));
   });
 });
