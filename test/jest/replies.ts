@@ -8,6 +8,10 @@ const inFlight = (): Promise<unknown>[] => (globalThis as { __httpInFlight?: () 
  * those replies led to. Use it before checking that a reply changed nothing.
  */
 export async function repliesHandled(): Promise<void> {
+  // One quiet turn is not enough on a busy machine: a request the app starts
+  // after a turn of its own (a first module load, a frame) would be missed and
+  // its reply handled outside act. Two quiet turns in a row end the wait.
+  let quietTurns = 0;
   for (let round = 0; round < 50; round += 1) {
     const pending = inFlight();
     await act(async () => {
@@ -15,7 +19,8 @@ export async function repliesHandled(): Promise<void> {
       // The app's own steps after a reply are promise callbacks: let them all run.
       await new Promise((done) => setImmediate(done));
     });
-    if (inFlight().length === 0) return;
+    quietTurns = inFlight().length === 0 ? quietTurns + 1 : 0;
+    if (quietTurns === 2) return;
   }
   throw new Error('The app kept sending requests');
 }
