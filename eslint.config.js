@@ -30,16 +30,34 @@ const deferredImports = [
     message: 'Create top tabs with createTopTabNavigator of src/ui/topTabs: on web their view loads with the first screen that shows them.',
   },
 ];
+// Libraries that on web come in a chunk of their own, through one import() in
+// one gateway module: code shared by two lazy chunks would go in the chunk
+// every start loads.
+const importGateways = [
+  {
+    file: 'src/ui/motion.tsx',
+    group: ['**/ui/ZoomViewer', '**/ui/SlideShow'],
+    called: '/\\/(ZoomViewer|SlideShow|motionViews)$/',
+    message: 'Import ZoomViewer and SlideShow from src/ui/motion: on web the gesture handler and Reanimated come with them only.',
+  },
+  {
+    file: 'src/ui/animation.tsx',
+    group: ['**/platform/animation'],
+    called: '/\\/platform\\/animation$/',
+    message: 'Import AnimationPlayer from src/ui/animation: on web the player comes with the screens that show it only.',
+  },
+];
+// import() of a gateway's module is no import statement: the same rule for it.
+const importCallsBarred = (gateway) =>
+  importGateways
+    .filter((other) => other !== gateway)
+    .map(({ called, message }) => ({ selector: `ImportExpression[source.value=${called}]`, message }));
 const deferredPatterns = [
   {
     group: ['**/ui/PhoneField', '**/ui/CountryPicker'],
     message: 'Import the phone field and the country picker from src/ui/phoneInput: on web they load with the screens that show them.',
   },
-  {
-    group: ['**/ui/ZoomViewer', '**/ui/SlideShow'],
-    allowTypeImports: true,
-    message: 'Import ZoomViewer and SlideShow from src/ui/motion: on web the gesture handler and Reanimated come with them only.',
-  },
+  ...importGateways.map(({ group, message }) => ({ group, allowTypeImports: true, message })),
 ];
 const iconPatterns = [
   {
@@ -91,19 +109,11 @@ module.exports = defineConfig([
     },
   },
   {
-    // import() of a view is no import statement: the same rule for it.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/ui/motion.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "ImportExpression[source.value=/\\/(ZoomViewer|SlideShow|motionViews)$/]",
-          message: 'Use ZoomViewer and SlideShow of src/ui/motion: on web the gesture handler and Reanimated come with them only.',
-        },
-      ],
-    },
+    ignores: importGateways.map((gateway) => gateway.file),
+    rules: { 'no-restricted-syntax': ['error', ...importCallsBarred()] },
   },
+  ...importGateways.map((gateway) => ({ files: [gateway.file], rules: { 'no-restricted-syntax': ['error', ...importCallsBarred(gateway)] } })),
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/ui/Text.tsx'],

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import * as z from 'zod/mini';
 
-import { AnimationPlayer } from '../platform/animation';
+import { AnimationPlayer } from '../ui/animation';
 import { config } from '../platform/config';
 import { storage } from '../platform/storage';
 import { logError } from '../core/errors';

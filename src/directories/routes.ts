@@ -1,4 +1,5 @@
 import type { Usuario } from '../core/records';
+import { loadAnimationPlayer } from '../ui/animation';
 import { lazyScreen } from '../ui/lazyScreen';
 import { titleText, type RouteTable } from '../ui/routes';
 import { loadServerIcons } from './ServerIcon';
@@ -20,7 +21,7 @@ export const directoriesRoutes: RouteTable<DirectoriesParamList> = {
     title: 'Lista de servicios',
     screen: lazyScreen(() => import('./ServicesCategoryList').then((m) => m.ServicesCategoryList)),
   },
-  'my-neighbors': { title: 'Mis vecinos', screen: lazyScreen(() => Promise.all([import('./MisVecinos'), loadServerIcons()]).then(([m]) => m.MisVecinos)) },
+  'my-neighbors': { title: 'Mis vecinos', screen: lazyScreen(() => Promise.all([import('./MisVecinos'), loadServerIcons(), loadAnimationPlayer()]).then(([m]) => m.MisVecinos)) },
   'my-neighbors-results': {
     title: (params) => titleText(params?.titulo),
     screen: lazyScreen(() => import('./MisVecinosResultados').then((m) => m.MisVecinosResultados)),

@@ -9,7 +9,7 @@ import { entriesOf, optionalText, parsed } from '../core/outsideData';
 import Request, { isFailure } from '../core/request';
 import { colors, layoutTokens, textTokens } from '../core/theme';
 import { useLatestLoad } from '../core/useLatestLoad';
-import { AnimationPlayer } from '../platform/animation';
+import { AnimationPlayer } from '../ui/animation';
 import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { fixed2, formatMoney } from './formatMoney';

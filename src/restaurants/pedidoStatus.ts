@@ -1,4 +1,4 @@
-import type { AnimationSource } from '../platform/animation';
+import type { AnimationSource } from '../ui/animation';
 
 /** Shown for 3 s between waiting for confirmation and preparation. */
 export const CONFIRMED = -1;

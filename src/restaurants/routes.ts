@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import { loadAnimationPlayer } from '../ui/animation';
 import { lazyScreen } from '../ui/lazyScreen';
 import { loadZoomPager } from '../ui/motion';
 import type { RouteTable } from '../ui/routes';
@@ -40,5 +41,8 @@ export const restaurantsRoutes: RouteTable<RestaurantsParamList> = {
     title: 'Confirmar Pedido',
     screen: lazyScreen(() => import('./RestaurantOrderConfirm').then((m) => m.RestaurantOrderConfirm)),
   },
-  'restaurant-order-detail': { title: 'Detalle Pedido', screen: lazyScreen(() => import('./RestaurantOrderDetail').then((m) => m.RestaurantOrderDetail)) },
+  'restaurant-order-detail': {
+    title: 'Detalle Pedido',
+    screen: lazyScreen(() => Promise.all([import('./RestaurantOrderDetail'), loadAnimationPlayer()]).then(([m]) => m.RestaurantOrderDetail)),
+  },
 };
