@@ -46,6 +46,12 @@ const importGateways = [
     called: '/\\/platform\\/animation$/',
     message: 'Import AnimationPlayer from src/ui/animation: on web the player comes with the screens that show it only.',
   },
+  {
+    file: 'src/ui/calendarView.tsx',
+    group: ['**/ui/Calendar'],
+    called: '/\\/Calendar$/',
+    message: 'Import the calendar from src/ui/calendarView: on web its picker comes with the screens that show it only.',
+  },
 ];
 // import() of a gateway's module is no import statement: the same rule for it.
 const importCallsBarred = (gateway) =>

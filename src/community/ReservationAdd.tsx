@@ -15,7 +15,7 @@ import { colors, layoutTokens, textTokens } from '../core/theme';
 import { useBusyAction } from '../core/useBusyAction';
 import { storage } from '../platform/storage';
 import { alertGeneral } from '../ui/alertGeneral';
-import { Calendar, type CalendarDayStyle } from '../ui/Calendar';
+import { Calendar, type CalendarDayStyle } from '../ui/calendarView';
 import type { LabelIconProps } from '../ui/InputField';
 import { ATTENTION, CONNECTION_MESSAGE } from '../ui/messages';
 import { NumberSpinner } from '../ui/NumberSpinner';

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Usuario } from '../core/records';
+import { loadCalendar } from '../ui/calendarView';
 import { lazyScreen } from '../ui/lazyScreen';
 import { titleText, type RouteTable } from '../ui/routes';
 import type { CodeInfoRecord, Colaborador, CommonArea, Galeria, GaleriaImagen, Queja, Quiz } from './records';
@@ -47,7 +48,7 @@ export const communityRoutes: RouteTable<CommunityParamList> = {
   },
   'common-areas-reservations-add': {
     title: (params) => titleText(params?.DataArea?.nombre),
-    screen: lazyScreen(() => import('./ReservationAdd').then((m) => m.ReservationAdd)),
+    screen: lazyScreen(() => Promise.all([import('./ReservationAdd'), loadCalendar()]).then(([m]) => m.ReservationAdd)),
   },
   'quiz-list': { title: 'Encuestas', screen: lazyScreen(() => import('./QuizList').then((m) => m.QuizList)) },
   'quiz-info': {

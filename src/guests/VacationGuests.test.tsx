@@ -9,7 +9,7 @@ import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import { stored } from '../../test/jest/session';
 import { layOutTopTabs, settled } from '../../test/jest/settle';
 import { demoUser } from '../../test/server/fixtures/shell';
-import { dayDate } from '../ui/Calendar';
+import { dayDate } from '../ui/calendarView';
 import { ConfirmVacation } from './ConfirmVacation';
 import { EditVacacional } from './EditVacacional';
 import { FrequentsTopTab } from './FrequentsTopTab';

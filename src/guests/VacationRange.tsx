@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { Calendar, dayText } from '../ui/Calendar';
+import { Calendar, dayText } from '../ui/calendarView';
 import type { StayEdge } from './frequentRules';
 
 /** The calendar's selection for a held edge: a picked date or a day text; an opening time shows none. */

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Usuario } from '../core/records';
+import { loadCalendar } from '../ui/calendarView';
 import { lazyScreen } from '../ui/lazyScreen';
 import { loadPhoneInput } from '../ui/phoneInput';
 import { AGENDA_PICKS } from './agendaPicks';
@@ -133,11 +134,11 @@ export const guestsRoutes: RouteTable<GuestsParamList> = {
   },
   'confirm-vacational': {
     title: 'Confirmar vacacional',
-    screen: lazyScreen(() => import('./ConfirmVacation').then((m) => m.ConfirmVacation)),
+    screen: lazyScreen(() => Promise.all([import('./ConfirmVacation'), loadCalendar()]).then(([m]) => m.ConfirmVacation)),
   },
   'edit-vacational': {
     title: 'Editar vacacional',
-    screen: lazyScreen(() => import('./EditVacacional').then((m) => m.EditVacacional)),
+    screen: lazyScreen(() => Promise.all([import('./EditVacacional'), loadCalendar()]).then(([m]) => m.EditVacacional)),
   },
   residents: { title: 'Residentes', screen: lazyScreen(() => import('./Residents').then((m) => m.Residents)) },
   agenda: { title: 'Agenda', screen: Agenda },

@@ -6,7 +6,8 @@ import moment from 'moment';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../core/theme';
-import { Calendar, dayDate, dayText } from './Calendar';
+import { Calendar } from './Calendar';
+import { dayDate, dayText } from './calendarDays';
 
 declare const setTimeZone: (zone: string) => void;
 
