@@ -52,6 +52,12 @@ const importGateways = [
     called: '/\\/Calendar$/',
     message: 'Import the calendar from src/ui/calendarView: on web its picker comes with the screens that show it only.',
   },
+  {
+    file: 'src/account/pinProtection.ts',
+    group: ['**/account/pinHashing'],
+    called: '/\\/pinHashing$/',
+    message: 'Set and check PINs through src/account/pinProtection: on web the hashing libraries come with the first check only.',
+  },
 ];
 // import() of a gateway's module is no import statement: the same rule for it.
 const importCallsBarred = (gateway) =>

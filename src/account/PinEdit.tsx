@@ -13,7 +13,7 @@ import { PinCodeField, pinStyles, type PinCodeFieldHandle } from '../ui/PinCodeF
 import { Text, TextInput } from '../ui/Text';
 import { ViewSignal } from '../ui/ViewSignal';
 import { BusyButton } from '../ui/BusyButton';
-import { hasStoredPin, storePin } from './pinProtection';
+import { hasStoredPin, preloadPinChecks, storePin } from './pinProtection';
 import { describeError, logError } from '../core/errors';
 import { useBusyAction } from '../core/useBusyAction';
 import { useLatestLoad } from '../core/useLatestLoad';
@@ -56,6 +56,7 @@ export function PinEdit() {
 
   const begin = useLatestLoad();
   useEffect(() => {
+    preloadPinChecks();
     const isCurrent = begin();
     hasStoredPin()
       .then((stored) => {

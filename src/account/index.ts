@@ -3,4 +3,4 @@ export { getResidentEstatus } from './session';
 export type { AccountParamList } from './routes';
 export { emergencyTelephoneSchema } from './session';
 export type { EmergencyTelephone } from './session';
-export { hasStoredPin, storePin, verifyPin } from './pinProtection';
+export { hasStoredPin, preloadPinChecks, storePin, verifyPin } from './pinProtection';

@@ -2,7 +2,8 @@ import { pbkdf2Sync } from 'node:crypto';
 
 import { stored } from '../../test/jest/session';
 import * as platformCrypto from '../platform/crypto';
-import { hasStoredPin, PIN_ITERATIONS, protectPin, storePin, verifyPin } from './pinProtection';
+import { PIN_ITERATIONS } from './pinHashing';
+import { hasStoredPin, protectPin, storePin, verifyPin } from './pinProtection';
 
 const FIXED_SALT = Uint8Array.from({ length: 16 }, (_, i) => i * 17);
 

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 
 import type { AccountParamList } from '../account';
-import { verifyPin } from '../account';
+import { preloadPinChecks, verifyPin } from '../account';
 import { logError } from '../core/errors';
 import { StorageKeys } from '../core/storageKeys';
 import { storage } from '../platform/storage';
@@ -49,6 +49,7 @@ export function usePinProof(): PinProof {
         } else if (state === 'open') {
           setConfirmed(true);
         } else {
+          preloadPinChecks();
           setPinAsked(true);
         }
       })
