@@ -53,6 +53,12 @@ const importGateways = [
     message: 'Import the calendar from src/ui/calendarView: on web its picker comes with the screens that show it only.',
   },
   {
+    file: 'src/ui/webPage.tsx',
+    group: ['**/platform/webview'],
+    called: '/\\/platform\\/webview$/',
+    message: 'Import WebPage from src/ui/webPage: on web the web view comes with the screens that show it only.',
+  },
+  {
     file: 'src/account/pinProtection.ts',
     group: ['**/account/pinHashing'],
     called: '/\\/pinHashing$/',

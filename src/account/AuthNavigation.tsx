@@ -4,6 +4,7 @@ import { sharedStackOptions } from '../ui/headerOptions';
 import { lazyScreen } from '../ui/lazyScreen';
 import { loadPhoneInput } from '../ui/phoneInput';
 import { withScreenBoundary } from '../ui/ScreenBoundary';
+import { loadWebPage } from '../ui/webPage';
 import type { AuthStackParamList } from './routes';
 import { Login } from './Login';
 
@@ -12,7 +13,7 @@ const LoginScreen = withScreenBoundary(Login);
 const Recover = lazyScreen(() => import('./Recover').then((m) => m.Recover));
 // The activation form shows its phone field from its first frame.
 const Activate = lazyScreen(() => Promise.all([import('./Activate'), loadPhoneInput()]).then(([m]) => m.Activate));
-const PrivacyPolices = lazyScreen(() => import('./PrivacyPolices').then((m) => m.PrivacyPolices));
+const PrivacyPolices = lazyScreen(() => Promise.all([import('./PrivacyPolices'), loadWebPage()]).then(([m]) => m.PrivacyPolices));
 
 const Stack = createStackNavigator<AuthStackParamList>();
 

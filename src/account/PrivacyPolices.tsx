@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../platform/config';
-import { WebPage } from '../platform/webview';
+import { WebPage } from '../ui/webPage';
 import type { AuthStackParamList } from './routes';
 import { colors, layoutTokens, textTokens } from '../core/theme';
 import { Text } from '../ui/Text';

@@ -1,7 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
-import { WebPage } from '../platform/webview';
+import { WebPage } from '../ui/webPage';
 import type { DirectoriesParamList } from './routes';
 
 type Props = { route: RouteProp<DirectoriesParamList, 'new-post'> };

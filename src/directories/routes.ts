@@ -2,6 +2,7 @@ import type { Usuario } from '../core/records';
 import { loadAnimationPlayer } from '../ui/animation';
 import { lazyScreen } from '../ui/lazyScreen';
 import { titleText, type RouteTable } from '../ui/routes';
+import { loadWebPage } from '../ui/webPage';
 import { loadServerIcons } from './ServerIcon';
 
 export type DirectoriesParamList = {
@@ -27,5 +28,5 @@ export const directoriesRoutes: RouteTable<DirectoriesParamList> = {
     screen: lazyScreen(() => import('./MisVecinosResultados').then((m) => m.MisVecinosResultados)),
   },
   novedades: { title: 'Novedades', screen: lazyScreen(() => import('./Novedades').then((m) => m.Novedades)) },
-  'new-post': { title: 'Novedades', screen: lazyScreen(() => import('./NewPost').then((m) => m.NewPost)) },
+  'new-post': { title: 'Novedades', screen: lazyScreen(() => Promise.all([import('./NewPost'), loadWebPage()]).then(([m]) => m.NewPost)) },
 };

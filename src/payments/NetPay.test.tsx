@@ -2,9 +2,13 @@ import { act, screen } from '@testing-library/react-native';
 
 import { webview } from '../../test/jest/controls';
 import { renderScreen } from '../../test/jest/renderScreen';
+import { loadWebPage } from '../ui/webPage';
 import { NetPay } from './NetPay';
 
 const PAGE = 'https://pagos.clip.test/checkout/casa-1';
+
+// As the screen's route does: the web view's code comes with the screen's.
+beforeAll(() => loadWebPage());
 
 describe('the payment page', () => {
   it('covers the page with a spinner until it first loads, then leaves the page alone', () => {

@@ -2,7 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { WebPage } from '../platform/webview';
+import { WebPage } from '../ui/webPage';
 import { LoadingView } from '../ui/LoadingView';
 import { isPaymentPage } from './checkout';
 import type { PaymentsParamList } from './routes';

@@ -2,6 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 
 import { lazyScreen } from '../ui/lazyScreen';
 import type { RouteTable } from '../ui/routes';
+import { loadWebPage } from '../ui/webPage';
 import type { BalanceTarjeta } from './balance';
 
 export type PaymentsParamList = {
@@ -34,7 +35,7 @@ export const paymentsRoutes: RouteTable<PaymentsParamList> = {
   },
   netpay: {
     title: 'Pagos',
-    screen: lazyScreen<Screen<'netpay'>>(() => import('./NetPay').then((module) => module.NetPay)),
+    screen: lazyScreen<Screen<'netpay'>>(() => Promise.all([import('./NetPay'), loadWebPage()]).then(([module]) => module.NetPay)),
   },
   'tarjeta-virtual-top-tab': {
     title: 'Tarjeta Virtual',
