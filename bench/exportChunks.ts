@@ -141,6 +141,12 @@ export const NOT_BEFORE_LOGIN: { name: string; matches: (source: string) => bool
     'diacritics',
     'react-native-tab-view',
     '@react-native-community/netinfo',
+    '@lottiefiles/dotlottie-react',
+    'react-native-calendar-picker',
+    'recyclerlistview',
+    'date-fns',
+    'expo-crypto',
+    'react-native-webview',
   ].map((name) => ({ name, matches: (source: string) => packageOf(source) === name })),
   {
     name: 'whole icon glyph maps (@expo/vector-icons)',
