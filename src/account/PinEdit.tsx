@@ -56,7 +56,6 @@ export function PinEdit() {
 
   const begin = useLatestLoad();
   useEffect(() => {
-    preloadPinChecks();
     const isCurrent = begin();
     hasStoredPin()
       .then((stored) => {
@@ -66,6 +65,8 @@ export function PinEdit() {
   }, [begin]);
 
   const onCodeComplete = () => {
+    // The hashing code comes while the resident types the code again.
+    preloadPinChecks();
     setConfirmation('');
     confirmationField.current?.focus();
   };
