@@ -36,6 +36,15 @@ type Frequents = { frequents: fixtures.StoredFrequent[] };
 
 const frequentOf = (world: Frequents, id: unknown) => world.frequents.find((stored) => stored.id_frecuente_invitacion === num(id));
 
+/** A new frequent visitor of the house, pending until the guard validates it. */
+function addFrequent(
+  world: Frequents & { nextFrequentId: number },
+  entry: Omit<fixtures.StoredFrequent, 'id_frecuente_invitacion' | 'acceso'>,
+) {
+  world.nextFrequentId += 1;
+  world.frequents.push({ id_frecuente_invitacion: world.nextFrequentId, acceso: 'PENDIENTE', ...entry });
+}
+
 /** Whether the house already has a frequent visitor of that type with that number. */
 const registered = (world: Frequents, idVivienda: number, tipo: number, numero: string) =>
   world.frequents.some((entry) => entry.id_vivienda === idVivienda && entry.tipo === tipo && entry.telefono === numero);
@@ -190,13 +199,10 @@ export default defineModule({
       if (registered(world, idVivienda, 1, numero)) {
         return { existAlready: true };
       }
-      world.nextFrequentId += 1;
-      world.frequents.push({
-        id_frecuente_invitacion: world.nextFrequentId,
+      addFrequent(world, {
         id_vivienda: idVivienda,
         nombre,
         telefono: numero,
-        acceso: 'PENDIENTE',
         tipo: 1,
         familiar_parentesco: text(parentesco) ? parentesco : null,
       });
@@ -218,13 +224,10 @@ export default defineModule({
       if (registered(world, idVivienda, 2, numero)) {
         return { agregado: false, message: 'Este personal ya está registrado.' };
       }
-      world.nextFrequentId += 1;
-      world.frequents.push({
-        id_frecuente_invitacion: world.nextFrequentId,
+      addFrequent(world, {
         id_vivienda: idVivienda,
         nombre,
         telefono: numero,
-        acceso: 'PENDIENTE',
         tipo: 2,
         personal_tipo: typePersonal,
         horarios_dia: JSON.stringify(horario),
@@ -247,13 +250,10 @@ export default defineModule({
       if (registered(world, idVivienda, 3, numero)) {
         return { existAlready: true, message: 'Este invitado ya está registrado como vacacional.' };
       }
-      world.nextFrequentId += 1;
-      world.frequents.push({
-        id_frecuente_invitacion: world.nextFrequentId,
+      addFrequent(world, {
         id_vivienda: idVivienda,
         nombre,
         telefono: numero,
-        acceso: 'PENDIENTE',
         tipo: 3,
         fecha_inicio: fixtures.serverDay(start),
         fecha_fin: fixtures.serverDay(end),
