@@ -61,12 +61,14 @@ jest.mock('../../src/platform/localization');
 jest.mock('../../src/platform/camera');
 jest.mock('../../src/platform/pdf');
 
-// Every event-channel client a test file opens is closed when the file ends.
+// Every event-channel client a test file opens is closed when the file ends. The
+// client may put off its close (until a pending handshake or write is done) and
+// keep its ping timer meanwhile: unreferenced, that timer cannot hold the worker open.
 jest.mock('socket.io-client', () => {
   const actual = jest.requireActual('socket.io-client');
   const opened: { disconnect(): void }[] = ((globalThis as Record<string, unknown>).__openSockets ??= []) as never;
-  const io = (...args: unknown[]) => {
-    const socket = actual.io(...args);
+  const io = (uri: string, options?: object) => {
+    const socket = actual.io(uri, { ...options, autoUnref: true });
     opened.push(socket);
     return socket;
   };
