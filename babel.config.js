@@ -12,15 +12,13 @@ function dynamicImportAsRequire({ types: t }) {
   };
 }
 
-// `inlineScript('package/path')` becomes the text of that script, for code that
-// must travel as text (the PDF viewer page's pdf.js). Characters past ASCII are
-// written as \u escapes: the same program, and Hermes keeps an all-ASCII string
-// at one byte a character where one other character makes it two. A
-// transform's cache key holds the calling file only: metro.config.js adds the
-// inlined packages' versions.
+// `inlineScript('package/path')` becomes the text of that script, in ASCII
+// (scripts/pdfjsText.js), for code that must travel as text (the web PDF
+// viewer page's pdf.js). A transform's cache key holds the calling file only:
+// metro.config.js adds the inlined packages' versions.
 function inlineScript({ types: t }) {
-  const { readFileSync } = require('node:fs');
   const { dirname } = require('node:path');
+  const { asciiScript } = require('./scripts/pdfjsText');
   return {
     visitor: {
       CallExpression(path, state) {
@@ -30,11 +28,11 @@ function inlineScript({ types: t }) {
           throw path.buildCodeFrameError('inlineScript takes one literal path');
         }
         const file = require.resolve(target.value, { paths: [dirname(state.filename)] });
-        const text = readFileSync(file, 'utf8');
-        // After a backslash the character is already part of an escape.
-        if (/\\[^\x00-\x7f]/.test(text)) throw path.buildCodeFrameError(`${target.value} escapes a character past ASCII`);
-        const ascii = text.replace(/[^\x00-\x7f]/g, (unit) => `\\u${unit.charCodeAt(0).toString(16).padStart(4, '0')}`);
-        path.replaceWith(t.stringLiteral(ascii));
+        try {
+          path.replaceWith(t.stringLiteral(asciiScript(file)));
+        } catch (error) {
+          throw path.buildCodeFrameError(error.message);
+        }
       },
     },
   };

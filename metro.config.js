@@ -23,12 +23,19 @@ if (!exp.extra || !exp.extra.apiKey) {
 
 const { _internal: _machine, ...settings } = exp;
 
-// babel.config.js inlines some packages' files as text (pdf.js for the PDF
+// babel.config.js inlines some packages' files as text (pdf.js for the web PDF
 // viewer page); a transform's key holds only the calling file, so it holds
 // those packages' versions too.
 const inlined = ['pdfjs-dist'].map((name) => `${name}@${require(`${name}/package.json`).version}`);
 
 const config = getDefaultConfig(__dirname);
+
+// Android's PDF viewer reads pdf.js from a file shipped beside the app, made
+// here from the installed pdfjs-dist; src/platform asks for it by this name.
+// (On web the viewer's own chunk inlines it.)
+const { SOURCES_EXTENSION, SOURCES_MODULE, writePdfViewerSources } = require('./scripts/pdfjsText');
+const pdfViewerSources = writePdfViewerSources(__dirname);
+config.resolver.assetExts = [...config.resolver.assetExts, SOURCES_EXTENSION];
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache') })];
 config.cacheVersion = createHash('sha256').update(JSON.stringify({ settings, inlined })).digest('hex');
 
@@ -73,6 +80,7 @@ for (const files of Object.values(unusedFiles)) {
 }
 const isUnused = (file, platform) => unusedFiles.all.has(file) || (unusedFiles[platform]?.has(file) ?? false);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === SOURCES_MODULE) return { type: 'assetFiles', filePaths: [pdfViewerSources] };
   const resolution = context.resolveRequest(context, moduleName, platform);
   return resolution.type === 'sourceFile' && isUnused(resolution.filePath, platform) ? { type: 'empty' } : resolution;
 };

@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 
 // The app and the baseline are exported by the same Expo CLI with the same
 // config files and settings; only the entry differs.
@@ -9,7 +9,19 @@ import { join, resolve } from 'node:path';
 const expoEnv = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
 /** Everything besides the entry that decides how the project bundles. */
-const CONFIG_FILES = ['app.config.ts', 'app.config.js', 'app.json', 'babel.config.js', 'metro.config.js', 'package.json', 'tsconfig.json', '.env', '.env.local'];
+const CONFIG_FILES = [
+  'app.config.ts',
+  'app.config.js',
+  'app.json',
+  'babel.config.js',
+  'metro.config.js',
+  'package.json',
+  'tsconfig.json',
+  '.env',
+  '.env.local',
+  // Required by babel.config.js and metro.config.js.
+  'scripts/pdfjsText.js',
+];
 
 export type Platform = 'web' | 'android';
 
@@ -24,7 +36,9 @@ export function makeWorkspace(projectDir: string): Workspace {
   const baselineProject = join(root, 'baseline');
   mkdirSync(baselineProject);
   for (const file of CONFIG_FILES) {
-    if (existsSync(join(projectDir, file))) copyFileSync(join(projectDir, file), join(baselineProject, file));
+    if (!existsSync(join(projectDir, file))) continue;
+    mkdirSync(dirname(join(baselineProject, file)), { recursive: true });
+    copyFileSync(join(projectDir, file), join(baselineProject, file));
   }
   copyFileSync(join(projectDir, 'bench/baseline/index.ts'), join(baselineProject, 'index.ts'));
   // The config names local plugins and assets: the baseline sees the same ones.

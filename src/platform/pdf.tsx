@@ -1,7 +1,8 @@
-import { useMemo } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { readPdfSources } from './pdfAsset';
 import { pageMessageOf, pdfViewerPage } from './pdfPage';
 import { isDocumentAddress, usePdfDocument, type PdfViewerProps } from './pdfParts';
 
@@ -24,8 +25,13 @@ function base64Of(response: Response): Promise<string> {
 const PAGE_ORIGIN = 'https://pdf-viewer.invalid';
 
 function Viewer({ uri, onLoadEnd, style }: PdfViewerProps) {
-  const { data, said } = usePdfDocument(uri, base64Of, onLoadEnd);
-  const html = useMemo(() => (data === null ? null : pdfViewerPage(data)), [data]);
+  // Read while the document downloads; a failed read ends loading as a failed download does.
+  const [sources] = useState(readPdfSources);
+  const { data: html, said } = usePdfDocument(
+    uri,
+    (response) => Promise.all([sources, base64Of(response)]).then(([lib, document]) => pdfViewerPage(lib, document)),
+    onLoadEnd,
+  );
   if (html === null) return <View style={style} />;
   return (
     <WebView

@@ -1,15 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { pageMessageOf, pdfViewerPage } from './pdfPage';
+import { pageMessageOf, pageSources, pdfViewerPage } from './pdfPage';
 import { isDocumentAddress, usePdfDocument, type PdfViewerProps } from './pdfParts';
+import { pdfjsSource, pdfjsWorkerSource } from './pdfSources';
 
 export type { PdfViewerProps };
+
+// On web pdf.js comes inline in this chunk, which loads with the first document.
+let sources: string | null = null;
 
 function Viewer({ uri, onLoadEnd, style }: PdfViewerProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   // The page is a blob of this origin, so it may make its own blob worker.
-  const [src] = useState(() => URL.createObjectURL(new Blob([pdfViewerPage()], { type: 'text/html' })));
+  const [src] = useState(() => URL.createObjectURL(new Blob([pdfViewerPage((sources ??= pageSources(pdfjsSource, pdfjsWorkerSource)))], { type: 'text/html' })));
   const { data, said } = usePdfDocument(uri, (response) => response.arrayBuffer(), onLoadEnd);
   const [ready, setReady] = useState(false);
   const sent = useRef(false);

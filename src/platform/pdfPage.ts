@@ -1,4 +1,3 @@
-import { pdfjsSource, pdfjsWorkerSource } from './pdfSources';
 import { pdfViewerScript } from './pdfViewerScript';
 
 /** What the viewer page tells the app. */
@@ -31,15 +30,17 @@ const POLICY = [
   'connect-src blob: data:',
 ].join('; ');
 
-let sources: string | null = null;
+/** pdf.js and its worker as the page takes them; the Android build makes the same text into a file of the app. */
+export function pageSources(lib: string, worker: string): string {
+  return scriptData({ lib, worker });
+}
 
 /**
- * The viewer page, shipped with the app: pdf.js, its worker and the viewer
- * script. A page made with the document's bytes (Base64) opens them at once;
- * one without waits for an "open" message.
+ * The viewer page, shipped with the app: pdf.js and its worker (`pageSources`)
+ * and the viewer script. A page made with the document's bytes (Base64) opens
+ * them at once; one without waits for an "open" message.
  */
-export function pdfViewerPage(documentBase64?: string): string {
-  sources ??= scriptData({ lib: pdfjsSource, worker: pdfjsWorkerSource });
+export function pdfViewerPage(sources: string, documentBase64?: string): string {
   const opening = documentBase64 === undefined ? '' : `<script>window.__pdfDocument = ${scriptData(documentBase64)};</script>\n`;
   return `<!DOCTYPE html>
 <html>

@@ -17,8 +17,8 @@ export function isDocumentAddress(uri: unknown): uri is string {
 
 /**
  * Fetches the document once and keeps what `read` made of it (bytes on web,
- * Base64 text for the Android page); reports the end of loading once, when the
- * fetch fails or the page says it has drawn or failed.
+ * the whole page on Android); reports the end of loading once, when the
+ * fetch or `read` fails or the page says it has drawn or failed.
  */
 export function usePdfDocument<T>(uri: string, read: (response: Response) => Promise<T>, onLoadEnd?: () => void) {
   const [data, setData] = useState<T | null>(null);

@@ -1,7 +1,10 @@
 import { parse } from '@babel/parser';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
+import { pdfViewerSources } from '../../scripts/pdfjsText';
+import { pageSources } from './pdfPage';
 import { pdfjsSource, pdfjsWorkerSource } from './pdfSources';
 
 /** A digest of a script's syntax tree: node kinds and values, not where they stand or how they are spelled. */
@@ -30,5 +33,9 @@ describe('the inlined pdf.js', () => {
     expect(shipped.match(pastAscii)).not.toBeNull();
     expect(inlined.match(pastAscii)).toBeNull();
     expect(programDigest(inlined)).toBe(programDigest(shipped));
+  });
+
+  it('is what the Android build writes into the file the viewer reads there', () => {
+    expect(pdfViewerSources(join(__dirname, '../..'))).toBe(pageSources(pdfjsSource, pdfjsWorkerSource));
   });
 });
