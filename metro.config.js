@@ -1,5 +1,5 @@
 const { createHash } = require('node:crypto');
-const { existsSync } = require('node:fs');
+const { existsSync, readFileSync } = require('node:fs');
 const path = require('node:path');
 
 const { getConfig } = require('expo/config');
@@ -79,10 +79,55 @@ for (const files of Object.values(unusedFiles)) {
   }
 }
 const isUnused = (file, platform) => unusedFiles.all.has(file) || (unusedFiles[platform]?.has(file) ?? false);
+
+// A library file that takes react-native whole (`import * as`, or a CommonJS
+// `require`) for a few names keeps react-native-web's index, and with it every
+// component, in the web chunk it is in; shared by lazy chunks, that is the
+// chunk every start loads. On web its import resolves to a module of ours that
+// gives only those names. Should a file move, take react-native another way,
+// or use a name the module does not give, the build stops here.
+const webParts = {
+  'shims/react-native-web/stack.js': ['@react-navigation/stack/lib/module/views/InteractionManager.js'],
+  'shims/react-native-web/picker.js': ['@react-native-picker/picker/dist/module/PickerItem.js'],
+  'shims/react-native-web/slider.js': ['Slider.js', 'RNCSliderNativeComponent.web.js', 'utils/constants.js', 'utils/styles.js', 'components/StepsIndicator.js', 'components/StepNumber.js', 'components/TrackMark.js'].map(
+    (file) => `@react-native-community/slider/dist/${file}`,
+  ),
+  'shims/react-native-web/recyclerlistview.js': ['core/RecyclerListView.js', 'platform/reactnative/scrollcomponent/ScrollComponent.js'].map((file) => `recyclerlistview/dist/reactnative/${file}`),
+  'shims/react-native-web/webview.js': ['WebViewShared.js', 'WebView.styles.js'].map((file) => `react-native-webview/lib/${file}`),
+};
+const WHOLE = /import \* as (\w+) from 'react-native(?:-web)?'|var (\w+) ?= ?require\("react-native(?:-web)?"\)/g;
+/** Which names of react-native a library file takes, or why they cannot be told. */
+function namesTaken(source) {
+  const wholes = [...source.matchAll(WHOLE)];
+  if (wholes.length !== 1) return `takes react-native ${wholes.length === 0 ? 'no longer whole' : 'more than once'}`;
+  const name = wholes[0][1] ?? wholes[0][2];
+  const uses = [...source.matchAll(new RegExp(`\\b${name}\\b(\\.\\w+)?`, 'g'))].slice(1);
+  if (uses.some((use) => !use[1])) return `uses ${name} whole`;
+  return uses.map((use) => use[1].slice(1));
+}
+const rnwIndex = require.resolve('react-native-web/dist/index.js');
+const webPartsFor = new Map();
+for (const [shim, files] of Object.entries(webParts)) {
+  const given = new Set(readFileSync(path.join(__dirname, shim), 'utf8').match(/export \{([^}]*)\}/)[1].split(',').map((name) => name.trim()));
+  for (const file of files) {
+    const from = path.join(__dirname, 'node_modules', file);
+    const taken = existsSync(from) ? namesTaken(readFileSync(from, 'utf8')) : 'is gone';
+    const problem = typeof taken === 'string' ? taken : taken.filter((name) => !given.has(name)).map((name) => `takes ${name}, which ${shim} does not give`)[0];
+    if (problem) {
+      console.error(`metro.config.js: ${file} ${problem}; update the list of react-native-web parts.`);
+      process.exit(1);
+    }
+    webPartsFor.set(from, path.join(__dirname, shim));
+  }
+}
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === SOURCES_MODULE) return { type: 'assetFiles', filePaths: [pdfViewerSources] };
   const resolution = context.resolveRequest(context, moduleName, platform);
-  return resolution.type === 'sourceFile' && isUnused(resolution.filePath, platform) ? { type: 'empty' } : resolution;
+  if (resolution.type !== 'sourceFile') return resolution;
+  if (isUnused(resolution.filePath, platform)) return { type: 'empty' };
+  const parts = platform === 'web' && resolution.filePath === rnwIndex ? webPartsFor.get(context.originModulePath) : undefined;
+  return parts ? { type: 'sourceFile', filePath: parts } : resolution;
 };
 
 module.exports = config;

@@ -41,8 +41,8 @@ export function makeWorkspace(projectDir: string): Workspace {
     copyFileSync(join(projectDir, file), join(baselineProject, file));
   }
   copyFileSync(join(projectDir, 'bench/baseline/index.ts'), join(baselineProject, 'index.ts'));
-  // The config names local plugins and assets: the baseline sees the same ones.
-  for (const dir of ['node_modules', 'assets', 'plugins']) {
+  // The config names local plugins, assets and shims: the baseline sees the same ones.
+  for (const dir of ['node_modules', 'assets', 'plugins', 'shims']) {
     if (existsSync(join(projectDir, dir))) symlinkSync(resolve(projectDir, dir), join(baselineProject, dir), 'dir');
   }
   return { baselineProject, cacheRoot: join(root, 'cache'), remove: () => rmSync(root, { recursive: true, force: true }) };

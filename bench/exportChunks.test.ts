@@ -61,6 +61,15 @@ describe('the chunks before the login screen', () => {
     expect(() => assertLoginStartIsLean(root)).toThrow(/libphonenumber-js in Auth-3\.js/);
   });
 
+  it.each([
+    ['react-native-web/dist/index.js', ["react-native-web's whole index"]],
+    ['react-native-web/dist/cjs/index.js', ["react-native-web's whole index"]],
+    ['react-native-web/dist/exports/View/index.js', []],
+  ])('refuse react-native-web whole but not one of its parts: %s', (file, offenders) => {
+    const root = make({ source: `/../work/app/node_modules/${file}`, code: 'm.exports={}' });
+    expect(loginStartReport(root).offenders.map((o) => o.name)).toEqual(offenders);
+  });
+
   it('pass when only a later chunk carries a listed library', () => {
     const root = make({ source: '/src/account/Field.tsx', code: 'm.exports=2' });
     expect(() => assertLoginStartIsLean(root)).not.toThrow();

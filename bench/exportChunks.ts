@@ -149,6 +149,11 @@ export const NOT_BEFORE_LOGIN: { name: string; matches: (source: string) => bool
     'react-native-webview',
   ].map((name) => ({ name, matches: (source: string) => packageOf(source) === name })),
   {
+    // Its index carries every component; the app's code takes them one by one.
+    name: "react-native-web's whole index",
+    matches: (source: string) => /react-native-web\/dist\/(cjs\/)?index\.js$/.test(source),
+  },
+  {
     name: 'whole icon glyph maps (@expo/vector-icons)',
     matches: (source: string) => /@expo\/vector-icons\/.*\/glyphmaps\//.test(source),
   },
