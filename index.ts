@@ -1,3 +1,4 @@
+import './src/shell/earlyFetches';
 import './src/platform/gestures';
 import './src/shell/startup';
 

@@ -4,7 +4,6 @@ import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleShee
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import * as z from 'zod/mini';
 
-import { isVelmoraEdition } from '../platform/config';
 import type { AuthStackParamList } from './routes';
 import { isRecord, parsed, readStored } from '../core/outsideData';
 import { activePhoneSchema, usuarioSchema, type ActivePhone } from '../core/records';
@@ -22,6 +21,7 @@ import { BusyButton } from '../ui/BusyButton';
 import { decimalText, setSession } from './session';
 import { PasswordField } from './PasswordField';
 import { signInStyles } from './signInStyles';
+import { loginLogo } from './loginLogo';
 import { logError } from '../core/errors';
 import { useBusyAction } from '../core/useBusyAction';
 import { useLatestLoad } from '../core/useLatestLoad';
@@ -53,9 +53,7 @@ export function Login() {
   const [activated, setActivated] = useState(true);
   const [hidden, setHidden] = useState(true);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [logo] = useState(() =>
-    isVelmoraEdition() ? require('../../assets/Velmora/logoVL.png') : require('../../assets/logoblack.png'),
-  );
+  const [logo] = useState(loginLogo);
   const [activePhone, setActivePhone] = useState<ActivePhone | null>(null);
   const phoneRef = useRef<PhoneFieldHandle>(null);
   const passwordRef = useRef<ComponentRef<typeof TextInput>>(null);
