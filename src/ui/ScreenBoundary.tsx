@@ -3,13 +3,15 @@ import { Component, lazy, Suspense, type ComponentType, type ReactElement, type 
 import { logError } from '../core/errors';
 
 // Its icon sets are large and rarely needed here: kept out of the first chunk.
-const EmptyView = lazy(() => import('./EmptyView').then((m) => ({ default: m.EmptyView })));
+// Through a module of its own: the empty view is shared by lazy screens, and on
+// web such code loads with a lazy chunk that needs it, never by itself.
+const RetryPanel = lazy(() => import('./RetryPanel').then((m) => ({ default: m.RetryPanel })));
 
 /** The empty view of a view that failed to draw; its refresh button tries again. */
 export function RetryView({ onRetry }: { onRetry: () => void }) {
   return (
     <Suspense fallback={null}>
-      <EmptyView message="Reintentar" onPress={onRetry} />
+      <RetryPanel onRetry={onRetry} />
     </Suspense>
   );
 }
