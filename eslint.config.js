@@ -31,8 +31,8 @@ const deferredImports = [
   },
 ];
 // Libraries that on web come in a chunk of their own, through one import() in
-// one gateway module: code shared by two lazy chunks would go in the chunk
-// every start loads.
+// one gateway module: code shared by two lazy chunks would go in the shared
+// chunk, which loads with the first lazy screen, the dashboard's.
 const importGateways = [
   {
     file: 'src/ui/motion.tsx',

@@ -6,6 +6,8 @@ const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { withSharedChunkOnDemand } = require('./scripts/sharedChunk');
+
 // The build settings of app.config.ts are inlined into the bundle when a file is
 // transformed, and Metro caches transforms by file content only. So the cache is
 // this project's own, and its key holds a hash of the settings: two builds with
@@ -129,5 +131,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const parts = platform === 'web' && resolution.filePath === rnwIndex ? webPartsFor.get(context.originModulePath) : undefined;
   return parts ? { type: 'sourceFile', filePath: parts } : resolution;
 };
+
+// On web, code that lazy chunks share loads with the first of them, not at start.
+config.serializer.customSerializer = withSharedChunkOnDemand(config.serializer.customSerializer);
 
 module.exports = config;

@@ -21,6 +21,7 @@ const CONFIG_FILES = [
   '.env.local',
   // Required by babel.config.js and metro.config.js.
   'scripts/pdfjsText.js',
+  'scripts/sharedChunk.js',
 ];
 
 export type Platform = 'web' | 'android';

@@ -1,0 +1,54 @@
+// The web export puts the modules that several lazy chunks share in a chunk of
+// their own, which loads with the first lazy chunk that needs it rather than at
+// start (scripts/sharedChunk.js writes which chunks need which). Metro loads a
+// lazy chunk through one global function; this takes its place.
+
+type LoadChunk = (url: string) => Promise<void>;
+/** For each lazy chunk that needs others, their addresses. */
+export type ChunkNeeds = Record<string, string[]>;
+
+/**
+ * A chunk loader that fetches a chunk side by side with the chunks it needs,
+ * but evaluates it only once they are: none of its modules can ever be defined
+ * while a module it requires is missing (Metro would keep that failure for good).
+ * `fetchEarly` starts a chunk's download without running it, and returns what
+ * ends the early fetch.
+ */
+export function loadingNeedsFirst(load: LoadChunk, needs: ChunkNeeds, fetchEarly: (url: string) => () => void): LoadChunk {
+  const evaluated = new Set<string>();
+  const loadNeed = (url: string) =>
+    load(url).then(() => {
+      evaluated.add(url);
+    });
+  return (url) => {
+    const first = (Object.hasOwn(needs, url) ? needs[url] : []).filter((need) => !evaluated.has(need));
+    if (first.length === 0) return load(url);
+    const done = fetchEarly(url);
+    return Promise.all(first.map(loadNeed))
+      .then(() => load(url))
+      .finally(done);
+  };
+}
+
+/** Downloads a script into the page's cache, where the script tag that runs it later finds it. */
+export function fetchEarly(url: string): () => void {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = url;
+  document.head.appendChild(link);
+  return () => link.remove();
+}
+
+type Scope = Record<string, unknown>;
+
+/** Takes the place of Metro's chunk loader when the export wrote chunk needs; otherwise leaves it. */
+export function installChunkLoader(scope: Scope = globalThis as unknown as Scope): void {
+  const key = `${typeof scope.__METRO_GLOBAL_PREFIX__ === 'string' ? scope.__METRO_GLOBAL_PREFIX__ : ''}__loadBundleAsync`;
+  const load = scope[key];
+  const needs = scope.__chunkNeeds;
+  if (typeof load !== 'function' || typeof needs !== 'object' || needs === null) return;
+  scope[key] = loadingNeedsFirst(load as LoadChunk, needs as ChunkNeeds, fetchEarly);
+}
+
+installChunkLoader();
