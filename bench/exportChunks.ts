@@ -201,3 +201,65 @@ export function assertLoginStartIsLean(root: string): void {
   const lines = offenders.map((o) => `  ${o.name} in ${o.url.split('/').pop()} (${(o.gzipBytes / 1000).toFixed(1)} kB gzip)`);
   throw new Error(`Loaded before the login screen but not needed by it:\n${lines.join('\n')}`);
 }
+
+export type ChunkModule = { id: number; requires: number[]; imports: Map<number, string | undefined> };
+
+// A module's dependency map closes its __d() call: the ids it requires, and
+// for import() of a lazy chunk the chunk's address under "paths". An import()
+// is a call of Metro's async require on an entry of the map and the map's paths.
+const MODULE_END = /,(\d+),(\[[\d,]*\]|\{(?:"\d+":\d+,?)*(?:"paths":\{(?:"\d+":"[^"]*",?)*\})?\})\);$/;
+const MAP_NAME = /^__d\(function\([\w$]+,[\w$]+,[\w$]+,[\w$]+,[\w$]+,[\w$]+,([\w$]+)\)/;
+
+/** The modules a chunk defines, with what each requires and what it loads through import(). */
+export function modulesOf(source: string): ChunkModule[] {
+  const texts: string[] = [];
+  for (const line of source.split('\n')) {
+    if (line.startsWith('__d(')) texts.push(line);
+    else if (texts.length > 0 && !line.startsWith('__r(') && !line.startsWith('//# ')) texts[texts.length - 1] += `\n${line}`;
+  }
+  return texts.map((text) => {
+    const end = MODULE_END.exec(text);
+    const mapName = MAP_NAME.exec(text)?.[1];
+    if (!end || !mapName) throw new Error(`A module whose dependencies cannot be read: ...${text.slice(-100)}`);
+    const map = JSON.parse(end[2]) as number[] | Record<string, number | Record<string, string>>;
+    const { paths = {}, ...ids } = (Array.isArray(map) ? { ...map } : map) as { paths?: Record<string, string> } & Record<string, number>;
+    const name = mapName.replace(/\$/g, '\\$');
+    const importCall = new RegExp(`\\(${name}\\[(\\d+)\\],${name}\\.paths\\)`, 'g');
+    const imported = new Set([...text.matchAll(importCall)].map((call) => ids[call[1]]));
+    return {
+      id: Number(end[1]),
+      requires: Object.values(ids).filter((id) => !imported.has(id)),
+      imports: new Map([...imported].map((id) => [id, paths[String(id)]])),
+    };
+  });
+}
+
+/**
+ * The scripts of index.html that define modules of which none runs before the
+ * screen shows: what runs is what the start runs (__r) and, through the
+ * chunks on the way to the screen, requires.
+ */
+export function startScriptsNotRun(exp: WebExport, screenText: string): string[] {
+  const before = chunksBefore(exp, screenText);
+  const modules = new Map(before.map((url) => [url, modulesOf(exp.chunks.get(url)!.source)]));
+  const byId = new Map([...modules.values()].flat().map((module) => [module.id, module]));
+  const run = new Set<number>();
+  const queue = before.flatMap((url) => [...exp.chunks.get(url)!.source.matchAll(/^__r\((\d+)\);?$/gm)].map((match) => Number(match[1])));
+  for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+    const module = byId.get(id);
+    if (run.has(id) || !module) continue;
+    run.add(id);
+    queue.push(...module.requires, ...[...module.imports].filter(([, url]) => url !== undefined && before.includes(url)).map(([target]) => target));
+  }
+  return exp.startScripts.filter((url) => {
+    const defined = modules.get(url) ?? [];
+    return defined.length > 0 && !defined.some((module) => run.has(module.id));
+  });
+}
+
+/** Throws, naming them, if index.html loads a chunk that the login screen does not run. */
+export function assertStartScriptsRun(root: string): void {
+  const idle = startScriptsNotRun(readWebExport(root), LOGIN_TEXT);
+  if (idle.length === 0) return;
+  throw new Error(`index.html loads chunks the login screen never runs:\n${idle.map((url) => `  ${url.split('/').pop()}`).join('\n')}`);
+}
