@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useRef, useState, type ComponentRef } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import * as z from 'zod/mini';
@@ -23,6 +23,7 @@ import { PasswordField } from './PasswordField';
 import { signInStyles } from './signInStyles';
 import { loginLogo } from './loginLogo';
 import { logError } from '../core/errors';
+import { loadSharedChunks } from '../platform/chunkLoader';
 import { useBusyAction } from '../core/useBusyAction';
 import { useLatestLoad } from '../core/useLatestLoad';
 
@@ -80,6 +81,8 @@ export function Login() {
       .catch((error) => logError('Error al leer la activación', error));
   }, [begin]);
   useFocusEffect(_checkActivate);
+  // Every screen the login leads to needs the code lazy screens share.
+  useEffect(loadSharedChunks, []);
 
   // The button stays pressable while a submission runs; a second press starts nothing.
   const { busy: loading, run: _handleSubmit } = useBusyAction(async () => {

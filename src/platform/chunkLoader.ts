@@ -1,2 +1,2 @@
 // Android keeps every module in its one bundle: there are no chunks to load.
-export {};
+export function loadSharedChunks(): void {}

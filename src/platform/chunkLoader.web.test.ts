@@ -71,6 +71,33 @@ describe('loading a lazy chunk on web', () => {
     await turn();
     expect(loaded()).toEqual([SHARED, SHARED, '/a.js']);
   });
+
+  it('loads the needed chunks ahead, once, and a chunk asked for meanwhile waits for that same load', async () => {
+    const { loaded, pending, early, loader } = fakeLoader();
+    const ahead = loader.loadNeeds();
+    const a = loader('/a.js');
+    expect(loaded()).toEqual([SHARED]);
+    pending.get(SHARED)!.resolve();
+    await ahead;
+    await turn();
+    expect(loaded()).toEqual([SHARED, '/a.js']);
+    pending.get('/a.js')!.resolve();
+    await a;
+
+    loader('/b.js');
+    expect(loaded()).toEqual([SHARED, '/a.js', '/b.js']);
+    expect(early.started).toEqual(['/a.js']);
+  });
+
+  it('leaves a needed chunk that failed ahead to the next chunk that needs it', async () => {
+    const { loaded, pending, loader } = fakeLoader();
+    const ahead = loader.loadNeeds();
+    pending.get(SHARED)!.reject(new Error('offline'));
+    await expect(ahead).rejects.toThrow('offline');
+
+    loader('/a.js');
+    expect(loaded()).toEqual([SHARED, SHARED]);
+  });
 });
 
 /** A page head that holds the links appended to it until they are removed. */

@@ -7,20 +7,37 @@ type LoadChunk = (url: string) => Promise<void>;
 /** For each lazy chunk that needs others, their addresses. */
 export type ChunkNeeds = Record<string, string[]>;
 
+export type NeedsLoader = LoadChunk & {
+  /** Loads the chunks others need ahead of them; a failure leaves them to the next chunk that needs them. */
+  loadNeeds(): Promise<void>;
+};
+
 /**
  * A chunk loader that fetches a chunk side by side with the chunks it needs,
  * but evaluates it only once they are: none of its modules can ever be defined
  * while a module it requires is missing (Metro would keep that failure for good).
  * `fetchEarly` starts a chunk's download without running it, and returns what
- * ends the early fetch.
+ * ends the early fetch. A needed chunk loads once at a time, however many ask.
  */
-export function loadingNeedsFirst(load: LoadChunk, needs: ChunkNeeds, fetchEarly: (url: string) => () => void): LoadChunk {
+export function loadingNeedsFirst(load: LoadChunk, needs: ChunkNeeds, fetchEarly: (url: string) => () => void): NeedsLoader {
   const evaluated = new Set<string>();
-  const loadNeed = (url: string) =>
-    load(url).then(() => {
-      evaluated.add(url);
-    });
-  return (url) => {
+  const loading = new Map<string, Promise<void>>();
+  const loadNeed = (url: string) => {
+    const running = loading.get(url);
+    if (running) return running;
+    const next = load(url).then(
+      () => {
+        evaluated.add(url);
+      },
+      (error: unknown) => {
+        loading.delete(url);
+        throw error;
+      },
+    );
+    loading.set(url, next);
+    return next;
+  };
+  const loader = (url: string) => {
     const first = (Object.hasOwn(needs, url) ? needs[url] : []).filter((need) => !evaluated.has(need));
     if (first.length === 0) return load(url);
     const done = fetchEarly(url);
@@ -28,6 +45,8 @@ export function loadingNeedsFirst(load: LoadChunk, needs: ChunkNeeds, fetchEarly
       .then(() => load(url))
       .finally(done);
   };
+  const allNeeds = [...new Set(Object.values(needs).flat())];
+  return Object.assign(loader, { loadNeeds: () => Promise.all(allNeeds.map(loadNeed)).then(() => undefined) });
 }
 
 /** Downloads a script into the page's cache, where the script tag that runs it later finds it. */
@@ -42,13 +61,25 @@ export function fetchEarly(url: string): () => void {
 
 type Scope = Record<string, unknown>;
 
+let installed: NeedsLoader | undefined;
+
 /** Takes the place of Metro's chunk loader when the export wrote chunk needs; otherwise leaves it. */
 export function installChunkLoader(scope: Scope = globalThis as unknown as Scope): void {
   const key = `${typeof scope.__METRO_GLOBAL_PREFIX__ === 'string' ? scope.__METRO_GLOBAL_PREFIX__ : ''}__loadBundleAsync`;
   const load = scope[key];
   const needs = scope.__chunkNeeds;
   if (typeof load !== 'function' || typeof needs !== 'object' || needs === null) return;
-  scope[key] = loadingNeedsFirst(load as LoadChunk, needs as ChunkNeeds, fetchEarly);
+  installed = loadingNeedsFirst(load as LoadChunk, needs as ChunkNeeds, fetchEarly);
+  scope[key] = installed;
+}
+
+/**
+ * Loads the code lazy screens share once a screen has shown that is mostly
+ * left for a lazy one (the login): that one then waits only for its own chunk.
+ * Offline it fails quietly, and the next lazy screen loads it as before.
+ */
+export function loadSharedChunks(): void {
+  installed?.loadNeeds().catch(() => undefined);
 }
 
 installChunkLoader();
