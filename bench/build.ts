@@ -3,6 +3,8 @@ import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, 
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 
+import { writeSignedInStart } from '../scripts/signedInStart';
+
 // The app and the baseline are exported by the same Expo CLI with the same
 // config files and settings; only the entry differs.
 
@@ -77,6 +79,8 @@ export function exportProject(projectDir: string, platform: Platform, outputDir:
     process.stderr.write(result.stderr ?? '');
     throw new Error(`expo export --platform ${platform} failed in ${projectDir}`);
   }
+  // The baseline's page comes from Expo's own template: nothing to write there.
+  if (platform === 'web') writeSignedInStart(outputDir);
   console.log(`  ${platform} export of ${outputDir} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
