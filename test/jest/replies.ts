@@ -13,14 +13,23 @@ export async function repliesHandled(): Promise<void> {
   // its reply handled outside act. Two quiet turns in a row end the wait.
   let quietTurns = 0;
   for (let round = 0; round < 50; round += 1) {
-    const pending = inFlight();
-    await act(async () => {
-      await Promise.allSettled(pending);
-      // The app's own steps after a reply are promise callbacks: let them all run.
-      await new Promise((done) => setImmediate(done));
-    });
+    await act(readsDone);
     quietTurns = inFlight().length === 0 ? quietTurns + 1 : 0;
     if (quietTurns === 2) return;
   }
   throw new Error('The app kept sending requests');
+}
+
+/**
+ * Inside one act, until nothing is in flight: a reply whose body the app reads
+ * next needs no render to go on, and had it been left to the next round it
+ * could end between two acts, its update outside both.
+ */
+async function readsDone(): Promise<void> {
+  for (let step = 0; step < 50; step += 1) {
+    await Promise.allSettled(inFlight());
+    // The app's own steps after a reply are promise callbacks: let them all run.
+    await new Promise((done) => setImmediate(done));
+    if (inFlight().length === 0) return;
+  }
 }
