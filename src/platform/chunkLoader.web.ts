@@ -1,3 +1,5 @@
+import { addPreloadLink } from './preloadLink.web';
+
 // The web export puts the modules that several lazy chunks share in a chunk of
 // their own, which loads with the first lazy chunk that needs it rather than at
 // start (scripts/sharedChunk.js writes which chunks need which). Metro loads a
@@ -51,11 +53,7 @@ export function loadingNeedsFirst(load: LoadChunk, needs: ChunkNeeds, fetchEarly
 
 /** Downloads a script into the page's cache, where the script tag that runs it later finds it. */
 export function fetchEarly(url: string): () => void {
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'script';
-  link.href = url;
-  document.head.appendChild(link);
+  const link = addPreloadLink(url, 'script');
   return () => link.remove();
 }
 

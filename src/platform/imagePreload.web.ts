@@ -1,5 +1,7 @@
 import { Image, type ImageSourcePropType } from 'react-native';
 
+import { addPreloadLink } from './preloadLink.web';
+
 /**
  * Starts fetching a picture at once. An image element asks for its file only
  * when the running script is over, and the app's code runs a while at start;
@@ -9,10 +11,6 @@ import { Image, type ImageSourcePropType } from 'react-native';
 export function preloadImage(source: ImageSourcePropType): Promise<void> {
   const uri = typeof source === 'object' && !Array.isArray(source) ? source.uri : undefined;
   if (!uri) return Promise.resolve();
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'image';
-  link.href = uri;
-  document.head.appendChild(link);
+  addPreloadLink(uri, 'image');
   return Image.prefetch(uri).then(() => undefined);
 }
