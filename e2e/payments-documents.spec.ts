@@ -9,10 +9,12 @@ test('the billing documents show what is owed, and every document on unchecking 
   await expect(documents.getByText('No Pagado').first()).toBeVisible();
   await expect(documents.getByText('Parcial').first()).toBeVisible();
   await shot(page, 'payments-documentos');
-  const owed = await documents.getByText('Cuota de mantenimiento', { exact: true }).count();
+  // A document forgiven in part still owes, under "Pagado"; the settled ones show only on unchecking.
+  const paid = documents.getByText('Pagado', { exact: true });
+  const paidOwing = await paid.count();
 
   await documents.getByRole('checkbox', { name: 'Solo Adeudos' }).click();
-  await expect.poll(() => documents.getByText('Cuota de mantenimiento', { exact: true }).count()).toBeGreaterThan(owed);
+  await expect.poll(() => paid.count()).toBeGreaterThan(paidOwing);
   await documents.getByText('Parcial').first().click();
   await expect(page.getByText('PARCIAL', { exact: true })).toBeVisible();
   await expect(page.getByText('Importe')).toBeVisible();
