@@ -2,6 +2,10 @@ import { defineConfig } from '@playwright/test';
 
 import { findChromium, NO_CHROMIUM } from './scripts/chromium';
 
+// The runner and the server double read dates in the community's zone, as the page does
+// (timezoneId below): a test's "today" is the resident's. Workers load this file too.
+process.env.TZ = 'America/Mexico_City';
+
 function chromiumPath(): string {
   const found = findChromium();
   if (!found) throw new Error(NO_CHROMIUM);

@@ -18,23 +18,20 @@ async function openAreas(page: Page) {
   await expect(page.getByText('Alberca', { exact: true })).toBeVisible();
 }
 
-// The double opens the 30 days after today and closes every seventh from the third.
-const dayFromToday = (offset: number) => {
-  const now = new Date();
-  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + offset));
-};
+// The double opens the 30 days after the community's today and closes every seventh from the third.
+const dayFromToday = (now: Date, offset: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
 
 /** A free day other than the first, in the month the calendar opens on (the first day's). */
-function freeDay(): number {
-  const month = dayFromToday(1).getUTCMonth();
+function freeDay(now: Date): number {
+  const month = dayFromToday(now, 1).getMonth();
   for (let offset = 2; offset <= 30; offset += 1) {
-    const day = dayFromToday(offset);
-    if (offset % 7 !== 3 && day.getUTCMonth() === month) return day.getUTCDate();
+    const day = dayFromToday(now, offset);
+    if (offset % 7 !== 3 && day.getMonth() === month) return day.getDate();
   }
-  return dayFromToday(1).getUTCDate();
+  return dayFromToday(now, 1).getDate();
 }
 
-test('a resident reserves two hour slots of the pool, finds them in the reloaded tab and cancels one', async ({ page, server }) => {
+test('a resident reserves two hour slots of the pool, finds them in the reloaded tab and cancels one', async ({ page, server, now }) => {
   contractAreas(server);
   await openApp(page, server, signedInStore());
   await openAreas(page);
@@ -46,7 +43,7 @@ test('a resident reserves two hour slots of the pool, finds them in the reloaded
 
   await page.getByText('Alberca', { exact: true }).click();
   await expect(page.getByText('Seleccione la fecha de su reservación')).toBeVisible();
-  const day = freeDay();
+  const day = freeDay(now);
   await page.getByText(String(day), { exact: true }).first().click();
   await expect(page.getByRole('button', { name: 'Seleccione horario(s)' })).toBeVisible();
 

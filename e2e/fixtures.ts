@@ -11,9 +11,13 @@ type Edition = 'Kovar' | 'Velmora';
 const webRoots: Record<Edition, string> = { Kovar: 'dist-web', Velmora: 'dist-web-velmora' };
 
 type WorkerFixtures = { servers: Record<Edition, ServerDouble> };
-type TestFixtures = { edition: Edition; server: ServerDouble };
+type TestFixtures = { edition: Edition; now: Date; server: ServerDouble };
 
-/** Each worker serves both editions, each from its own server double; every test starts from a reset. */
+/**
+ * Each worker serves both editions, each from its own server double; every test starts from a reset.
+ * A test runs at one instant, `now`: the page's clock and the double's start there, the double's
+ * demo data are laid out around it, and the test's expected dates come from it.
+ */
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   servers: [
     async ({}, use) => {
@@ -27,12 +31,25 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   edition: ['Kovar', { option: true }],
-  server: async ({ servers, edition }, use) => {
+  // The runner's clock when the test starts, unless a file moves it (`nowFrom`); the date sweep moves the runner's clock.
+  now: [async ({}, use) => use(new Date()), { option: true }],
+  server: async ({ servers, edition, now }, use) => {
     const server = servers[edition];
+    server.setNow(now);
     server.reset();
     await use(server);
   },
+  page: async ({ page, now }, use) => {
+    // The clock runs on from `now`; a test moves it on with page.clock.fastForward.
+    await page.clock.install({ time: now });
+    await use(page);
+  },
 });
+
+/** Moves a file's instant to one worked out from the runner's clock: `test.use(nowFrom(nextWednesdayAt1pm))`. */
+export function nowFrom(shift: (runnerNow: Date) => Date): { now: (fixtures: object, use: (now: Date) => Promise<void>) => Promise<void> } {
+  return { now: async ({}, use) => use(shift(new Date())) };
+}
 
 export { expect } from '@playwright/test';
 

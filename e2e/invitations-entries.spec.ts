@@ -2,17 +2,14 @@ import { MONTH_NAMES } from '../src/ui/monthNames';
 import { expect, openApp, shot, signedInStore, test } from './fixtures';
 import { settled } from './invitations';
 
-// The month before the current one, as the browser's clock (in Mexico City) reads it.
-function previousMonth(): { month: string; year: string; changesYear: boolean } {
-  const [year, month] = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Mexico_City', year: 'numeric', month: '2-digit' })
-    .format(new Date())
-    .split('-')
-    .map(Number);
-  const index = month - 2;
+// The month before the test's, in Mexico City as the page reads it.
+function previousMonth(now: Date): { month: string; year: string; changesYear: boolean } {
+  const year = now.getFullYear();
+  const index = now.getMonth() - 1;
   return index < 0 ? { month: MONTH_NAMES[11], year: String(year - 1), changesYear: true } : { month: MONTH_NAMES[index], year: String(year), changesYear: false };
 }
 
-test('the entry log by month, with the search and the detail card', async ({ page, server }) => {
+test('the entry log by month, with the search and the detail card', async ({ page, server, now }) => {
   await openApp(page, server, signedInStore());
   await page.getByRole('button', { name: 'Invitados' }).click();
   await page.getByRole('tab', { name: 'Entradas' }).click();
@@ -21,7 +18,7 @@ test('the entry log by month, with the search and the detail card', async ({ pag
   await settled(page, page.getByText('Fecha :'));
   await shot(page, 'invitations-entradas');
 
-  const before = previousMonth();
+  const before = previousMonth(now);
   if (before.changesYear) await page.getByLabel('Año', { exact: true }).selectOption({ label: before.year });
   await page.getByLabel('Mes', { exact: true }).selectOption({ label: before.month });
   await expect.poll(() => server.requests('/android/entradas/vivienda').length).toBe(before.changesYear ? 3 : 2);

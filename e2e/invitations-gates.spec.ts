@@ -16,9 +16,9 @@ function contractQRAndGates(server: Parameters<typeof openApp>[1]) {
   ];
 }
 
-test('my QR code, then gate control asking for the PIN once', async ({ page, server }) => {
+test('my QR code, then gate control asking for the PIN once', async ({ page, server, now }) => {
   contractQRAndGates(server);
-  await openApp(page, server, { ...signedInStore(), KovarPin: storedPin('1357'), KovarPinDate: moment().subtract(10, 'minutes').format() });
+  await openApp(page, server, { ...signedInStore(), KovarPin: storedPin('1357'), KovarPinDate: moment(now).subtract(10, 'minutes').format() });
 
   await page.getByRole('button', { name: 'Mi QR' }).click();
   await expect(page.getByLabel('Código QR')).toBeVisible();

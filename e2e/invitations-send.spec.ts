@@ -80,7 +80,6 @@ test('an invitation resent from the history reaches WhatsApp and the reloaded re
 });
 
 test('the PIN is not asked again within five minutes, and asked once the clock is past them', async ({ page, server }) => {
-  await page.clock.install();
   await openInvitations(page, server);
   await resendToSofia(page);
   await page.getByRole('button', { name: 'Aceptar' }).click();

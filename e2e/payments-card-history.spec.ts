@@ -1,13 +1,13 @@
 import { expect, shot, test } from './fixtures';
 import { openCard, settled } from './payments';
 
-test('a resident reads the card history of a range and searches it', async ({ page, server }) => {
+test('a resident reads the card history of a range and searches it', async ({ page, server, now }) => {
   await openCard(page, server);
   await page.getByRole('tab', { name: 'Historial' }).click();
   await expect(page.getByText('CARGO: Pedido La Terraza')).toBeVisible();
 
   await page.getByRole('button', { name: 'Opciones' }).click();
-  await page.getByLabel('Año').first().selectOption({ label: String(new Date().getFullYear() - 2) });
+  await page.getByLabel('Año').first().selectOption({ label: String(now.getFullYear() - 2) });
   await page.getByLabel('Mes').first().selectOption({ label: 'Enero' });
   await page.getByRole('button', { name: 'Buscar' }).click();
   await expect(page.getByText('ABONO: Saldo inicial')).toBeVisible();

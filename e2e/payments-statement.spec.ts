@@ -3,11 +3,10 @@ import { answerProcessor, openPagos, settled } from './payments';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
-test('a resident filters the statement, opens a movement and pays another amount by card', async ({ page, server }) => {
+test('a resident filters the statement, opens a movement and pays another amount by card', async ({ page, server, now }) => {
   await answerProcessor(page, 'Pago seguro con tarjeta');
   await openPagos(page, server);
   const statement = page.getByTestId('estado-de-cuenta');
-  const now = new Date();
   const year = now.getFullYear();
   await expect(statement.getByText(`Cuota de mantenimiento 01/${year}`, { exact: true })).toBeVisible();
   await expect(statement.getByRole('button', { name: 'Pagar', exact: true })).toBeEnabled();

@@ -1,10 +1,25 @@
 import type { Page } from '@playwright/test';
+import moment from 'moment';
+import 'moment/locale/es-mx';
 
 import type { ServerDouble } from '../test/server/server';
 import { expect } from './fixtures';
 
-// Wednesday 6 January 2027, 13:00 in Mexico City: La Terraza and the café are open.
-export const WEDNESDAY_1PM = new Date('2027-01-06T13:00:00-06:00');
+/** The first Wednesday at 13:00 after `now`, in Mexico City: La Terraza and the café are open, Sushi Koi is closed for the day. */
+export function nextWednesdayAt1pm(now: Date): Date {
+  const day = moment(now).startOf('day').hour(13);
+  while (day.day() !== 3 || !day.isAfter(now)) day.add(1, 'day');
+  return day.toDate();
+}
+
+/** A day this many days from `now` as the date picker names it, e.g. "jueves 07 enero 2027". */
+export const pickerDay = (now: Date, days: number) => moment(now).locale('es-mx').add(days, 'days').format('dddd DD MMMM YYYY');
+
+/** That day at a wall-clock time: the order's instant as sent, its authorization's date and time, and the day as the orders show it. */
+export function deliveryOn(now: Date, days: number, time: string) {
+  const at = moment(now).add(days, 'days').startOf('day').add(moment.duration(time));
+  return { iso: at.toISOString(), local: at.format('YYYY-MM-DD HH:mm:ss'), shown: at.format('DD/MM/YYYY') };
+}
 
 /** From the dashboard to the restaurant list. */
 export async function openRestaurants(page: Page): Promise<void> {

@@ -1,9 +1,11 @@
-import { expect, openApp, shot, signedInStore, test } from './fixtures';
-import { confirmTwoSoups, WEDNESDAY_1PM } from './restaurantSteps';
+import { expect, nowFrom, openApp, shot, signedInStore, test } from './fixtures';
+import { confirmTwoSoups, deliveryOn, nextWednesdayAt1pm } from './restaurantSteps';
 import { settled } from './settled';
 
-test('an order paid with the virtual card returns to the list, which reloads the balance and shows the orders', async ({ page, server }) => {
-  await page.clock.install({ time: WEDNESDAY_1PM });
+test.use(nowFrom(nextWednesdayAt1pm));
+
+test('an order paid with the virtual card returns to the list, which reloads the balance and shows the orders', async ({ page, server, now }) => {
+  const soon = deliveryOn(now, 0, '13:15');
   await openApp(page, server, signedInStore());
   await confirmTwoSoups(page);
 
@@ -25,9 +27,9 @@ test('an order paid with the virtual card returns to the list, which reloads the
     programado: 0,
     id_metodo_pago: 3,
     totalPedido: 210,
-    fecha: '2027-01-06T19:15:00.000Z',
+    fecha: soon.iso,
     tarjeta_data: { idInquilino: 501, monto: 210, descripcion: 'La Terraza' },
-    autorizacion_data: { fecha: '2027-01-06 13:15:00', nombre: 'La Terraza' },
+    autorizacion_data: { fecha: soon.local, nombre: 'La Terraza' },
   });
   expect(server.world.cards[501].saldo).toBe(1040.5);
   expect(server.world.cards[501].movimientos[0]).toMatchObject({ tipo: 'Cargo', cantidad: 210, descripcion: 'Pedido La Terraza', saldo: 1040.5 });

@@ -1,9 +1,11 @@
-import { expect, openApp, shot, signedInStore, test } from './fixtures';
-import { raise, restaurantSets, WEDNESDAY_1PM } from './restaurantSteps';
+import { expect, nowFrom, openApp, shot, signedInStore, test } from './fixtures';
+import { deliveryOn, nextWednesdayAt1pm, pickerDay, raise, restaurantSets } from './restaurantSteps';
 import { settled } from './settled';
 
-test('an order programmed from a menu, then followed live in its detail and on the dashboard', async ({ page, server }) => {
-  await page.clock.install({ time: WEDNESDAY_1PM });
+test.use(nowFrom(nextWednesdayAt1pm));
+
+test('an order programmed from a menu, then followed live in its detail and on the dashboard', async ({ page, server, now }) => {
+  const thursday = deliveryOn(now, 1, '14:30');
   await openApp(page, server, signedInStore());
   await expect(page.getByText('1 Pedido en curso')).toBeVisible();
   await page.getByRole('tab', { name: 'Servicios' }).click();
@@ -42,7 +44,7 @@ test('an order programmed from a menu, then followed live in its detail and on t
   await expect(page.getByText('SubTotal :')).toBeVisible();
   await expect(page.getByText('$ 210.00 MX', { exact: true })).toBeVisible();
   await page.getByLabel('Programar Pedido', { exact: true }).click();
-  await page.getByLabel('Fecha', { exact: true }).selectOption({ label: 'jueves 07 enero 2027' });
+  await page.getByLabel('Fecha', { exact: true }).selectOption({ label: pickerDay(now, 1) });
   await page.getByLabel('Seleccionar Hora').selectOption('02');
   await page.getByLabel('Seleccionar Minutos').selectOption('30');
   await page.getByLabel('Seleccionar Zona').selectOption('PM');
@@ -61,8 +63,8 @@ test('an order programmed from a menu, then followed live in its detail and on t
     costo_servicio: 25,
     totalPedido: 210,
     comentario: 'Dejar en caseta & avisar #2',
-    fecha: '2027-01-07T20:30:00.000Z',
-    autorizacion_data: { idInquilino: 501, tipo: 2, fecha: '2027-01-07 14:30:00', nombre: 'La Terraza' },
+    fecha: thursday.iso,
+    autorizacion_data: { idInquilino: 501, tipo: 2, fecha: thursday.local, nombre: 'La Terraza' },
     tarjeta_data: null,
   });
   expect(await page.evaluate(() => localStorage.getItem('updateDomestic'))).toBe('true');
@@ -71,13 +73,13 @@ test('an order programmed from a menu, then followed live in its detail and on t
   // The restaurant accepts it: the event reloads the tab, with no page reload.
   await restaurantSets(server, newOrder.id_pedido, 1);
   await expect(page.getByText('Pedidos en curso: 2')).toBeVisible();
-  await expect(page.getByText('20/12/2026 01:00 pm')).toBeVisible();
+  await expect(page.getByText(`${deliveryOn(now, -17, '13:00').shown} 01:00 pm`)).toBeVisible();
   await shot(page, 'restaurants-orders');
 
   await page.getByRole('button', { name: 'La Terraza' }).first().click();
   await expect(page.getByRole('heading', { name: 'Esperando confirmación...' })).toBeVisible();
   await expect(page.getByText('Sopa de tortilla')).toBeVisible();
-  await expect(page.getByText('07/01/2027 02:30 pm').last()).toBeVisible();
+  await expect(page.getByText(`${thursday.shown} 02:30 pm`).last()).toBeVisible();
   await restaurantSets(server, newOrder.id_pedido, 2);
   await expect(page.getByRole('heading', { name: 'Pedido confirmado...' })).toBeVisible();
   await shot(page, 'restaurants-detail-confirmed');

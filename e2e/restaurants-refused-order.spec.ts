@@ -1,15 +1,16 @@
-import { expect, openApp, shot, signedInStore, test } from './fixtures';
-import { confirmTwoSoups, WEDNESDAY_1PM } from './restaurantSteps';
+import { expect, nowFrom, openApp, shot, signedInStore, test } from './fixtures';
+import { confirmTwoSoups, deliveryOn, nextWednesdayAt1pm, pickerDay } from './restaurantSteps';
 
-test('an order the server refuses keeps every choice, and goes through on a second try', async ({ page, server }) => {
-  await page.clock.install({ time: WEDNESDAY_1PM });
+test.use(nowFrom(nextWednesdayAt1pm));
+
+test('an order the server refuses keeps every choice, and goes through on a second try', async ({ page, server, now }) => {
   await openApp(page, server, signedInStore());
   await confirmTwoSoups(page);
   // The card was spent elsewhere meanwhile: the app still holds the balance it loaded, the server knows better.
   server.world.cards[501].saldo = 50;
 
   await page.getByLabel('Programar Pedido', { exact: true }).click();
-  await page.getByLabel('Fecha', { exact: true }).selectOption({ label: 'viernes 08 enero 2027' });
+  await page.getByLabel('Fecha', { exact: true }).selectOption({ label: pickerDay(now, 2) });
   await page.getByLabel('Seleccionar Hora').selectOption('03');
   await page.getByLabel('Seleccionar Minutos').selectOption('45');
   await page.getByLabel('Seleccionar Zona').selectOption('PM');
@@ -23,7 +24,7 @@ test('an order the server refuses keeps every choice, and goes through on a seco
   await expect(page.getByText('Saldo insuficiente en la Tarjeta Virtual')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('updateDomestic'))).toBe('false');
   await expect(page.getByLabel('Fecha', { exact: true })).toHaveValue(/./);
-  await expect(page.getByLabel('Fecha', { exact: true }).locator('option:checked')).toHaveText('viernes 08 enero 2027');
+  await expect(page.getByLabel('Fecha', { exact: true }).locator('option:checked')).toHaveText(pickerDay(now, 2));
   await expect(page.getByLabel('Seleccionar Hora').locator('option:checked')).toHaveText('03');
   await expect(page.getByLabel('Seleccionar Minutos').locator('option:checked')).toHaveText('45');
   await expect(page.getByLabel('Seleccionar Zona').locator('option:checked')).toHaveText('PM');
@@ -39,5 +40,5 @@ test('an order the server refuses keeps every choice, and goes through on a seco
   await expect(page.getByRole('tab', { name: 'Pedidos', selected: true })).toBeVisible();
   const sent = server.requests('/android/restaurantes/pedido/create').map((request) => request.body as Record<string, unknown>);
   expect(sent).toHaveLength(2);
-  expect(sent[1]).toMatchObject({ id_metodo_pago: 1, tarjeta_data: null, programado: 1, comentario: 'Sin cebolla', fecha: '2027-01-08T21:45:00.000Z' });
+  expect(sent[1]).toMatchObject({ id_metodo_pago: 1, tarjeta_data: null, programado: 1, comentario: 'Sin cebolla', fecha: deliveryOn(now, 2, '15:45').iso });
 });

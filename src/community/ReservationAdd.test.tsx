@@ -22,14 +22,14 @@ const FREE = '/android/areascomunes/get/fechasdisponibles/new';
 const HOURS = '/android/areascomunes/get/horariosDisponibles/new';
 const RESERVE = '/android/areas/comunes/reservar/new';
 
-// The double's days are counted from this day: the 12th, 19th and 26th are closed.
-const SEEDED = '2026-03-09T00:00:00.000Z';
+// The double's days are counted from the community's 9 March 2026 (noon where the test runs): the 12th, 19th and 26th are closed.
+const seeded = () => new Date(2026, 2, 9, 12, 0);
 const MIN_DATE = '2026-03-10T00:00:00.000Z';
 
 const server = serverDoubleForFile();
 
 function areaOf(id: number, fields: Partial<CommonArea> = {}): CommonArea {
-  const area = commonAreas(new Date(SEEDED)).find((entry) => entry.id_espacio === id)!;
+  const area = commonAreas(seeded()).find((entry) => entry.id_espacio === id)!;
   return { ...area, minDate: MIN_DATE, maxDate: '2026-03-31T00:00:00.000Z', ...fields };
 }
 
@@ -48,7 +48,7 @@ function Tabs() {
 }
 
 async function openForm(area: CommonArea = areaOf(1)) {
-  server.world.seededAt = SEEDED;
+  server.world.seededAt = seeded().toISOString();
   await storeSession();
   renderScreens([
     { name: 'common-areas-top-tab', component: Tabs },

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { setClock } from '../../test/jest/clock';
 import { renderScreens } from '../../test/jest/renderScreen';
 import { repliesHandled } from '../../test/jest/replies';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
@@ -8,6 +9,10 @@ import { demoUser } from '../../test/server/fixtures/shell';
 import type { Usuario } from '../core/records';
 import { PedidosContainer } from './PedidosContainer';
 import { RestaurantList } from './RestaurantList';
+
+// The double's demo orders are laid out around this morning: one in progress at 14:30 today.
+beforeEach(() => setClock(new Date(2026, 11, 28, 9, 0)));
+afterEach(() => jest.useRealTimers());
 
 const server = serverDoubleForFile();
 const ORDERS = '/android/restaurantes/pedidos/get';

@@ -12,10 +12,11 @@ import type { Usuario } from '../core/records';
 import { PedidosContainer } from './PedidosContainer';
 import { RestaurantsTopTab } from './RestaurantsTopTab';
 
-const server = serverDoubleForFile();
-
-// Wednesday 6 January 2027, 13:00 on the device.
+// Wednesday 6 January 2027, 13:00 on the device: set before the double lays its data out (Sushi Koi closes that day).
 const WEDNESDAY_1PM = new Date(2027, 0, 6, 13, 0);
+beforeEach(() => setClock(WEDNESDAY_1PM));
+
+const server = serverDoubleForFile();
 const RESTAURANTS = '/android/restaurantes/get';
 const BALANCE = '/android/tarjetavirtual/balance';
 
@@ -34,7 +35,6 @@ const card = (name: string) => screen.getByRole('button', { name });
 const cardNames = () => screen.queryAllByTestId('restaurant-name').map(textOf);
 const openedRestaurant = () => JSON.parse(screen.getByTestId('route-params').props.children).data;
 
-beforeEach(() => setClock(WEDNESDAY_1PM));
 afterEach(() => jest.useRealTimers());
 
 describe('the restaurant list', () => {

@@ -24,3 +24,12 @@ export function setClock(date: Date): void {
     ],
   });
 }
+
+/**
+ * Runs every test of the file at this instant. Called before
+ * `serverDoubleForFile()`, so that the double lays its demo data out around it.
+ */
+export function clockForFile(instant: Date): void {
+  beforeEach(() => setClock(instant));
+  afterEach(() => jest.useRealTimers());
+}

@@ -10,6 +10,9 @@ import { connectSocket } from './socket';
  * The app's event channel is connected before the first test: left to its
  * back-off it would connect at some moment of some test, and its "connect"
  * handlers would reload whatever is mounted then.
+ *
+ * Each reset lays the demo data out around the test's clock: a file that sets
+ * its clock (`setClock`) in a `beforeEach` declares that hook before this call.
  */
 export function serverDoubleForFile(): ServerDouble {
   let running: ServerDouble | undefined;

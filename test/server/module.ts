@@ -4,6 +4,8 @@ export type Call = {
   path: string;
   query: Record<string, string>;
   body: Record<string, unknown>;
+  /** The double's clock when the request arrived. */
+  now: Date;
 };
 
 /** Answers one endpoint from the world; what it returns is the reply body. */
@@ -17,11 +19,11 @@ export type Control<World> = (body: Record<string, unknown>, world: World, emit:
 
 /**
  * What one module of the app brings to the double: its slice of the world,
- * seeded afresh on every reset, its endpoints keyed by "METHOD path", and
- * its control calls, reached at "/__control/<name>".
+ * seeded afresh on every reset from the double's clock, its endpoints keyed
+ * by "METHOD path", and its control calls, reached at "/__control/<name>".
  */
 export type DoubleModule<Slice extends object> = {
-  world: () => Slice;
+  world: (now: Date) => Slice;
   routes: Record<string, Handler<Slice>>;
   controls?: Record<string, Control<Slice>>;
 };

@@ -17,19 +17,19 @@ type Intersect<U> = (U extends unknown ? (slice: U) => void : never) extends (sl
 /** The double's whole mutable state: every module's slice side by side. */
 export type World = Intersect<SliceOf<(typeof modules)[keyof typeof modules]>>;
 
-function seeded(): World {
-  return Object.assign({}, ...Object.values(modules).map((module) => module.world())) as World;
+function seeded(now: Date): World {
+  return Object.assign({}, ...Object.values(modules).map((module) => module.world(now))) as World;
 }
 
-/** A world with every module's demo data. */
-export function createWorld(): World {
-  return seeded();
+/** A world with every module's demo data, laid out around `now`. */
+export function createWorld(now: Date): World {
+  return seeded(now);
 }
 
 /** Seeds the world again in place, so that holders of it see the new state. */
-export function resetWorld(world: World): void {
+export function resetWorld(world: World, now: Date): void {
   for (const member of Object.keys(world)) delete (world as Record<string, unknown>)[member];
-  Object.assign(world, seeded());
+  Object.assign(world, seeded(now));
 }
 
 function joinRoutes(): Record<string, Handler<World>> {

@@ -38,6 +38,8 @@ export type ServerOptions = {
   /** A web export to serve from the same origin. */
   webRoot?: string;
   quiet?: boolean;
+  /** The instant the double's clock starts at; by default the process's own clock. */
+  now?: Date | number;
 };
 
 export type ServerDouble = {
@@ -45,6 +47,11 @@ export type ServerDouble = {
   port: number;
   world: World;
   close(): Promise<void>;
+  /** The double's clock: the process's clock, moved to where `setNow` put it, and running on from there. */
+  now(): Date;
+  /** Moves the double's clock to this instant; the next `reset` lays the demo data out around it. */
+  setNow(instant: Date | number): void;
+  /** The demo data afresh, laid out around the double's clock, and nothing recorded or overridden. */
   reset(): void;
   fail(method: string, path: string, failure: Failure): void;
   setReply(method: string, path: string, body: unknown, status?: number): void;
@@ -129,7 +136,9 @@ function headerPairs(req: IncomingMessage): [string, string][] {
 
 export async function startServerDouble(options: ServerOptions = {}): Promise<ServerDouble> {
   const apiKey = options.apiKey ?? 'test-api-key';
-  const world = createWorld();
+  let offset = options.now === undefined ? 0 : new Date(options.now).getTime() - Date.now();
+  const now = () => new Date(Date.now() + offset);
+  const world = createWorld(now());
   let recorded: RecordedRequest[] = [];
   let events: RecordedEvent[] = [];
   let failures = new Map<string, Failure>();
@@ -275,6 +284,7 @@ export async function startServerDouble(options: ServerOptions = {}): Promise<Se
       path: url.pathname,
       query,
       body: typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {},
+      now: now(),
     };
     try {
       return reply(200, routes[routeKey](call, world));
@@ -303,8 +313,12 @@ export async function startServerDouble(options: ServerOptions = {}): Promise<Se
       await new Promise<void>((done) => io.close(() => done()));
       http.closeAllConnections?.();
     },
+    now,
+    setNow(instant) {
+      offset = new Date(instant).getTime() - Date.now();
+    },
     reset() {
-      resetWorld(world);
+      resetWorld(world, now());
       recorded = [];
       events = [];
       failures = new Map();

@@ -10,16 +10,16 @@ const dayOf = (text: unknown): string | null => {
   return Number.isNaN(date.getTime()) ? null : date.toISOString().slice(0, 10);
 };
 
+/** How many days `day` lies after the community's calendar day of `now`. */
 const offsetOf = (now: Date, day: string) =>
-  Math.round((Date.parse(`${day}T00:00:00.000Z`) - Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate())) / 86_400_000);
+  Math.round((Date.parse(`${day}T00:00:00.000Z`) - Date.UTC(now.getFullYear(), now.getMonth(), now.getDate())) / 86_400_000);
 
 type Queja = fixtures.QuejaRecord;
 
 // Common areas and reservations, polls and assembly votes; incidents, documents,
 // budgets, galleries and staff.
 export default defineModule({
-  world: () => {
-    const now = new Date();
+  world: (now) => {
     return {
       seededAt: now.toISOString(),
       areas: fixtures.commonAreas(now),
@@ -207,7 +207,7 @@ export default defineModule({
         {
           id_queja: world.nextQueja,
           tipo: tipo.descripcion,
-          fecha: new Date().toISOString(),
+          fecha: call.now.toISOString(),
           descripcion: body.description,
           resolucion: 0,
           // The double keeps no uploaded bytes: a report with a photo gets the demo picture.

@@ -1,3 +1,5 @@
+import moment from 'moment';
+
 import * as fixtures from '../fixtures/directories';
 import { defineModule, num } from '../module';
 
@@ -7,7 +9,9 @@ function page<T>(list: T[], key: (entry: T) => number, indice: unknown, size: nu
   return list.filter((entry) => key(entry) > after).slice(0, size);
 }
 
-const today = () => new Date().toISOString().slice(0, 10);
+
+/** The community's calendar day of an instant. */
+const dayOf = (now: Date) => moment(now).format('YYYY-MM-DD');
 
 // Directories, news and alerts: offers, panic button, notifications, partner
 // stores, services and the neighbours' adverts.
@@ -62,7 +66,7 @@ export default defineModule({
     'POST /android/service/order/add': (call) =>
       call.body.idProveedor === undefined ? { error: true, message: 'Proveedor desconocido' } : { created: true },
     'POST /android/rating/add': (call, world) => {
-      const mark = `${call.body.idProveedor}|${call.body.idPersona}|${today()}`;
+      const mark = `${call.body.idProveedor}|${call.body.idPersona}|${dayOf(call.now)}`;
       if (world.ratings.has(mark)) return { error: true, message: 'Ya calificaste a este proveedor hoy' };
       world.ratings.add(mark);
       return { created: true };

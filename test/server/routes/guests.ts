@@ -5,9 +5,9 @@ import { DEMO, viviendas } from '../fixtures/shell';
 import { defineModule, num } from '../module';
 
 const lastDigits = (value: unknown) => String(value ?? '').replace(/\D/g, '').slice(-10);
-const startOfDay = (fecha: unknown) => {
+const startOfDay = (fecha: unknown, now: Date) => {
   const day = moment(String(fecha ?? ''), 'YYYY-MM-DD HH:mm:ss');
-  return (day.isValid() ? day : moment()).format('YYYY-MM-DD 00:00:00');
+  return (day.isValid() ? day : moment(now)).format('YYYY-MM-DD 00:00:00');
 };
 
 // How many gate entries house 101 has in the current month and the two before it.
@@ -53,13 +53,13 @@ const isDay = (value: unknown): value is string => typeof value === 'string' && 
 
 // Guest access: its endpoints and its slice of the world.
 export default defineModule({
-  world: () => ({
+  world: (now) => ({
     residents: structuredClone(fixtures.residentsOfHouse),
-    invitaciones: fixtures.demoInvitations(new Date()),
+    invitaciones: fixtures.demoInvitations(now),
     nextInvitacionId: 9100,
-    authorizations: fixtures.demoAuthorizations(),
+    authorizations: fixtures.demoAuthorizations(now),
     nextAuthorizationId: 7100,
-    frequents: fixtures.demoFrequents(),
+    frequents: fixtures.demoFrequents(now),
     nextFrequentId: 8100,
   }),
   routes: {
@@ -70,10 +70,10 @@ export default defineModule({
       const users = world.residents[idVivienda] ?? [];
       return users.length > 0 ? { users } : { users: [], empty: true, message: fixtures.NO_RESIDENTS_MESSAGE };
     },
-    'GET /android/server/date': () => ({ fecha: moment().format('YYYY-MM-DD HH:mm:ss') }),
+    'GET /android/server/date': (call) => ({ fecha: moment(call.now).format('YYYY-MM-DD HH:mm:ss') }),
     // Coming invitations, soonest first.
     'POST /android/invitaciones/vivienda': (call, world) => {
-      const from = startOfDay(call.body.fecha);
+      const from = startOfDay(call.body.fecha, call.now);
       const list = world.invitaciones
         .filter((entry) => entry.id_vivienda === num(call.body.idVivienda) && entry.fecha >= from)
         .sort((a, b) => a.fecha.localeCompare(b.fecha));
@@ -81,7 +81,7 @@ export default defineModule({
     },
     // Past invitations, latest first.
     'POST /android/invitaciones/vivienda/anteriores': (call, world) => {
-      const from = startOfDay(call.body.fecha);
+      const from = startOfDay(call.body.fecha, call.now);
       const list = world.invitaciones
         .filter((entry) => entry.id_vivienda === num(call.body.idVivienda) && entry.fecha < from)
         .sort((a, b) => b.fecha.localeCompare(a.fecha));
@@ -120,12 +120,12 @@ export default defineModule({
       });
       return { url: fixtures.invitationUrl(id) };
     },
-    // Entries of one month, the month read from `mes` in UTC.
+    // Entries of one month, the month read from `mes` in UTC, counted back from the community's month.
     'POST /android/entradas/vivienda': (call) => {
       const mes = moment.utc(String(call.body.mes ?? ''), moment.ISO_8601);
       if (!mes.isValid()) return { error: true, message: 'Fecha inválida' };
       if (num(call.body.id_vivienda) !== 101) return { empty: true };
-      const now = moment.utc();
+      const now = moment(call.now);
       const monthsAgo = (now.year() - mes.year()) * 12 + now.month() - mes.month();
       const count = ENTRIES_BY_MONTHS_AGO[monthsAgo];
       if (!count) return { empty: true };

@@ -28,10 +28,7 @@ function checkout(world: World, call: Call, kind: string) {
 
 // The house account and the virtual card.
 export default defineModule<World>({
-  world: () => {
-    const now = new Date();
-    return { houses: fixtures.houseAccounts(now), cards: fixtures.cards(now), checkouts: 0 };
-  },
+  world: (now) => ({ houses: fixtures.houseAccounts(now), cards: fixtures.cards(now), checkouts: 0 }),
   routes: {
     'POST /android/saldo/obtener': (call, world) => {
       const house = world.houses[num(call.body.id_vivienda)];
@@ -85,7 +82,7 @@ export default defineModule<World>({
       card.saldo = Math.round((card.saldo - monto) * 100) / 100;
       card.movimientos.unshift({
         id_tarjeta_detalle: Math.max(0, ...card.movimientos.map((movement) => movement.id_tarjeta_detalle)) + 1,
-        fecha: fixtures.localDateTime(new Date()),
+        fecha: fixtures.localDateTime(call.now),
         tipo: 'Transferencia',
         cantidad: monto,
         descripcion: String(call.body.descripcion ?? ''),

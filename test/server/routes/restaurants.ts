@@ -82,7 +82,7 @@ function createPedido(call: Call, world: Slice) {
     card.saldo = (cents(card.saldo) - cents(total)) / 100;
     card.movimientos.unshift({
       id_tarjeta_detalle: Math.max(0, ...card.movimientos.map((movement) => movement.id_tarjeta_detalle)) + 1,
-      fecha: localDateTime(new Date()),
+      fecha: localDateTime(call.now),
       tipo: 'Cargo',
       cantidad: total,
       descripcion: `Pedido ${String(restaurant.nombre)}`,
@@ -130,10 +130,10 @@ export function setPedidoStatus(world: Slice, idPedido: number, idEstado: number
 
 // Restaurant ordering: the restaurants and their menus, orders with their dishes and states.
 export default defineModule({
-  world: (): Slice => ({
-    restaurantes: structuredClone(fixtures.restaurantes),
+  world: (now): Slice => ({
+    restaurantes: fixtures.restaurantesOn(now),
     platos: structuredClone(fixtures.platosByRestaurante),
-    pedidos: structuredClone(fixtures.pedidosByInquilino),
+    pedidos: fixtures.pedidosByInquilino(now),
     lineas: structuredClone(fixtures.lineasByPedido),
   }),
   routes: {
