@@ -22,7 +22,7 @@ const ANSWERS = '/encuestas/add/respuestas/inquilino';
 const server = serverDoubleForFile();
 beforeEach(() => storeSession());
 
-const assembly = polls(new Date())[1];
+const assembly = polls(new Date(2027, 2, 9, 10, 0))[1];
 
 function PollsList() {
   const navigation = useNavigation();

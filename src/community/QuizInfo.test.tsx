@@ -18,7 +18,7 @@ const ANSWERS = '/encuestas/add/respuestas/inquilino';
 const server = serverDoubleForFile();
 beforeEach(() => storeSession());
 
-const poll = polls(new Date())[0];
+const poll = polls(new Date(2027, 2, 9, 10, 0))[0];
 
 function PollsList() {
   const navigation = useNavigation();

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import moment from 'moment';
 
+import { clockForFile } from '../../test/jest/clock';
 import { repliesHandled } from '../../test/jest/replies';
 import { renderScreens } from '../../test/jest/renderScreen';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
@@ -14,6 +14,8 @@ import { Authorizations } from './Authorizations';
 const LIST = '/android/autorizaciones/get';
 const CANCEL = '/android/autorizaciones/cancel';
 
+// Tuesday 9 March 2027: the demo authorizations fall today, tomorrow and on Thursday 11.
+clockForFile(new Date('2027-03-09T10:00:00-06:00'));
 const server = serverDoubleForFile();
 
 async function openList() {
@@ -28,13 +30,12 @@ async function openList() {
 
 const row = (name: string) => screen.getByRole('button', { name });
 const shownParams = () => JSON.parse(screen.getByTestId('route-params').props.children);
-const weekdayOf = (daysAhead: number) => moment().add(daysAhead, 'days').format('dddd DD');
 
 describe('the authorizations list', () => {
   it('shows each authorization by its UTC day, with a close button only while no guest has entered', async () => {
     await openList();
     expect(server.requests(LIST)[0].body).toEqual({ user: { idInquilino: 501 } });
-    expect(within(row('Cumpleaños de Sofía')).getByText(weekdayOf(2))).toBeTruthy();
+    expect(within(row('Cumpleaños de Sofía')).getByText('jueves 11')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Cancelar Cumpleaños de Sofía' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Cancelar Gas LP del Bajío' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Cancelar Posada vecinal' })).toBeNull();

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import moment from 'moment';
 
+import { clockForFile } from '../../test/jest/clock';
 import { repliesHandled } from '../../test/jest/replies';
 import { renderScreens } from '../../test/jest/renderScreen';
 import { chooseOption, shownOption } from '../../test/jest/selectPicker';
@@ -15,9 +16,12 @@ import { EditAuthorizationDelivery } from './EditAuthorizationDelivery';
 const LIST = '/android/autorizaciones/get';
 const UPDATE = '/android/autorizaciones/update';
 
+// Tuesday 9 March 2027, 10:00 in Mexico City.
+const NOW = new Date('2027-03-09T10:00:00-06:00');
+clockForFile(NOW);
 const server = serverDoubleForFile();
 
-const day = (offset: number) => moment().add(offset, 'days').format('YYYY-MM-DD');
+const day = (offset: number) => moment(NOW).add(offset, 'days').format('YYYY-MM-DD');
 
 type Guest = Record<string, unknown>;
 const authorization = (id: number, nombre: string, tipo: string, lista: Guest[], fecha = `${day(1)}T00:00:00.000Z`) => ({
@@ -160,7 +164,7 @@ describe('editing an event', () => {
 
   it('sends a picked day and a name typed after the toggle', async () => {
     await openEdit('Fiesta');
-    chooseOption(dayPicker(), moment().add(5, 'days').format('dddd DD MMMM YYYY'));
+    chooseOption(dayPicker(), moment(NOW).add(5, 'days').format('dddd DD MMMM YYYY'));
     fireEvent.press(screen.getByRole('button', { name: 'Editar nombre' }));
     expect(screen.getByLabelText('Nombre del evento').props.editable).toBe(true);
     fireEvent.changeText(screen.getByLabelText('Nombre del evento'), 'Fiesta de Ana');

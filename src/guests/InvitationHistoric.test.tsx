@@ -4,6 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import moment from 'moment';
 import { Pressable } from 'react-native';
 
+import { clockForFile } from '../../test/jest/clock';
 import { pullToRefresh } from '../../test/jest/lists';
 import { repliesHandled } from '../../test/jest/replies';
 import { renderScreens } from '../../test/jest/renderScreen';
@@ -15,6 +16,9 @@ import { InvitationHistoric } from './InvitationHistoric';
 
 const LIST = '/android/invitaciones/vivienda/anteriores';
 
+// Tuesday 9 March 2027, 10:00 in Mexico City.
+const NOW = new Date('2027-03-09T10:00:00-06:00');
+clockForFile(NOW);
 const server = serverDoubleForFile();
 
 function Confirmation() {
@@ -46,7 +50,7 @@ describe('the history', () => {
     await openHistory();
     expect(server.requests(LIST)[0].body).toEqual({ idVivienda: 101, fecha: expect.any(String) });
     expect(screen.getByText('ayer 5:00 pm')).toBeTruthy();
-    expect(screen.getByText(`${moment().subtract(3, 'days').format('DD/MM/YYYY')} 9:15 am`)).toBeTruthy();
+    expect(screen.getByText(`${moment(NOW).subtract(3, 'days').format('DD/MM/YYYY')} 9:15 am`)).toBeTruthy();
     expect(screen.getAllByText('Presione para más Información')).toHaveLength(2);
     expect(screen.queryByText('Entrada:')).toBeNull();
   });
@@ -54,7 +58,7 @@ describe('the history', () => {
   it('shows the entries of a one-access invitation', async () => {
     await openHistory();
     fireEvent.press(screen.getByText('Mariana'));
-    const yesterday = moment().subtract(1, 'day');
+    const yesterday = moment(NOW).subtract(1, 'day');
     expect(screen.getByText('Mariana López Soto')).toBeTruthy();
     expect(screen.getByText('5577778888')).toBeTruthy();
     expect(screen.getByText(yesterday.clone().set({ hour: 17, minute: 0 }).format('ddd DD MMM yy h:mm a'))).toBeTruthy();

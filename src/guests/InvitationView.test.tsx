@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import moment from 'moment';
 import { Pressable } from 'react-native';
 
+import { clockForFile } from '../../test/jest/clock';
 import { network } from '../../test/jest/controls';
 import { pullToRefresh } from '../../test/jest/lists';
 import { repliesHandled } from '../../test/jest/replies';
@@ -18,6 +19,9 @@ const LIST = '/android/invitaciones/vivienda';
 const DELETE = '/android/invitacion/delete';
 const SERVER_DATE = '/android/server/date';
 
+// Tuesday 9 March 2027, 10:00 in Mexico City.
+const NOW = new Date('2027-03-09T10:00:00-06:00');
+clockForFile(NOW);
 const server = serverDoubleForFile();
 
 // A screen above the list: leaving it brings the focus back to the list.
@@ -48,12 +52,12 @@ describe('the recent list', () => {
     await openList();
     expect(server.requests().map((entry) => entry.path)).toEqual([SERVER_DATE, LIST]);
     expect(server.requests(LIST)[0].body).toEqual({ idVivienda: 101, fecha: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) });
-    expect(await stored('FechaResidentesApp')).toMatch(new RegExp(`^${moment().format('YYYY-MM-DD')} `));
+    expect(await stored('FechaResidentesApp')).toMatch(new RegExp(`^${moment(NOW).format('YYYY-MM-DD')} `));
     expect(screen.getByText('Carlos')).toBeTruthy();
     expect(screen.getByText('Méndez')).toBeTruthy();
     expect(screen.getByText('hoy 11:45 pm')).toBeTruthy();
     expect(screen.getByText('mañana 10:30 am')).toBeTruthy();
-    expect(screen.getByText(` ${moment().add(3, 'days').format('ddd D MMM')} 6:00 pm`)).toBeTruthy();
+    expect(screen.getByText(` ${moment(NOW).add(3, 'days').format('ddd D MMM')} 6:00 pm`)).toBeTruthy();
   });
 
   it.each([
@@ -94,7 +98,7 @@ describe('the recent list', () => {
   });
 
   it('shows S/N for a row without a name', async () => {
-    server.setReply('POST', LIST, { invitaciones: [{ id_invitacion: 1, fecha: moment().format('YYYY-MM-DD 20:00:00') }] });
+    server.setReply('POST', LIST, { invitaciones: [{ id_invitacion: 1, fecha: moment(NOW).format('YYYY-MM-DD 20:00:00') }] });
     await openList();
     expect(screen.getByText('S/N')).toBeTruthy();
     expect(screen.getByText('hoy 8:00 pm')).toBeTruthy();
@@ -107,14 +111,14 @@ describe('the server-date cache', () => {
     ["yesterday's date", -1, 1],
     ['text that is no date', null, 1],
   ])('with %s kept, asks for the server date %s times', async (_case, days, asked) => {
-    const kept = days === null ? 'pronto' : moment().add(days, 'days').format('YYYY-MM-DD HH:mm:ss');
+    const kept = days === null ? 'pronto' : moment(NOW).add(days, 'days').format('YYYY-MM-DD HH:mm:ss');
     await AsyncStorage.setItem('FechaResidentesApp', kept);
     await openList();
     expect(server.requests(SERVER_DATE)).toHaveLength(asked);
   });
 
   it('keeps the old value when the reply has no date', async () => {
-    const yesterday = moment().subtract(1, 'day').format('YYYY-MM-DD HH:mm:ss');
+    const yesterday = moment(NOW).subtract(1, 'day').format('YYYY-MM-DD HH:mm:ss');
     await AsyncStorage.setItem('FechaResidentesApp', yesterday);
     server.setReply('GET', SERVER_DATE, { error: false });
     await openList();

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import moment from 'moment';
 
+import { clockForFile } from '../../test/jest/clock';
 import { repliesHandled } from '../../test/jest/replies';
 import { renderScreens } from '../../test/jest/renderScreen';
 import { chooseOption, optionLabels, shownOption } from '../../test/jest/selectPicker';
@@ -15,8 +16,11 @@ import { NewAuthorization } from './NewAuthorization';
 const LIST = '/android/autorizaciones/get';
 const TYPES = '/android/autorizaciones/tipo/get';
 const CREATE = '/android/autorizaciones/create';
-const today = () => moment().format('YYYY-MM-DD');
+const today = () => moment(NOW).format('YYYY-MM-DD');
 
+// Tuesday 9 March 2027, 10:00 in Mexico City.
+const NOW = new Date('2027-03-09T10:00:00-06:00');
+clockForFile(NOW);
 const server = serverDoubleForFile();
 
 async function openCreation() {
@@ -64,13 +68,13 @@ describe('a new authorization', () => {
   it('offers today and the six following days', async () => {
     await openCreation();
     const days = optionLabels(screen.getByLabelText('Fecha'));
-    expect(days).toEqual(Array.from({ length: 7 }, (_, offset) => moment().add(offset, 'days').format('dddd DD MMMM YYYY')));
+    expect(days).toEqual(Array.from({ length: 7 }, (_, offset) => moment(NOW).add(offset, 'days').format('dddd DD MMMM YYYY')));
     chooseOption(screen.getByLabelText('Fecha'), days[3]);
     fireEvent.changeText(screen.getByLabelText('Nombre del Servicio'), 'Jardinería');
     fireEvent(screen.getByLabelText('Nombre del Servicio'), 'submitEditing');
     await repliesHandled();
     await settled();
-    expect(server.requests(CREATE)[0].body).toMatchObject({ fecha: moment().add(3, 'days').format('YYYY-MM-DD') });
+    expect(server.requests(CREATE)[0].body).toMatchObject({ fecha: moment(NOW).add(3, 'days').format('YYYY-MM-DD') });
   });
 
   it('keeps the service form between service types, and starts a fresh one after the event', async () => {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import moment from 'moment';
 
+import { clockForFile } from '../../test/jest/clock';
 import { repliesHandled } from '../../test/jest/replies';
 import { renderScreens } from '../../test/jest/renderScreen';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
@@ -11,9 +12,12 @@ import { storePin } from '../account';
 import { chooseOption } from '../../test/jest/selectPicker';
 import { PortonesAcceso } from './PortonesAcceso';
 
+// Tuesday 9 March 2027, 10:00 in Mexico City.
+const NOW = new Date('2027-03-09T10:00:00-06:00');
+clockForFile(NOW);
 const server = serverDoubleForFile();
 
-const minutesAgo = (minutes: number) => moment().subtract(minutes, 'minutes').format();
+const minutesAgo = (minutes: number) => moment(NOW).subtract(minutes, 'minutes').format();
 
 async function openGates({ pin = true, pinDate }: { pin?: boolean; pinDate?: string } = {}) {
   if (pin) await storePin('1234');
@@ -71,7 +75,7 @@ it('asks for the PIN after the window, and opens once it is right', async () => 
   expect(screen.getByText('El código es correcto.')).toBeTruthy();
   expect(screen.queryByLabelText('Código PIN')).toBeNull();
   expect(openButton()).toBeEnabled();
-  expect(moment(await stored('KovarPinDate')).isAfter(moment().subtract(1, 'minute'))).toBe(true);
+  expect(moment(await stored('KovarPinDate')).valueOf()).toBe(NOW.getTime());
 });
 
 it('stays closed without a PIN set up, offering its set-up', async () => {

@@ -1,15 +1,14 @@
 /** @jest-environment ./test/jest/timeZoneEnvironment.js */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
-import moment from 'moment';
 
+import { setClock } from '../../test/jest/clock';
 import { repliesHandled } from '../../test/jest/replies';
 import { renderScreens } from '../../test/jest/renderScreen';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import { stored } from '../../test/jest/session';
 import { layOutTopTabs, settled } from '../../test/jest/settle';
 import { demoUser } from '../../test/server/fixtures/shell';
-import { dayDate } from '../ui/calendarView';
 import { ConfirmVacation } from './ConfirmVacation';
 import { EditVacacional } from './EditVacacional';
 import { FrequentsTopTab } from './FrequentsTopTab';
@@ -20,11 +19,16 @@ setTimeZone('America/Mexico_City');
 const CREATE = '/android/set/frecuente/vacacional';
 const UPDATE = '/android/update/frecuente/vacacional';
 
+// Tuesday 9 March 2027, 10:00 in Mexico City: the demo stays, 1 to 6 days ahead, fall in March.
+const NOW = new Date('2027-03-09T10:00:00-06:00');
+beforeEach(() => setClock(NOW));
+afterEach(() => jest.useRealTimers());
+
 const server = serverDoubleForFile();
 
 const picked = { id: 'app_4', nombre: 'Marco Ruiz', numero: '33 1234 9876', tipo: 3 as const, user: demoUser() };
-const nextMonth = (day: number) => moment().add(1, 'month').date(day).format('YYYY-MM-DD');
-const noonOf = (day: number) => dayDate(nextMonth(day)) as Date;
+// Days of April, the month after the one both calendars open on, as a picked day (local noon) goes out.
+const utcNoonOf = (day: number) => `2027-04-${String(day).padStart(2, '0')}T18:00:00.000Z`;
 
 async function openConfirm() {
   renderScreens([{ name: 'confirm-vacational', component: ConfirmVacation, params: { dataVacacional: picked } }], {
@@ -55,7 +59,7 @@ describe('a new vacation guest', () => {
     await openConfirm();
     await press('Confirmar');
     const [startDate, endDate] = sentDates(CREATE);
-    expect(startDate).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}-06:00$/);
+    expect(startDate).toBe('2027-03-09T10:00:00-06:00');
     expect(endDate).toBe(startDate);
     expect(server.requests(CREATE)[0].body).toMatchObject({
       id: 'app_4',
@@ -69,14 +73,14 @@ describe('a new vacation guest', () => {
   });
 
   it.each([
-    ['one day: it twice, in UTC form', [10], () => [noonOf(10).toISOString(), noonOf(10).toISOString()]],
-    ['a range: the first in UTC form, the last as English text', [10, 12], () => [noonOf(10).toISOString(), moment(noonOf(12)).locale('en').format('ddd MMM DD YYYY HH:mm:ss [GMT]ZZ')]],
-    ['a new first day after a range: it twice', [10, 12, 15], () => [noonOf(15).toISOString(), noonOf(15).toISOString()]],
+    ['one day: it twice, in UTC form', [10], [utcNoonOf(10), utcNoonOf(10)]],
+    ['a range: the first in UTC form, the last as English text', [10, 12], [utcNoonOf(10), 'Mon Apr 12 2027 12:00:00 GMT-0600']],
+    ['a new first day after a range: it twice', [10, 12, 15], [utcNoonOf(15), utcNoonOf(15)]],
   ])('picking %s', async (_case, days, expected) => {
     await openConfirm();
     await pickDays(...days);
     await press('Confirmar');
-    expect(sentDates(CREATE)).toEqual(expected());
+    expect(sentDates(CREATE)).toEqual(expected);
   });
 
   it('refuses a name of blanks after unlocking it', async () => {
@@ -140,8 +144,8 @@ describe('editing a vacation guest', () => {
       tipo: 3,
       nombre: 'Familia Ortega',
       user: { nombre: 'Ana Torres' },
-      startDate: moment().add(3, 'days').format('YYYY-MM-DD'),
-      endDate: moment().add(6, 'days').format('YYYY-MM-DD'),
+      startDate: '2027-03-12',
+      endDate: '2027-03-15',
       idFrecuenteInvitacion: 8004,
     });
     expect(record.fecha_inicio).toMatch(/T00:00:00.000Z$/);
@@ -163,6 +167,6 @@ describe('editing a vacation guest', () => {
     await press('Guardar cambios');
     expect(screen.getByText('No se pudo agregar...')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'ENTENDIDO' }));
-    expect(sentDates(UPDATE)).toEqual([noonOf(20).toISOString(), noonOf(20).toISOString()]);
+    expect(sentDates(UPDATE)).toEqual([utcNoonOf(20), utcNoonOf(20)]);
   });
 });

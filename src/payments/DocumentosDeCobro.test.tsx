@@ -4,6 +4,7 @@ import moment from 'moment';
 import 'moment/locale/es-mx';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { clockForFile } from '../../test/jest/clock';
 import { viewAround, withinViewAround } from '../../test/jest/hostView';
 import { renderScreens } from '../../test/jest/renderScreen';
 import { repliesHandled } from '../../test/jest/replies';
@@ -13,6 +14,9 @@ import { demoUser } from '../../test/server/fixtures/shell';
 import { colors } from '../core/theme';
 import { PagosTopTab } from './PagosTopTab';
 
+// Tuesday 9 March 2027, 10:00 in Mexico City.
+const NOW = new Date('2027-03-09T10:00:00-06:00');
+clockForFile(NOW);
 const server = serverDoubleForFile();
 
 const DOCUMENTOS = '/android/documentos_cobro/obtener';
@@ -48,7 +52,7 @@ describe('the billing documents', () => {
   it('shows only what is owed at first, each with its status, and every document on unchecking', async () => {
     server.setReply('POST', DOCUMENTOS, documents);
     await openDocuments();
-    expect(server.requests(DOCUMENTOS)[0].body).toEqual({ idVivienda: 101, idPersona: 7, fecha: moment().format('DD/MM/YYYY'), fecha_tipo: 'anual' });
+    expect(server.requests(DOCUMENTOS)[0].body).toEqual({ idVivienda: 101, idPersona: 7, fecha: moment(NOW).format('DD/MM/YYYY'), fecha_tipo: 'anual' });
 
     expect(await screen.findByText('Cuota sin pagar')).toBeOnTheScreen();
     const unpaid = card('Cuota sin pagar').getByText('No Pagado');
@@ -134,16 +138,16 @@ describe('the billing documents', () => {
 
   it('keeps its own period apart from the statement, and comes back to the year chosen before', async () => {
     await openDocuments();
-    const year = String(moment().year() - 1);
+    const year = String(moment(NOW).year() - 1);
     const tab = documentsTab();
     chooseOption(tab.getByLabelText('Año:'), year);
     await waitFor(() => expect(server.requests(DOCUMENTOS)).toHaveLength(2));
     chooseOption(tab.getByLabelText('Fecha tipo'), 'Mensual');
     await waitFor(() => expect(server.requests(DOCUMENTOS)).toHaveLength(3));
-    expect(server.requests(DOCUMENTOS)[2].body).toMatchObject({ fecha: moment().format('DD/MM/YYYY'), fecha_tipo: 'mensual' });
+    expect(server.requests(DOCUMENTOS)[2].body).toMatchObject({ fecha: moment(NOW).format('DD/MM/YYYY'), fecha_tipo: 'mensual' });
     chooseOption(tab.getByLabelText('Fecha tipo'), 'Anual');
     await waitFor(() => expect(server.requests(DOCUMENTOS)).toHaveLength(4));
-    expect(server.requests(DOCUMENTOS)[3].body).toMatchObject({ fecha: moment().subtract(1, 'years').format('DD/MM/YYYY'), fecha_tipo: 'anual' });
+    expect(server.requests(DOCUMENTOS)[3].body).toMatchObject({ fecha: moment(NOW).subtract(1, 'years').format('DD/MM/YYYY'), fecha_tipo: 'anual' });
     expect(server.requests('/android/estado_cuenta/get')[0].body).toMatchObject({ fecha_tipo: 'anual' });
     await waitFor(() => expect(screen.queryAllByLabelText('Cargando')).toHaveLength(0));
   });

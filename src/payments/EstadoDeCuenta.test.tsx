@@ -3,6 +3,7 @@ import moment from 'moment';
 import 'moment/locale/es-mx';
 import { StyleSheet } from 'react-native';
 
+import { clockForFile } from '../../test/jest/clock';
 import { withinViewAround } from '../../test/jest/hostView';
 import { renderScreens } from '../../test/jest/renderScreen';
 import { repliesHandled } from '../../test/jest/replies';
@@ -11,6 +12,9 @@ import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import { demoUser } from '../../test/server/fixtures/shell';
 import { PagosTopTab } from './PagosTopTab';
 
+// Tuesday 9 March 2027, 10:00 in Mexico City.
+const NOW = new Date('2027-03-09T10:00:00-06:00');
+clockForFile(NOW);
 const server = serverDoubleForFile();
 // Unmounted before the shared clean-up awaits (a hook of a describe block runs
 // first), or the list's pending batch of rows lands outside act.
@@ -71,7 +75,7 @@ describe('the statement', () => {
     expect(server.requests(ESTADO)[0].body).toEqual({
       idVivienda: 101,
       idPersona: 7,
-      fecha: moment().format('DD/MM/YYYY'),
+      fecha: moment(NOW).format('DD/MM/YYYY'),
       fecha_tipo: 'anual',
     });
 
@@ -102,16 +106,16 @@ describe('the statement', () => {
 
   it('asks for the current month, and for the year chosen before on switching back', async () => {
     await openStatement();
-    const thisYear = moment().year();
+    const thisYear = moment(NOW).year();
     chooseOption(screen.getByLabelText('Año:'), String(thisYear - 2));
     await waitFor(() => expect(server.requests(ESTADO)).toHaveLength(2));
-    const yearBefore = moment().subtract(2, 'years').format('DD/MM/YYYY');
+    const yearBefore = moment(NOW).subtract(2, 'years').format('DD/MM/YYYY');
     expect(server.requests(ESTADO)[1].body).toMatchObject({ fecha: yearBefore, fecha_tipo: 'anual' });
 
     chooseOption(screen.getByLabelText('Fecha tipo'), 'Mensual');
     await waitFor(() => expect(server.requests(ESTADO)).toHaveLength(3));
-    expect(server.requests(ESTADO)[2].body).toMatchObject({ fecha: moment().format('DD/MM/YYYY'), fecha_tipo: 'mensual' });
-    expect(shownOption(screen.getByLabelText('Mes:'))).toBe(moment().format('MMMM YYYY'));
+    expect(server.requests(ESTADO)[2].body).toMatchObject({ fecha: moment(NOW).format('DD/MM/YYYY'), fecha_tipo: 'mensual' });
+    expect(shownOption(screen.getByLabelText('Mes:'))).toBe(moment(NOW).format('MMMM YYYY'));
 
     chooseOption(screen.getByLabelText('Fecha tipo'), 'Anual');
     await waitFor(() => expect(server.requests(ESTADO)).toHaveLength(4));
@@ -123,7 +127,7 @@ describe('the statement', () => {
   it('shows only the newest period when an older reply comes late', async () => {
     server.fail('POST', ESTADO, { mode: 'slow', delayMs: 400, times: 1 });
     renderScreens([{ name: 'pagos-top-tab', component: PagosTopTab }], { auth: { user: demoUser() } });
-    const year = moment().year();
+    const year = moment(NOW).year();
     chooseOption(screen.getByLabelText('Año:'), String(year - 2));
     expect(await screen.findByText(`Cuota de mantenimiento 01/${year - 2}`)).toBeOnTheScreen();
     // The slow reply for this year lands now and must change nothing.

@@ -2,13 +2,23 @@ import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-nati
 import moment from 'moment';
 import 'moment/locale/es-mx';
 
+import { clockForFile, setClock } from '../../test/jest/clock';
 import { renderScreens } from '../../test/jest/renderScreen';
 import { chooseOption } from '../../test/jest/selectPicker';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import { demoUser } from '../../test/server/fixtures/shell';
-import { TarjetaVirtualTopTab } from './TarjetaVirtualTopTab';
 
+// Tuesday 9 March 2027, 10:00 in Mexico City.
+const NOW = new Date('2027-03-09T10:00:00-06:00');
+clockForFile(NOW);
 const server = serverDoubleForFile();
+
+// The default range is fixed when the card's code first loads, as at the app's start: load it at the test's instant.
+let TarjetaVirtualTopTab: typeof import('./TarjetaVirtualTopTab').TarjetaVirtualTopTab;
+beforeAll(async () => {
+  setClock(NOW);
+  ({ TarjetaVirtualTopTab } = await import('./TarjetaVirtualTopTab'));
+});
 
 const MOVIMIENTOS = '/android/tarjetavirtual/movimientos';
 
@@ -43,7 +53,7 @@ describe('the card history', () => {
 
   it('loads the last two months at first, newest first, by month', async () => {
     await openHistory();
-    const now = moment();
+    const now = moment(NOW);
     expect(server.requests(MOVIMIENTOS)[0].query).toEqual({
       idInquilino: '501',
       desde: now.clone().subtract(1, 'months').startOf('month').format('YYYY-MM-DD'),
@@ -103,7 +113,7 @@ describe('the card history', () => {
     expect(server.requests(MOVIMIENTOS)).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
     await waitFor(() => expect(server.requests(MOVIMIENTOS)).toHaveLength(2));
-    expect(server.requests(MOVIMIENTOS)[1].query).toMatchObject({ desde: '2024-03-01', hasta: moment().endOf('month').format('YYYY-MM-DD') });
+    expect(server.requests(MOVIMIENTOS)[1].query).toMatchObject({ desde: '2024-03-01', hasta: moment(NOW).endOf('month').format('YYYY-MM-DD') });
     expect(await screen.findByText('Filtrar por Fecha')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByLabelText('Cargando')).toBeNull());
   });
