@@ -19,12 +19,16 @@ async function openInvitations(page: Page, server: Parameters<typeof openApp>[1]
   await expect(page.getByText('Carlos', { exact: true })).toBeVisible();
 }
 
-/** From the history, invites Sofía again up to the confirmation. */
+/**
+ * From the history, invites Sofía again up to the confirmation, for tomorrow: from 23:41 on,
+ * today's default time (12:00 AM of today) has passed, and the resident has to pick a later day.
+ */
 async function resendToSofia(page: Page) {
   await page.getByRole('tab', { name: 'Histórico' }).click();
   await expect(page.getByText('Sofía', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Reenviar invitación' }).nth(2).click();
   await expect(page.getByText('Sofía Ramírez')).toBeVisible();
+  await page.getByLabel('Fecha', { exact: true }).selectOption({ index: 1 });
 }
 
 test('an invitation resent from the history reaches WhatsApp and the reloaded recent list', async ({ page, context, server }) => {
