@@ -56,6 +56,16 @@ describe('get and post', () => {
     });
   });
 
+  it.each([
+    ['no body sends none', undefined, ''],
+    ['an empty record is still sent', {}, '{}'],
+  ])('post with %s, under the six fixed headers', async (_case, body, rawBody) => {
+    await request.post('/test/echo', body);
+    const [entry] = server.requests('/test/echo');
+    expect(entry.rawBody).toBe(rawBody);
+    expect(appHeaders('/test/echo', fixedHeaders.map(([name]) => name))).toEqual(fixedHeaders);
+  });
+
   it('end with the no-answer form on a dropped connection', async () => {
     server.fail('POST', '/test/echo', { mode: 'drop' });
     await expect(request.post('/test/echo', {})).resolves.toEqual({ timeout: true, message: NO_ANSWER_MESSAGE });

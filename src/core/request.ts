@@ -88,12 +88,11 @@ export default class Request {
     return this.send<T>(`${baseUrl}${path}${queryString(query)}`, { method: 'GET', headers: jsonHeaders() });
   }
 
+  /** Without a body the POST goes out empty, with the same headers. */
   post<T = unknown>(path: string, body?: Record<string, unknown>): Promise<T | RequestFailure> {
-    return this.send<T>(`${baseUrl}${path}`, {
-      method: 'POST',
-      headers: jsonHeaders(),
-      body: JSON.stringify(body ?? {}),
-    });
+    const init: RequestInit = { method: 'POST', headers: jsonHeaders() };
+    if (body !== undefined) init.body = JSON.stringify(body);
+    return this.send<T>(`${baseUrl}${path}`, init);
   }
 
   /** A multipart POST: the reply body whatever the status, never the no-answer form. */

@@ -65,6 +65,13 @@ describe('a new authorization', () => {
     expect(server.requests(LIST)).toHaveLength(2);
   });
 
+  it('asks for the types with a POST that has no body', async () => {
+    await openCreation();
+    const [call] = server.requests(TYPES);
+    expect(call.method).toBe('POST');
+    expect(call.rawBody).toBe('');
+  });
+
   it('offers today and the six following days', async () => {
     await openCreation();
     const days = optionLabels(screen.getByLabelText('Fecha'));
