@@ -14,7 +14,9 @@ test("a parcel notice shows whole: its link opens and its picture zooms", async 
   await expect(page.getByText('Foto del Paquete')).toBeVisible();
   await expect(page.getByText('28-12-2026').last()).toBeVisible();
   await shot(page, 'directories-notifications-details');
-  await page.getByText('rastreo.example/guia/MX12345').click();
+  const message = 'Llegó un paquete de MercaEnvíos a la caseta. Sigue tu envío en https://rastreo.example/guia/MX12345 o pasa por él antes de las 22:00.';
+  await expect(page.getByText(message, { exact: true })).toBeVisible();
+  await page.getByText('https://rastreo.example/guia/MX12345', { exact: true }).click();
   await expect.poll(() => openedLinks(page)).toEqual(['https://rastreo.example/guia/MX12345']);
 
   await page.getByRole('button', { name: 'Ampliar imagen' }).click();

@@ -8,6 +8,7 @@ import { repliesHandled } from '../../test/jest/replies';
 import { renderScreens } from '../../test/jest/renderScreen';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import { demoUser } from '../../test/server/fixtures/shell';
+import { colors } from '../core/theme';
 import { notificationDate } from './notificationDate';
 import { Notifications } from './Notifications';
 import { NotificationsDetails } from './NotificationsDetails';
@@ -78,7 +79,7 @@ describe('the detail', () => {
     fireEvent.press(screen.getByText('Paquetería'));
     expect(await screen.findByText('Tipo:')).toBeTruthy();
     expect(screen.getByText('Foto del Paquete')).toBeTruthy();
-    const link = screen.getByText('rastreo.example/guia/MX12345');
+    const link = screen.getByText('https://rastreo.example/guia/MX12345');
     fireEvent.press(link);
     expect(links().openURL).toHaveBeenCalledWith('https://rastreo.example/guia/MX12345');
     // The words around the link are no link.
@@ -96,6 +97,27 @@ describe('the detail', () => {
     await screenChanged();
     expect(screen.queryByText('Imagen')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Ampliar imagen' })).toBeNull();
+  });
+
+  // The link text is what was sent: scheme, "www.", a last "/", escapes and length kept.
+  const longLink = `https://docs.example/reglamento/${'capitulo-'.repeat(12)}final`;
+  it.each([
+    ['its scheme', 'Recoge en caseta https://x.test/p', 'https://x.test/p', 'https://x.test/p'],
+    ['"www." and a last "/"', 'Portal: https://www.fracc.example/ y listo', 'https://www.fracc.example/', 'https://www.fracc.example/'],
+    ['percent escapes', 'Recibo en http://pagos.example/ref%20123?v=a%26b.', 'http://pagos.example/ref%20123?v=a%26b', 'http://pagos.example/ref%20123?v=a%26b'],
+    ['a link without scheme', 'Entra a www.fracc.example hoy', 'www.fracc.example', 'http://www.fracc.example'],
+    ['a long link whole', `Reglamento ${longLink}`, longLink, longLink],
+  ])('shows a message with %s as sent, its link bold and tappable', async (_case, text, shown, opened) => {
+    server.setReply('POST', LIST, { notifications: [{ tipo: 'Aviso', fecha_envio: '2026-12-20', notificacion_texto: text, imagen_url: '' }] });
+    await openList();
+    fireEvent.press(screen.getByText('Aviso'));
+    await screen.findByText('Descripción:');
+    await screenChanged();
+    expect(screen.getByText(text)).toBeTruthy();
+    const link = screen.getByText(shown);
+    expect(link).toHaveStyle({ fontWeight: 'bold', color: colors.colorApp });
+    fireEvent.press(link);
+    expect(links().openURL).toHaveBeenCalledWith(opened);
   });
 
   it('opens no link that is not a web page', async () => {

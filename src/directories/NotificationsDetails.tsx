@@ -2,7 +2,7 @@ import { AntDesign, MaterialIcons } from '../ui/icons';
 import type { RouteProp } from '@react-navigation/native';
 import { Suspense, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Autolink from 'react-native-autolink';
+import Autolink, { type AutolinkProps } from 'react-native-autolink';
 
 import { parsed } from '../core/outsideData';
 import { colors, layoutTokens } from '../core/theme';
@@ -30,6 +30,15 @@ function Row({ icon, label, children, divider }: { icon: 'tag' | 'calendar' | 'f
   );
 }
 
+// The library's own link text drops the scheme, "www.", a last "/" and
+// percent escapes; the message has to read as it was sent, so each link shows
+// the characters it was found in.
+const renderLink: NonNullable<AutolinkProps['renderLink']> = (_shown, match, index) => (
+  <Text key={index} style={styles.link} onPress={() => openSafeLink(webPageLink(match.getAnchorHref()))}>
+    {match.getMatchedText()}
+  </Text>
+);
+
 function Card({ detail }: { detail: Notificacion }) {
   return (
     <View style={styles.card}>
@@ -48,9 +57,7 @@ function Card({ detail }: { detail: Notificacion }) {
           mention={false}
           hashtag={false}
           textProps={{ allowFontScaling: false, style: styles.description }}
-          linkProps={{ allowFontScaling: false }}
-          linkStyle={styles.link}
-          onPress={(url) => openSafeLink(webPageLink(url))}
+          renderLink={renderLink}
         />
       </Row>
     </View>
