@@ -14,6 +14,7 @@ import { Text } from '../ui/Text';
 import { ViewSignal } from '../ui/ViewSignal';
 import type { AliancesStackParamList } from './AliancesStack';
 import { readListReply } from './listReply';
+import { usePageTurns } from './pageTurns';
 import { nextIndice, STORE_PAGE_LENGTH, tiendaSchema, type TiendaItem } from './storeRecords';
 import { Tienda } from './Tienda';
 
@@ -27,20 +28,22 @@ export function Resultados({ route }: Props) {
   const { auth } = useAuth();
   const authRef = useLatest(auth);
   const [tiendas, setTiendas] = useState<TiendaItem[]>([]);
-  const tiendasRef = useLatest(tiendas);
+  // The list as the next page's key needs it, ahead of the next render: a page
+  // kept while one was on its way is asked right as that one is in.
+  const held = useRef<TiendaItem[]>([]);
   const [loading, setLoading] = useState(false);
   const [allLoaded, setAllLoaded] = useState(false);
   const allLoadedRef = useRef(false);
-  const inFlight = useRef(false);
+  const turns = usePageTurns();
   const begin = useLatestLoad();
 
   const loadTiendas = useCallback(async () => {
-    if (allLoadedRef.current || inFlight.current) return;
-    inFlight.current = true;
+    if (allLoadedRef.current || turns.keptWhileBusy()) return;
     const isCurrent = begin();
+    turns.started();
     setLoading(true);
     const user = authRef.current?.user;
-    const indice = nextIndice(tiendasRef.current);
+    const indice = nextIndice(held.current);
     try {
       const reply =
         tipo === 1
@@ -55,7 +58,10 @@ export function Resultados({ route }: Props) {
       const read = readListReply(reply, 'tiendas', tiendaSchema);
       if (read.kind === 'timeout') alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE);
       const ended = (read.kind === 'other' && read.empty) || (read.kind === 'list' && read.list.length < STORE_PAGE_LENGTH);
-      if (read.kind === 'list') setTiendas((held) => [...held, ...read.list]);
+      if (read.kind === 'list') {
+        held.current = [...held.current, ...read.list];
+        setTiendas(held.current);
+      }
       if (ended) {
         allLoadedRef.current = true;
         setAllLoaded(true);
@@ -63,10 +69,16 @@ export function Resultados({ route }: Props) {
     } catch (error) {
       logError('Error al cargar las tiendas', error);
     } finally {
-      inFlight.current = false;
-      if (isCurrent()) setLoading(false);
+      if (isCurrent()) {
+        setLoading(false);
+        turns.finished();
+      }
     }
-  }, [authRef, begin, idCategoria, tipo, tiendasRef]);
+  }, [authRef, begin, idCategoria, tipo, turns]);
+
+  useEffect(() => {
+    turns.setNext(loadTiendas);
+  }, [loadTiendas, turns]);
 
   useEffect(() => {
     loadTiendas();

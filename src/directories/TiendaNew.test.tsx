@@ -183,6 +183,47 @@ describe('the results', () => {
     expect(server.requests(FEATURED)[0].query).toEqual({ indice: '0', aletatorio: '0', ciudad: 'Querétaro' });
   });
 
+  describe('an end of the list reached while a page is on its way', () => {
+    // Thirteen stores of one category: pages of 6, 6 and 1.
+    const stores = Array.from({ length: 13 }, (_, i) => ({
+      id_tienda: 701 + i,
+      nombre: `Tienda ${701 + i}`,
+      id_tienda_categoria: 9,
+      destacada: false,
+      imagen_url: '',
+      micrositio_url: '',
+    }));
+    const results = () => screen.getByTestId('stores-results');
+    const asked = () => server.requests(BY_CATEGORY).map((call) => call.query.indice);
+
+    beforeEach(() => {
+      server.world.stores['Querétaro'] = stores;
+    });
+
+    it('asks the next page once the first one is in', async () => {
+      server.fail('GET', BY_CATEGORY, { mode: 'slow', delayMs: 150, times: 1 });
+      renderScreens([{ name: 'aliances-resultados', component: Resultados, params: { titulo: 'Varios', tipo: 1, idCategoria: 9 } }], {
+        auth: { user: demoUser() },
+      });
+      fireEvent(results(), 'endReached');
+      await settled();
+      expect(asked()).toEqual(['0', '706']);
+      expect(screen.getByRole('button', { name: 'Tienda 712' })).toBeTruthy();
+    });
+
+    it('asks the page after the one on its way, never the same page twice', async () => {
+      await openResults({ titulo: 'Varios', tipo: 1, idCategoria: 9 });
+      server.fail('GET', BY_CATEGORY, { mode: 'slow', delayMs: 150 });
+      fireEvent(results(), 'endReached');
+      fireEvent(results(), 'endReached');
+      fireEvent(results(), 'endReached');
+      await settled();
+      expect(asked()).toEqual(['0', '706', '712']);
+      expect(screen.getAllByRole('button')).toHaveLength(13);
+      expect(screen.getByText('No hay más resultados')).toBeTruthy();
+    });
+  });
+
   it('says so when no answer comes, and asks again at the end of the list', async () => {
     server.fail('GET', BY_CATEGORY, { mode: 'drop', times: 1 });
     await openResults({ titulo: 'Moda', tipo: 1, idCategoria: 2 });

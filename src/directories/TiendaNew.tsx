@@ -30,6 +30,7 @@ import type { AliancesStackParamList } from './AliancesStack';
 import { cleanLegacyFiles } from './legacyFiles';
 import { readListReply } from './listReply';
 import { useOfertas } from './OfertasContainer';
+import { usePageTurns } from './pageTurns';
 import { ServerIcon } from './ServerIcon';
 import { useSlidingBar } from './slidingBar';
 import { nextIndice, STORE_PAGE_LENGTH, tiendaSchema, type TiendaItem } from './storeRecords';
@@ -247,10 +248,7 @@ export function TiendaNew() {
   // The grid as the next page's key needs it, ahead of the next render.
   const held = useRef<TiendaItem[]>([]);
   const allLoadedRef = useRef(false);
-  // A grid page on its way: the end of the grid asks for no other meanwhile,
-  // and one reached meanwhile is asked for once that page is in.
-  const paging = useRef(false);
-  const endReachedMeanwhile = useRef(false);
+  const turns = usePageTurns();
 
   const beginGrid = useLatestLoad();
   const { translateY, onScroll, onBarLayout } = useSlidingBar(BAR_HEIGHT);
@@ -275,13 +273,11 @@ export function TiendaNew() {
     return { ciudad: user?.municipio, id_inquilino: user?.id_inquilino };
   }, [authRef]);
 
-  const loadMoreRef = useRef<() => void>(() => {});
-
   /** One grid page: the first replaces the grid, a next one is appended. */
   const loadPage = useCallback(
     async (indice: string | number, append: boolean) => {
       const isCurrent = beginGrid();
-      paging.current = true;
+      turns.started();
       try {
         const read = readListReply(await request.get('/android/tiendas/get', { indice, ...query() }), 'tiendas', tiendaSchema);
         if (!isCurrent()) return;
@@ -292,32 +288,22 @@ export function TiendaNew() {
       } catch {
         // The next end of the grid asks again.
       } finally {
-        if (isCurrent()) {
-          paging.current = false;
-          if (endReachedMeanwhile.current) {
-            endReachedMeanwhile.current = false;
-            loadMoreRef.current();
-          }
-        }
+        if (isCurrent()) turns.finished();
       }
     },
-    [beginGrid, query],
+    [beginGrid, query, turns],
   );
 
   const loadTiendas = useCallback(() => loadPage(0, false), [loadPage]);
 
   const loadMoreTiendas = useCallback(() => {
-    if (allLoadedRef.current) return;
-    if (paging.current) {
-      endReachedMeanwhile.current = true;
-      return;
-    }
+    if (allLoadedRef.current || turns.keptWhileBusy()) return;
     loadPage(nextIndice(held.current), true);
-  }, [loadPage]);
+  }, [loadPage, turns]);
 
   useEffect(() => {
-    loadMoreRef.current = loadMoreTiendas;
-  }, [loadMoreTiendas]);
+    turns.setNext(loadMoreTiendas);
+  }, [loadMoreTiendas, turns]);
 
   const { load: loadCategorias } = categorias;
   const { load: loadDestacados, clear: clearDestacados } = destacados;

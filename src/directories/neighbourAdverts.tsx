@@ -13,6 +13,7 @@ import { alertGeneral } from '../ui/alertGeneral';
 import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { Text } from '../ui/Text';
 import { readListReply } from './listReply';
+import { usePageTurns } from './pageTurns';
 import { openSafeLink, whatsappSendLink } from './safeLinks';
 
 const publicacionSchema = z.looseObject({
@@ -45,10 +46,7 @@ export function useAdvertPages(path: string, { alertOnTimeout }: { alertOnTimeou
   // The adverts as the next page's key needs them, ahead of the next render.
   const held = useRef<VecinoPublicacion[]>([]);
   const endedRef = useRef(false);
-  const inFlight = useRef(false);
-  // The end of the list reached while a page was on its way: asked once it is in.
-  const wanted = useRef<Query | null>(null);
-  const loadMoreRef = useRef<(query: Query) => void>(() => {});
+  const turns = usePageTurns<[Query]>();
   const begin = useLatestLoad();
 
   const end = useCallback((value: boolean) => {
@@ -61,17 +59,10 @@ export function useAdvertPages(path: string, { alertOnTimeout }: { alertOnTimeou
     setAdverts(next);
   }, []);
 
-  const pageDone = useCallback(() => {
-    inFlight.current = false;
-    const query = wanted.current;
-    wanted.current = null;
-    if (query) loadMoreRef.current(query);
-  }, []);
-
   const loadPublicaciones = useCallback(
     async (query: Query) => {
       const isCurrent = begin();
-      inFlight.current = true;
+      turns.started();
       try {
         const read = readListReply(await request.get(path, { indice: 0, ...query }), 'publicaciones', publicacionSchema);
         if (!isCurrent()) return;
@@ -88,23 +79,20 @@ export function useAdvertPages(path: string, { alertOnTimeout }: { alertOnTimeou
       } finally {
         if (isCurrent()) {
           setLoading(false);
-          pageDone();
+          turns.finished();
         }
       }
     },
-    [alertOnTimeout, begin, end, pageDone, path, show],
+    [alertOnTimeout, begin, end, path, show, turns],
   );
 
   const loadMorePublicaciones = useCallback(
     async (query: Query) => {
-      if (inFlight.current) {
-        wanted.current = query;
-        return;
-      }
+      if (turns.keptWhileBusy(query)) return;
       const last = held.current[held.current.length - 1];
       if (endedRef.current || !last) return;
       const isCurrent = begin();
-      inFlight.current = true;
+      turns.started();
       try {
         const read = readListReply(await request.get(path, { indice: last.id_mi_vecino, ...query }), 'publicaciones', publicacionSchema);
         if (!isCurrent()) return;
@@ -114,15 +102,15 @@ export function useAdvertPages(path: string, { alertOnTimeout }: { alertOnTimeou
       } catch (error) {
         logError('Error al cargar más publicaciones', error);
       } finally {
-        if (isCurrent()) pageDone();
+        if (isCurrent()) turns.finished();
       }
     },
-    [begin, end, pageDone, path, show],
+    [begin, end, path, show, turns],
   );
 
   useEffect(() => {
-    loadMoreRef.current = loadMorePublicaciones;
-  }, [loadMorePublicaciones]);
+    turns.setNext(loadMorePublicaciones);
+  }, [loadMorePublicaciones, turns]);
 
   /** Back to no advert, the first page loading, paging open again. */
   const clear = useCallback(() => {
