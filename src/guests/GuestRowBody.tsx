@@ -29,7 +29,7 @@ export function GuestRowBody({ name, when }: Props) {
             {second}
           </Text>
         ) : null}
-        <Text style={invitationListStyles.numberText}>{when}</Text>
+        <Text style={invitationListStyles.lastnameText}>{when}</Text>
       </View>
     </>
   );

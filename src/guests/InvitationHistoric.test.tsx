@@ -11,6 +11,7 @@ import { renderScreens } from '../../test/jest/renderScreen';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import { stored } from '../../test/jest/session';
 import { demoUser } from '../../test/server/fixtures/shell';
+import { colors } from '../core/theme';
 import { Text } from '../ui/Text';
 import { InvitationHistoric } from './InvitationHistoric';
 
@@ -49,7 +50,7 @@ describe('the history', () => {
   it('lists the past invitations with their day labels, marking those that were used', async () => {
     await openHistory();
     expect(server.requests(LIST)[0].body).toEqual({ idVivienda: 101, fecha: expect.any(String) });
-    expect(screen.getByText('ayer 5:00 pm')).toBeTruthy();
+    expect(screen.getByText('ayer 5:00 pm')).toHaveStyle({ fontSize: 13, color: colors.colorTextLight });
     expect(screen.getByText(`${moment(NOW).subtract(3, 'days').format('DD/MM/YYYY')} 9:15 am`)).toBeTruthy();
     expect(screen.getAllByText('Presione para más Información')).toHaveLength(2);
     expect(screen.queryByText('Entrada:')).toBeNull();

@@ -12,6 +12,7 @@ import { renderScreens } from '../../test/jest/renderScreen';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import { stored } from '../../test/jest/session';
 import { demoUser } from '../../test/server/fixtures/shell';
+import { colors } from '../core/theme';
 import { Text } from '../ui/Text';
 import { InvitationView } from './InvitationView';
 
@@ -55,7 +56,8 @@ describe('the recent list', () => {
     expect(await stored('FechaResidentesApp')).toMatch(new RegExp(`^${moment(NOW).format('YYYY-MM-DD')} `));
     expect(screen.getByText('Carlos')).toBeTruthy();
     expect(screen.getByText('Méndez')).toBeTruthy();
-    expect(screen.getByText('hoy 11:45 pm')).toBeTruthy();
+    // The visit line is the light size-13 line under the name.
+    expect(screen.getByText('hoy 11:45 pm')).toHaveStyle({ fontSize: 13, color: colors.colorTextLight });
     expect(screen.getByText('mañana 10:30 am')).toBeTruthy();
     expect(screen.getByText(` ${moment(NOW).add(3, 'days').format('ddd D MMM')} 6:00 pm`)).toBeTruthy();
   });
