@@ -44,6 +44,22 @@ describe('saving and deleting local contacts', () => {
     expect(stored()).toEqual([local('1', 'Ana', '+525512345678')]);
   });
 
+  // Entries the app cannot show are someone's data all the same: every change writes them back where they were.
+  describe('with entries of another shape in the list', () => {
+    const odd = [{ id: 2 }, 'x', null, 7, { nombre: 'Sin id' }, [local('9')]];
+    const file = [local('1'), ...odd, local('3')];
+
+    it.each([
+      ['a new contact', () => saveContact(null, 'Ana', '+525512345678'), [...file, local('4', 'Ana', '+525512345678')]],
+      ['an edit', () => saveContact({ id: '3' }, 'Nuevo', '+525599999999'), [local('1'), ...odd, local('3', 'Nuevo', '+525599999999')]],
+      ['a deletion', () => deleteContact('1'), [...odd, local('3')]],
+    ])('keeps them as they are on %s', async (_case, change, expected) => {
+      files.set(CONTACTS_FILE, JSON.stringify(file));
+      await expect(change()).resolves.toBe('written');
+      expect(stored()).toEqual(expected);
+    });
+  });
+
   it('leaves content that does not parse alone, for both a save and a delete', async () => {
     files.set(CONTACTS_FILE, '[{"id":"1",');
     await expect(saveContact(null, 'Ana', '+525512345678')).resolves.toBe('failed');
