@@ -37,11 +37,14 @@ describe('saving and deleting local contacts', () => {
     expect(stored()).toEqual([local('1')]);
   });
 
-  it.each([['{"a":1}'], ['"texto"'], ['null']])('a file holding %s counts as empty: a save writes the one contact as "1"', async (content) => {
+  it.each([['{"a":1}'], ['"texto"'], ['null'], ['[{"id":"1",']])('shows none of a file holding %s, and leaves it alone on a save and a delete', async (content) => {
     files.set(CONTACTS_FILE, content);
-    expect(await readContactsFile()).toEqual({ kind: 'none' });
-    await saveContact({ id: '4' }, 'Ana', '+525512345678');
-    expect(stored()).toEqual([local('1', 'Ana', '+525512345678')]);
+    expect(localEntries(await readContactsFile())).toEqual([]);
+    await expect(saveContact(null, 'Ana', '+525512345678')).resolves.toBe('failed');
+    await expect(saveContact({ id: '4' }, 'Ana', '+525512345678')).resolves.toBe('failed');
+    await expect(deleteContact('1')).resolves.toBe('failed');
+    expect(files.get(CONTACTS_FILE)).toBe(content);
+    expect(writeTextFile).not.toHaveBeenCalled();
   });
 
   // Entries the app cannot show are someone's data all the same: every change writes them back where they were.
@@ -58,14 +61,6 @@ describe('saving and deleting local contacts', () => {
       await expect(change()).resolves.toBe('written');
       expect(stored()).toEqual(expected);
     });
-  });
-
-  it('leaves content that does not parse alone, for both a save and a delete', async () => {
-    files.set(CONTACTS_FILE, '[{"id":"1",');
-    await expect(saveContact(null, 'Ana', '+525512345678')).resolves.toBe('failed');
-    await expect(deleteContact('1')).resolves.toBe('failed');
-    expect(files.get(CONTACTS_FILE)).toBe('[{"id":"1",');
-    expect(writeTextFile).not.toHaveBeenCalled();
   });
 
   it('reports a write that failed', async () => {

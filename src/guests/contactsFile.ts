@@ -9,8 +9,8 @@ export type LocalContact = { id: string; nombre: string; phone: string; type: 'l
 
 /**
  * What the file holds: a list (its entries kept as they are, for writing back),
- * nothing usable (missing, or JSON that is no list), or content that does not
- * parse or cannot be read, which must never be overwritten.
+ * nothing (missing), or content that is no list, does not parse or cannot be
+ * read: the agenda shows none of it, and it is never overwritten.
  */
 export type ContactsFileContent = { kind: 'list'; entries: unknown[] } | { kind: 'none' } | { kind: 'unreadable' };
 
@@ -25,7 +25,7 @@ export async function readContactsFile(): Promise<ContactsFileContent> {
   if (text === null) return { kind: 'none' };
   try {
     const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? { kind: 'list', entries: parsed } : { kind: 'none' };
+    return Array.isArray(parsed) ? { kind: 'list', entries: parsed } : { kind: 'unreadable' };
   } catch {
     return { kind: 'unreadable' };
   }
@@ -96,7 +96,7 @@ export function writeContacts(entries: readonly unknown[]): Promise<boolean> {
 
 export type ChangeResult = 'written' | 'failed';
 
-/** Saves a new or edited contact. Content that does not parse is never replaced. */
+/** Saves a new or edited contact. Content that is no list is never replaced. */
 export async function saveContact(edited: Edited, nombre: string, phone: string): Promise<ChangeResult> {
   const content = await readContactsFile();
   if (content.kind === 'unreadable') return 'failed';
