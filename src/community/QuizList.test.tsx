@@ -2,7 +2,7 @@
  * @jest-environment ./test/jest/timeZoneEnvironment.js
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { dialogTexts, lastDialog } from '../../test/jest/dialogs';
 import { repliesHandled } from '../../test/jest/replies';
@@ -183,6 +183,36 @@ describe('delegation', () => {
     await repliesHandled();
     expect(server.requests(DELEGATE).map((entry) => entry.body)).toEqual([{ IdEncuesta: 3, IdVivienda: 101, IdInquilino: 501, Declinar: 1 }]);
     expect(screen.queryByText('Asamblea de presupuesto')).toBeNull();
+  });
+
+  it.each([
+    [
+      'an accept',
+      async () => {
+        await openDialog();
+        fireEvent.press(radio('Luis Torres Medina'));
+        return screen.getByRole('button', { name: 'Aceptar' });
+      },
+      { IdEncuesta: 2, IdVivienda: 101, IdInquilino: 503, Declinar: 0 },
+    ],
+    [
+      'a decline',
+      async () => {
+        await openList();
+        fireEvent.press(card('Asamblea de presupuesto').getByText('DECLINAR VOTACIÓN'));
+        return lastDialog().getByText('ok');
+      },
+      { IdEncuesta: 3, IdVivienda: 101, IdInquilino: 501, Declinar: 1 },
+    ],
+  ])('sends %s once for two presses in one frame', async (_case, reach, body) => {
+    server.fail('POST', DELEGATE, { mode: 'slow', delayMs: 200 });
+    const button = await reach();
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await repliesHandled();
+    expect(server.requests(DELEGATE).map((entry) => entry.body)).toEqual([body]);
   });
 
   it('says so when a decline is refused', async () => {

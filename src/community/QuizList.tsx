@@ -11,10 +11,12 @@ import { entriesOf, idSchema, isRecord, optionalText } from '../core/outsideData
 import Request, { isTimeout } from '../core/request';
 import { StorageKeys } from '../core/storageKeys';
 import { colors, layoutTokens, textTokens } from '../core/theme';
+import { useBusyAction, type AfterBusy } from '../core/useBusyAction';
 import { useLatestLoad } from '../core/useLatestLoad';
 import { showAlert } from '../platform/alert';
 import { storage } from '../platform/storage';
 import { alertGeneral } from '../ui/alertGeneral';
+import { BusyButton } from '../ui/BusyButton';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
 import { ATTENTION, NO_INTERNET_LATER } from '../ui/messages';
 import { Text } from '../ui/Text';
@@ -119,7 +121,6 @@ export function QuizList() {
   const [politicas, setPoliticas] = useState({ visible: false, title: '', text: '' });
   const [delegar, setDelegar] = useState<{ visible: boolean; idEncuesta: unknown }>({ visible: false, idEncuesta: 0 });
   const [choice, setChoice] = useState<unknown>(0);
-  const [sending, setSending] = useState(false);
   const resident = useRef<StoredResident>({ idVivienda: undefined });
   const mounted = useRef(true);
   const beginList = useLatestLoad();
@@ -224,12 +225,7 @@ export function QuizList() {
   }, [loadUser, getInquilinos, loadList]);
 
   // Declinar is 0 to hand the vote to the chosen resident and 1 to hand it back to its owner.
-  const delegarAsamblea = async (declinar: 0 | 1, idEncuesta: unknown) => {
-    if (declinar === 0 && Number(choice) === Number(resident.current.idInquilino)) {
-      setDelegar((current) => ({ ...current, visible: false }));
-      return;
-    }
-    setSending(true);
+  const sendDelegation = useBusyAction(async (declinar: 0 | 1, idEncuesta: unknown): Promise<AfterBusy> => {
     try {
       const reply = await request.post('/encuestas/delegar/asamblea', {
         IdEncuesta: idEncuesta,
@@ -238,18 +234,27 @@ export function QuizList() {
         Declinar: declinar,
       });
       if (!mounted.current) return;
-      setSending(false);
+      // What follows the reply comes once the sending mark is cleared.
       if (isRecord(reply) && reply.updated === true) {
-        if (declinar === 0) setDelegar((current) => ({ ...current, visible: false }));
-        loadList();
-      } else {
-        const text = declinar === 0 ? 'Hubó un error al delegar la asamblea' : 'Hubó un error al declinar la asamblea';
-        showAlert(ATTENTION, text, [{ text: 'ok' }]);
+        return () => {
+          if (declinar === 0) setDelegar((current) => ({ ...current, visible: false }));
+          loadList();
+        };
       }
+      const text = declinar === 0 ? 'Hubó un error al delegar la asamblea' : 'Hubó un error al declinar la asamblea';
+      return () => showAlert(ATTENTION, text, [{ text: 'ok' }]);
     } catch (caught) {
       logError('Error al delegar la asamblea', caught);
-      if (mounted.current) setSending(false);
     }
+  });
+  const sending = sendDelegation.busy;
+
+  const delegarAsamblea = (declinar: 0 | 1, idEncuesta: unknown) => {
+    if (declinar === 0 && Number(choice) === Number(resident.current.idInquilino)) {
+      setDelegar((current) => ({ ...current, visible: false }));
+      return;
+    }
+    sendDelegation.run(declinar, idEncuesta);
   };
 
   const declinarAsamblea = (quiz: Quiz) => {
@@ -360,9 +365,14 @@ export function QuizList() {
               <Pressable role="button" onPress={() => setDelegar((current) => ({ ...current, visible: false }))} style={styles.outlined}>
                 <Text style={styles.outlinedText}>Cancelar</Text>
               </Pressable>
-              <Pressable role="button" accessibilityLabel="Aceptar" onPress={() => delegarAsamblea(0, delegar.idEncuesta)} style={styles.filled}>
-                {sending ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Text style={styles.filledText}>Aceptar</Text>}
-              </Pressable>
+              <BusyButton
+                label="Aceptar"
+                busy={sending}
+                onPress={() => delegarAsamblea(0, delegar.idEncuesta)}
+                style={styles.filled}
+                textStyle={styles.filledText}
+                spinnerColor="#FFFFFF"
+              />
             </View>
           </View>
         </View>
