@@ -5,7 +5,7 @@ import type { ServerDouble } from '../../test/server/server';
 import { demoUser } from '../../test/server/fixtures/shell';
 import { repliesHandled } from '../../test/jest/replies';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
-import { connectSocket } from '../../test/jest/socket';
+import { connectSocket, eventsDelivered } from '../../test/jest/socket';
 import { AlertHost } from '../platform/alert';
 import type { Usuario } from '../core/records';
 import { SessionProvider, useAuth, type Auth, type AuthContextValue } from '../core/session';
@@ -118,6 +118,29 @@ describe('server events', () => {
     expect(handed).toEqual({ id_pedido: 9002, id_estado: 1 });
     expect(pedidos.pedidoUpdateTrigger).toBe(false);
     expect(pedidos.getPedidoStatus()).toBeNull();
+  });
+
+  it.each([
+    ['an order that cannot become text', { id_pedido: { toString: 'x' }, id_estado: 3 }],
+    ['a state that is a record', { id_pedido: 9002, id_estado: { valueOf: 3 } }],
+    ['a state that is no number', { id_pedido: 9002, id_estado: 'tres' }],
+    ['no state', { id_pedido: 9002 }],
+    ['no order', { id_estado: 3 }],
+    ['a list', [9002, 3]],
+    ['no payload', undefined],
+  ])('ignores a status event with %s', async (_case, payload) => {
+    renderProvider(signedIn());
+    await idle();
+    server.emit('pedidoStatus', { id_pedido: '9001', id_estado: 7 });
+    server.emit('pedidoStatus', payload);
+    await act(() => eventsDelivered(server));
+    await idle();
+    expect(orderRequests().length).toBe(2);
+    let handed: unknown;
+    act(() => {
+      handed = pedidos.getPedidoStatus();
+    });
+    expect(handed).toEqual({ id_pedido: '9001', id_estado: 7 });
   });
 
   it('reloads on a reconnection only while no load runs', async () => {

@@ -30,7 +30,16 @@ export type Pedido = z.infer<typeof pedidoSchema>;
 
 const pedidosReply = z.looseObject({ pedidos: z.optional(z.unknown()), empty: z.optional(z.unknown()) });
 
-export type PedidoStatusEvent = { id_pedido: number; id_estado: number; [member: string]: unknown };
+/**
+ * The payload of "pedidoStatus", held whole as it came. A state code the app has
+ * no words for still passes; one that is no number, or an order that is no id, does not.
+ */
+const pedidoStatusSchema = z.looseObject({
+  id_pedido: idSchema,
+  id_estado: z.union([z.number(), z.string().check(z.regex(/^-?\d+$/))]),
+});
+
+export type PedidoStatusEvent = z.infer<typeof pedidoStatusSchema>;
 
 export const loadTypes = { load: 'load', reconnectLoad: 'reconnectLoad', loaded: '' } as const;
 export type LoadType = (typeof loadTypes)[keyof typeof loadTypes];
@@ -118,7 +127,10 @@ export function PedidosContainer({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     loadPedidos(loadTypes.load);
-    const onStatus = (event: PedidoStatusEvent) => {
+    // An event that cannot be read is ignored: it names no order the app could follow.
+    const onStatus = (payload: unknown) => {
+      const event = parsed(pedidoStatusSchema, payload);
+      if (!event) return;
       keptEvent.current = event;
       setTrigger(true);
       loadPedidos(loadTypes.load);

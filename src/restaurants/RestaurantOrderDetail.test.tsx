@@ -5,6 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { renderScreens } from '../../test/jest/renderScreen';
 import { repliesHandled } from '../../test/jest/replies';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
+import { connectSocket, eventsDelivered } from '../../test/jest/socket';
 import { demoUser, type Json } from '../../test/server/fixtures/shell';
 import type { Usuario } from '../core/records';
 import { Socket } from '../core/socket';
@@ -74,6 +75,13 @@ async function openDetail(opened: Pedido, { fromHome = false } = {}) {
 async function statusEvent(id_pedido: number, id_estado: number) {
   act(() => Socket.listeners('pedidoStatus').forEach((handler) => handler({ id_pedido, id_estado })));
   await repliesHandled();
+}
+
+/** Resolves once the channel runs over its WebSocket. */
+function onWebSocket(): Promise<void> {
+  const engine = Socket.io.engine;
+  if (engine.transport.name === 'websocket') return Promise.resolve();
+  return new Promise((resolve) => engine.once('upgrade', () => resolve()));
 }
 
 /** The channel connects again. */
@@ -151,6 +159,28 @@ describe('following the order', () => {
     expect([title(), label()]).toEqual(['Pedido en camino...', 'En camino']);
     await elapse(5000);
     expect([title(), label()]).toEqual(['Pedido en camino...', 'En camino']);
+  });
+
+  it('goes on following the order past an event it cannot read, and shows a state without words as nothing', async () => {
+    // Over the real channel, so that a handler receives what the server's JSON becomes.
+    // Its client may still be polling, which needs the real clock for every event:
+    // it is left to move onto its WebSocket first, whose timers it then keeps.
+    jest.useRealTimers();
+    await connectSocket();
+    await onWebSocket();
+    screenTimers();
+    await openDetail(pedido(1));
+    const fromServer = async (payload: unknown) => {
+      server.emit('pedidoStatus', payload);
+      await act(() => eventsDelivered(server));
+      await repliesHandled();
+      await elapse(1000);
+    };
+    await fromServer({ id_pedido: { toString: 'x' }, id_estado: 3 });
+    expect([title(), label()]).toEqual(['Esperando confirmación...', 'Pendiente']);
+    await fromServer({ id_pedido: 9100, id_estado: 7 });
+    expect([title(), label()]).toEqual([undefined, '']);
+    expect(screen.queryByTestId(/^animation-/)).toBeNull();
   });
 
   it("takes another order's event and drops it", async () => {
