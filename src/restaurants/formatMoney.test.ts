@@ -18,6 +18,10 @@ describe.each(['America/Mexico_City', 'Asia/Kolkata'])('money in %s', (zone) => 
     [1.005, '1.00'],
     ['-1234.5', '-1,234.50'],
     [123, '123.00'],
+    ['1,234.5', '0.00'],
+    [' 36.5', '0.00'],
+    ['1e3', '0.00'],
+    [true, '0.00'],
   ])('formatMoney(%j) is %s', (amount, text) => {
     expect(formatMoney(amount, 2, '.', ',')).toBe(text);
   });
@@ -29,6 +33,6 @@ describe.each(['America/Mexico_City', 'Asia/Kolkata'])('money in %s', (zone) => 
   });
 
   it('writes a total to two decimals, 0 when absent', () => {
-    expect([fixed2(undefined), fixed2('245.5'), fixed2(145)]).toEqual(['0.00', '245.50', '145.00']);
+    expect([fixed2(undefined), fixed2('245.5'), fixed2(145), fixed2('245.5 MXN'), fixed2('')]).toEqual(['0.00', '245.50', '145.00', '0.00', '0.00']);
   });
 });

@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
 
+import { amountSchema, optionalAmount, readAmount } from '../core/amounts';
 import { entriesOf, idSchema, optionalText } from '../core/outsideData';
 import type {
   DiaCierreEntry,
@@ -10,16 +11,10 @@ import type {
   Plato,
 } from './records';
 
-/** An amount as the server may send it: a number or its decimal text. */
-export const amountSchema = z.union([z.number(), z.string().check(z.regex(/^\s*-?\d+(\.\d+)?\s*$/))]);
-const optionalAmount = z.optional(z.nullable(amountSchema));
 const jsonText = z.optional(z.nullable(z.string()));
 
-/** An amount read once, as a number: "120" + 25 must never become "12025". */
-export function amountOf(value: unknown): number {
-  const amount = Number(value ?? 0);
-  return Number.isFinite(amount) ? amount : 0;
-}
+/** An amount read once, as a number, 0 when there is none: "120" + 25 must never become "12025". */
+const amountOf = (value: unknown): number => readAmount(value) ?? 0;
 
 /** A restaurant as the list's reply holds it: five of its lists are JSON text. */
 export const restaurantSchema = z.looseObject({
