@@ -35,6 +35,8 @@ describe('budget amounts', () => {
     [999.999, '$ 1,000.00'],
     [1234567.891, '$ 1,234,567.89'],
     [-2500.5, '$ -2,500.50'],
+    ['12345.6', '$ 12,345.60'],
+    ['12,345.60', '$ 0.00'],
   ])('%p shows as %p', (value, shown) => {
     expect(budgetAmount(value)).toBe(shown);
   });
@@ -43,6 +45,9 @@ describe('budget amounts', () => {
     [0, 'Sin gasto acumulado'],
     [undefined, 'Sin gasto acumulado'],
     [1500, '$ 1,500.00'],
+    ['1500', '$ 1,500.00'],
+    ['0.00', 'Sin gasto acumulado'],
+    ['mil', 'Sin gasto acumulado'],
   ])('an accumulated expense of %p shows as %p', (total, shown) => {
     expect(expenseText(total)).toBe(shown);
   });

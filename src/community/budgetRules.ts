@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
 
+import { readAmount } from '../core/amounts';
 import { entriesOf, parsed } from '../core/outsideData';
 import { failed, messageOf, noAnswer, replyFlags } from './replyParts';
 
@@ -49,7 +50,8 @@ export function conceptsOutcome(reply: unknown): ConceptsOutcome {
   return conceptos ? { kind: 'concepts', conceptos } : { kind: 'other', message: messageOf(reply) };
 }
 
-const amountOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+// No amount, absent included, counts as 0.
+const amountOf = (value: unknown): number => readAmount(value) ?? 0;
 
 /** Pesos with two decimals and "," between thousands: 12345.6 is "$ 12,345.60". */
 export function budgetAmount(value: unknown): string {

@@ -20,3 +20,16 @@ export const amountSchema = z.custom<number | string>((value) => readAmount(valu
 
 /** An amount that the server may also send as null or leave out. */
 export const optionalAmount = z.optional(z.nullable(amountSchema));
+
+/** The record's type with the named members as numbers (a mapped type keeps the other members, as `Omit` would not). */
+export type WithAmounts<T, K extends keyof T> = { [P in keyof T as P extends K ? never : P]: T[P] } & { [P in K]: number };
+
+/**
+ * The record with the named members read as numbers, each in its place: for
+ * members a schema has checked with `amountSchema`, so none reads as no amount.
+ */
+export function withAmounts<T extends Record<string, unknown>, K extends keyof T & string>(record: T, keys: readonly K[]): WithAmounts<T, K> {
+  const read: Record<string, unknown> = { ...record };
+  for (const key of keys) read[key] = readAmount(record[key]) ?? 0;
+  return read as WithAmounts<T, K>;
+}

@@ -44,7 +44,7 @@ function reply(movements: Movement[], totals = [{ Descuento: 20, Recargos: 150, 
   return { Estado: JSON.stringify(movements), Descuentos: JSON.stringify(totals) };
 }
 
-function setBalance(Saldo: number, ClipComision = 3.6, ClipComisionIva = 16) {
+function setBalance(Saldo: number | string, ClipComision: number | string = 3.6, ClipComisionIva: number | string = 16) {
   server.setReply('POST', SALDO, { Saldo, ClipComision, ClipComisionIva });
 }
 
@@ -180,6 +180,11 @@ describe('the balance footer', () => {
     [0, '$0.00  MXN', '#000', true],
     [1000, '$1,000.00  MXN', 'red', false],
     [-150, '-$150.00  MXN', 'green', false],
+    ['4575.5', '$4,575.50  MXN', 'red', false],
+    ['-150.00', '-$150.00  MXN', 'green', false],
+    // No amount: the footer stays as it was before the reply.
+    ['4,575.50', '$0.00  MXN', '#000', true],
+    ['', '$0.00  MXN', '#000', true],
   ])('with a balance of %p shows %p in %p, "Pagar" disabled: %p', async (saldo, text, color, disabled) => {
     setBalance(saldo);
     await openStatement();
@@ -211,7 +216,7 @@ describe('the pay modal', () => {
   const line = (label: string) => withinViewAround(screen.getByText(label));
   const payWithClip = () => screen.getByRole('button', { name: 'Pagar con Clip®' });
 
-  async function openModal(saldo: number, commission = 3.6, vat = 16) {
+  async function openModal(saldo: number | string, commission: number | string = 3.6, vat: number | string = 16) {
     setBalance(saldo, commission, vat);
     server.setReply('POST', ESTADO, reply([cuota]));
     await openStatement();
@@ -237,6 +242,15 @@ describe('the pay modal', () => {
     expect(server.requests(CHECKOUT)[0].body).toEqual({ idInquilino: 501, idVivienda: 101, saldo: 1043.5798964768742 });
     expect(JSON.parse(screen.getByTestId('route-params').props.children)).toEqual({ netPayUrl: 'https://pagos.clip.test/checkout/casa-1' });
     expect(screen.queryByText('Realizar pago')).toBeNull();
+  });
+
+  it('pays a balance and percents sent as decimal text as their numbers', async () => {
+    await openModal('1000', '3.6', '16');
+    expect(line('Comisión Clip® (Inc. IVA) ').getByText('$43.58  MXN')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Cantidad a pagar').props.value).toBe('1000');
+    fireEvent.press(payWithClip());
+    expect(await screen.findByText('route:netpay')).toBeOnTheScreen();
+    expect(server.requests(CHECKOUT)[0].body).toEqual({ idInquilino: 501, idVivienda: 101, saldo: 1043.5798964768742 });
   });
 
   it('pays another amount of a balance in favour, typed keystroke by keystroke', async () => {

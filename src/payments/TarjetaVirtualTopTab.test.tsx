@@ -83,6 +83,25 @@ describe('the card screen', () => {
     expect(screen.getByText('$ 0 MXN')).toBeOnTheScreen();
   });
 
+  it('reads a balance and percents sent as decimal text as their numbers', async () => {
+    setCard({ saldo: '1250.5', clip_comision: '3.6', clip_comision_iva: '16' });
+    await openCard();
+    expect(screen.getByText('$ 1250.5 MXN')).toBeOnTheScreen();
+    fireEvent.press(button('+$1000'));
+    amountLine('Total:', '$1043.58 MXN');
+  });
+
+  it.each([
+    ['a balance with a thousands separator', { saldo: '1,250.50' }],
+    ['a balance with blanks', { saldo: ' 1250.5' }],
+    ['a percent in words', { clip_comision: 'tres' }],
+  ])('keeps its record without an alert on %s', async (_case, balance) => {
+    setCard(balance);
+    await openCard();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.getByText('$ 0 MXN')).toBeOnTheScreen();
+  });
+
   it('keeps its record without an alert on a reply without a balance', async () => {
     server.setReply('GET', BALANCE, { empty: true });
     await openCard();

@@ -30,6 +30,13 @@ describe('loadBalance', () => {
     expect(await loadBalance(501)).toEqual({ kind: 'balance', balance: { ...record, inquilinos: [], numero_tarjeta: '0042' } });
   });
 
+  it('reads a balance and percents sent as decimal text as their numbers, in their places', async () => {
+    server.setReply('GET', PATH, { balance: { saldo: '1250.5', clip_comision: '3.6', clip_comision_iva: '16', inquilinos: '[]' } });
+    const result = await loadBalance(501);
+    expect(result).toEqual({ kind: 'balance', balance: { ...record, saldo: 1250.5, inquilinos: [] } });
+    if (result.kind === 'balance') expect(Object.keys(result.balance)).toEqual(['saldo', 'clip_comision', 'clip_comision_iva', 'inquilinos']);
+  });
+
   it('counts a percent the record leaves out as 0', async () => {
     server.setReply('GET', PATH, { balance: { saldo: 300, clip_comision: null, inquilinos: '[]' } });
     expect(await loadBalance(501)).toEqual({ kind: 'balance', balance: { saldo: 300, clip_comision: 0, clip_comision_iva: 0, inquilinos: [] } });
@@ -71,7 +78,7 @@ describe('loadBalance', () => {
 
   it.each([
     ['a reply without a balance', { empty: true }],
-    ['a balance of another shape', { balance: { saldo: '300', clip_comision: 3.6, clip_comision_iva: 16 } }],
+    ['a balance of another shape', { balance: { saldo: '300 MXN', clip_comision: 3.6, clip_comision_iva: 16 } }],
     ['a list', [record]],
   ])('takes %s as any other reply', async (_case, body) => {
     server.setReply('GET', PATH, body);

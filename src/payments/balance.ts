@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
 
+import { amountSchema, optionalAmount, withAmounts } from '../core/amounts';
 import Request, { isFailure, type RequestFailure } from '../core/request';
 
 const InquilinoTarjetaSchema = z.looseObject({ id_inquilino: z.number(), inquilino: z.string() });
@@ -8,11 +9,11 @@ const InquilinoTarjetaSchema = z.looseObject({ id_inquilino: z.number(), inquili
 export type InquilinoTarjeta = { id_inquilino: number; inquilino: string; [member: string]: unknown };
 
 // The server sends the residents as JSON text inside the record; a percent it
-// leaves out counts as 0.
+// leaves out counts as 0. A record whose balance or percent is no amount is none.
 const BalanceSchema = z.looseObject({
-  saldo: z.number(),
-  clip_comision: z.optional(z.nullable(z.number())),
-  clip_comision_iva: z.optional(z.nullable(z.number())),
+  saldo: amountSchema,
+  clip_comision: optionalAmount,
+  clip_comision_iva: optionalAmount,
   inquilinos: z.optional(z.nullable(z.string())),
 });
 
@@ -61,9 +62,6 @@ export async function loadBalance(idInquilino: unknown): Promise<BalanceResult> 
   if (typeof reply === 'object' && 'error' in reply && reply.error) return { kind: 'failure', failure: null };
   const read = BalanceReplySchema.safeParse(reply);
   if (!read.success) return { kind: 'none' };
-  const { inquilinos, clip_comision, clip_comision_iva, ...balance } = read.data.balance;
-  return {
-    kind: 'balance',
-    balance: { ...balance, clip_comision: clip_comision ?? 0, clip_comision_iva: clip_comision_iva ?? 0, inquilinos: parseInquilinos(inquilinos) },
-  };
+  const balance = withAmounts(read.data.balance, ['saldo', 'clip_comision', 'clip_comision_iva']);
+  return { kind: 'balance', balance: { ...balance, inquilinos: parseInquilinos(read.data.balance.inquilinos) } };
 }

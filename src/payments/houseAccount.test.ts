@@ -33,7 +33,9 @@ describe('the house balance', () => {
     ['an error reply', { error: true, message: 'Sin saldo' }, { kind: 'error', message: 'Sin saldo' }],
     ['an error reply without a message', { error: true }, { kind: 'error', message: '' }],
     ['no reply at all', null, { kind: 'error', message: '' }],
-    ['a balance of another shape', { Saldo: '1000' }, { kind: 'none' }],
+    ['a balance of another shape', { Saldo: '1,000' }, { kind: 'none' }],
+    ['a percent of another shape', { Saldo: 1000, ClipComision: '3.6 %' }, { kind: 'none' }],
+    ['a balance and a percent as decimal text', { Saldo: '4575.5', ClipComision: '3.6' }, { kind: 'saldo', saldo: { Saldo: 4575.5, ClipComision: 3.6, ClipComisionIva: 0 } }],
     ['a balance without percents', { Saldo: -150 }, { kind: 'saldo', saldo: { Saldo: -150, ClipComision: 0, ClipComisionIva: 0 } }],
   ])('reads %s', async (_case, body, result) => {
     server.setReply('POST', SALDO, body);
@@ -56,6 +58,19 @@ describe('the statement', () => {
         { ...movement, cargo: 0, abono: 250, id: 2 },
       ],
       descuentos: { Descuento: 75, Recargos: 150, Saldo: 1500, Saf: 0 },
+    });
+  });
+
+  it('reads amounts sent as decimal text as their numbers, and leaves out a movement with one that is none', async () => {
+    const asText = { ...movement, cargo: '1500.00', abono: '0', saldo: '-150.5' };
+    server.setReply('POST', ESTADO, {
+      Estado: JSON.stringify([asText, { ...movement, cargo: '1,500.00' }]),
+      Descuentos: JSON.stringify([{ Descuento: '75', Recargos: '150.25', Saldo: '1500', Saf: '0' }]),
+    });
+    expect(await getEstados(user, year)).toEqual({
+      kind: 'estado',
+      movimientos: [{ ...movement, cargo: 1500, abono: 0, saldo: -150.5, id: 0 }],
+      descuentos: { Descuento: 75, Recargos: 150.25, Saldo: 1500, Saf: 0 },
     });
   });
 
@@ -92,6 +107,15 @@ describe('the billing documents', () => {
     server.setReply('POST', DOCUMENTOS, [documento, { id_doccobro: 2, Total: '1500' }]);
     expect(await getDocumentosDeCobro(user, year)).toEqual({ kind: 'documentos', documentos: [documento] });
     expect(server.requests(DOCUMENTOS)[0].body).toEqual({ idVivienda: 101, idPersona: 7, fecha: '15/06/2025', fecha_tipo: 'anual' });
+  });
+
+  it('reads amounts sent as decimal text as their numbers', async () => {
+    const asText = { ...documento, Importe: '1500.5', Descuentos: '0', Condonacion: '0', Recargos: '10', Total: '1510.5', Pagado: '0.00', Saldo: '1510.5' };
+    server.setReply('POST', DOCUMENTOS, [asText, { ...documento, Total: '1 510.5' }]);
+    expect(await getDocumentosDeCobro(user, year)).toEqual({
+      kind: 'documentos',
+      documentos: [{ ...documento, Importe: 1500.5, Recargos: 10, Total: 1510.5, Saldo: 1510.5 }],
+    });
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
 
+import { amountSchema, optionalAmount, withAmounts, type WithAmounts } from '../core/amounts';
 import { logError } from '../core/errors';
 import { entriesOf, optionalText } from '../core/outsideData';
 import Request, { isTimeout } from '../core/request';
@@ -9,9 +10,8 @@ import { filterFecha, type DateFilter } from './dateFilter';
 
 const request = new Request();
 
-const percent = z.optional(z.nullable(z.number()));
-
-const saldoSchema = z.looseObject({ Saldo: z.number(), ClipComision: percent, ClipComisionIva: percent });
+// Amounts may come as numbers or as their decimal text; the records below hold them as numbers.
+const saldoSchema = z.looseObject({ Saldo: amountSchema, ClipComision: optionalAmount, ClipComisionIva: optionalAmount });
 
 /** The house's balance (above 0 owed) and the processor's percents. */
 export type SaldoCuenta = { Saldo: number; ClipComision: number; ClipComisionIva: number };
@@ -23,22 +23,24 @@ const movimientoSchema = z.looseObject({
   descripcion: optionalText,
   MesAnyo: optionalText,
   fecha: optionalText,
-  cargo: z.number(),
-  abono: z.number(),
-  saldo: z.number(),
+  cargo: amountSchema,
+  abono: amountSchema,
+  saldo: amountSchema,
   forma_pago: optionalText,
   banco: optionalText,
   no_movimiento: z.optional(z.nullable(z.union([z.string(), z.number()]))),
 });
 
+const MOVIMIENTO_AMOUNTS = ['cargo', 'abono', 'saldo'] as const;
+
 /** One movement of the statement; `id` is its place in the reply. */
-export type MovimientoCuenta = z.infer<typeof movimientoSchema> & { id: number };
+export type MovimientoCuenta = WithAmounts<z.infer<typeof movimientoSchema>, (typeof MOVIMIENTO_AMOUNTS)[number]> & { id: number };
 
 const descuentosSchema = z.looseObject({
-  Descuento: z.number(),
-  Recargos: z.number(),
-  Saldo: z.number(),
-  Saf: z.number(),
+  Descuento: amountSchema,
+  Recargos: amountSchema,
+  Saldo: amountSchema,
+  Saf: amountSchema,
 });
 
 export type DescuentosCuenta = { Descuento: number; Recargos: number; Saldo: number; Saf: number };
@@ -53,17 +55,19 @@ const docCobroSchema = z.looseObject({
   Concepto: optionalText,
   MesAnyo: optionalText,
   NumFolio: z.optional(z.nullable(z.union([z.string(), z.number()]))),
-  Importe: z.number(),
-  Descuentos: z.number(),
-  Condonacion: z.number(),
-  Recargos: z.number(),
-  Total: z.number(),
-  Pagado: z.number(),
-  Saldo: z.number(),
+  Importe: amountSchema,
+  Descuentos: amountSchema,
+  Condonacion: amountSchema,
+  Recargos: amountSchema,
+  Total: amountSchema,
+  Pagado: amountSchema,
+  Saldo: amountSchema,
 });
 
+const DOC_COBRO_AMOUNTS = ['Importe', 'Descuentos', 'Condonacion', 'Recargos', 'Total', 'Pagado', 'Saldo'] as const;
+
 /** One billing document of the house. */
-export type DocCobro = z.infer<typeof docCobroSchema>;
+export type DocCobro = WithAmounts<z.infer<typeof docCobroSchema>, (typeof DOC_COBRO_AMOUNTS)[number]>;
 
 /** A failed load: no answer at all, or an error with the text to show after the screen's own words. */
 export type LoadFailure = { kind: 'timeout' } | { kind: 'error'; message: string };
@@ -106,8 +110,9 @@ export async function getSaldo(user: HouseIds): Promise<SaldoResult> {
   if (failure) return failure;
   const read = saldoSchema.safeParse(reply);
   if (!read.success) return { kind: 'none' };
-  const { Saldo, ClipComision, ClipComisionIva } = read.data;
-  return { kind: 'saldo', saldo: { Saldo, ClipComision: ClipComision ?? 0, ClipComisionIva: ClipComisionIva ?? 0 } };
+  // A percent left out counts as 0.
+  const { Saldo, ClipComision, ClipComisionIva } = withAmounts(read.data, ['Saldo', 'ClipComision', 'ClipComisionIva']);
+  return { kind: 'saldo', saldo: { Saldo, ClipComision, ClipComisionIva } };
 }
 
 export type EstadoResult =
@@ -133,10 +138,11 @@ export async function getEstados(user: HouseIds, filter: DateFilter): Promise<Es
   try {
     const movimientos = parseList(read.data.Estado).flatMap((entry, id) => {
       const movement = movimientoSchema.safeParse(entry);
-      return movement.success ? [{ ...movement.data, id }] : [];
+      return movement.success ? [{ ...withAmounts(movement.data, MOVIMIENTO_AMOUNTS), id }] : [];
     });
     const first = descuentosSchema.safeParse(parseList(read.data.Descuentos)[0]);
-    return { kind: 'estado', movimientos, descuentos: first.success ? first.data : EMPTY_DESCUENTOS };
+    const descuentos = first.success ? withAmounts(first.data, ['Descuento', 'Recargos', 'Saldo', 'Saf']) : EMPTY_DESCUENTOS;
+    return { kind: 'estado', movimientos, descuentos };
   } catch (error) {
     logError('Error al leer el estado de cuenta', error);
     return { kind: 'unreadable' };
@@ -150,5 +156,6 @@ export async function getDocumentosDeCobro(user: HouseIds, filter: DateFilter): 
   const reply = await request.post('/android/documentos_cobro/obtener', periodBody(user, filter));
   const failure = failureOf(reply);
   if (failure) return failure;
-  return { kind: 'documentos', documentos: entriesOf(docCobroSchema, reply) ?? [] };
+  const documentos = (entriesOf(docCobroSchema, reply) ?? []).map((documento) => withAmounts(documento, DOC_COBRO_AMOUNTS));
+  return { kind: 'documentos', documentos };
 }

@@ -17,6 +17,12 @@ describe('the card movements', () => {
     expect(result.movimientos[0].saldo).toBe(1250.5);
   });
 
+  it('reads amounts sent as decimal text as their numbers, and leaves out a movement with one that is none', async () => {
+    const movement = { id_tarjeta_detalle: 7, fecha: '2025-06-01 10:00:00', tipo: 'Abono', cantidad: '150.5', descripcion: 'Recarga', inquilino: 'Ana', saldo: '1250.5' };
+    server.setReply('GET', '/android/tarjetavirtual/movimientos', { movimientos: [movement, { ...movement, id_tarjeta_detalle: 8, saldo: '1,250.5' }] });
+    expect(await loadMovimientos(501, range)).toEqual({ kind: 'movimientos', movimientos: [{ ...movement, cantidad: 150.5, saldo: 1250.5 }] });
+  });
+
   it.each([
     ['no answer', () => server.fail('GET', '/android/tarjetavirtual/movimientos', { mode: 'drop' }), CONNECTION],
     ['a status 500', () => server.fail('GET', '/android/tarjetavirtual/movimientos', { mode: '500' }), 'Error al cargar Movimientos. Intente mas Tarde.'],

@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
 
+import { amountSchema, withAmounts } from '../core/amounts';
 import { optionalText } from '../core/outsideData';
 import Request, { isTimeout } from '../core/request';
 import { CONNECTION_MESSAGE } from '../ui/messages';
@@ -11,10 +12,10 @@ const movimientoSchema = z.looseObject({
   id_tarjeta_detalle: z.union([z.number(), z.string()]),
   fecha: z.string(),
   tipo: optionalText,
-  cantidad: z.number(),
+  cantidad: amountSchema,
   descripcion: optionalText,
   inquilino: optionalText,
-  saldo: z.number(),
+  saldo: amountSchema,
 });
 
 const movimientosReplySchema = z.looseObject({ movimientos: z.array(z.unknown()) });
@@ -26,7 +27,7 @@ export type MovimientosResult = { kind: 'movimientos'; movimientos: MovimientoTa
 const flag = (reply: unknown, member: string) => typeof reply === 'object' && reply !== null && Boolean((reply as Record<string, unknown>)[member]);
 
 const asMovement = (entry: z.infer<typeof movimientoSchema>): MovimientoTarjeta => ({
-  ...entry,
+  ...withAmounts(entry, ['cantidad', 'saldo']),
   tipo: entry.tipo ?? '',
   descripcion: entry.descripcion ?? '',
   inquilino: entry.inquilino ?? '',

@@ -74,9 +74,18 @@ describe('the restaurant list', () => {
     expect(data.dias_cierre).toEqual([]);
   });
 
+  it('puts a card balance sent as decimal text on the card method as its number', async () => {
+    server.setReply('GET', BALANCE, { balance: { saldo: '1250.5', clip_comision: '3.6', clip_comision_iva: '16', inquilinos: '[]' } });
+    await openList();
+    fireEvent.press(card('La Terraza'));
+    await screen.findByText('route:restaurant-menu');
+    expect(openedRestaurant().metodos_pago[2]).toEqual({ id_metodo_pago: 3, metodo_pago: 'Tarjeta Velmora', balance: 1250.5 });
+  });
+
   it.each([
     ['a card balance of 0', () => {}],
     ['no balance', () => server.fail('GET', BALANCE, { mode: '500' })],
+    ['a card balance that is no amount', () => server.setReply('GET', BALANCE, { balance: { saldo: '1,250.50', inquilinos: '[]' } })],
   ])('drops the card method with %s', async (_case, breakIt) => {
     breakIt();
     await openList({ id_inquilino: 502 });

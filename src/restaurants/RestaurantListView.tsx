@@ -124,7 +124,7 @@ export function RestaurantListView({ route }: { route: RouteProp<RestaurantsTabP
         const result = await loadBalance(Number(idInquilino));
         if (!isCurrent()) return undefined;
         if (result.kind === 'failure') return BALANCE_ERROR;
-        if (result.kind === 'balance') setSaldo(Number(result.balance.saldo));
+        if (result.kind === 'balance') setSaldo(result.balance.saldo);
         return undefined;
       } catch (error) {
         return describeError(error);
