@@ -77,13 +77,6 @@ async function statusEvent(id_pedido: number, id_estado: number) {
   await repliesHandled();
 }
 
-/** Resolves once the channel runs over its WebSocket. */
-function onWebSocket(): Promise<void> {
-  const engine = Socket.io.engine;
-  if (engine.transport.name === 'websocket') return Promise.resolve();
-  return new Promise((resolve) => engine.once('upgrade', () => resolve()));
-}
-
 /** The channel connects again. */
 async function reconnect() {
   act(() => Socket.listeners('connect').forEach((handler) => handler()));
@@ -162,12 +155,10 @@ describe('following the order', () => {
   });
 
   it('goes on following the order past an event it cannot read, and shows a state without words as nothing', async () => {
-    // Over the real channel, so that a handler receives what the server's JSON becomes.
-    // Its client may still be polling, which needs the real clock for every event:
-    // it is left to move onto its WebSocket first, whose timers it then keeps.
+    // Over the real channel, so that a handler receives what the server's JSON becomes;
+    // it connects on the real clock.
     jest.useRealTimers();
     await connectSocket();
-    await onWebSocket();
     screenTimers();
     await openDetail(pedido(1));
     const fromServer = async (payload: unknown) => {
