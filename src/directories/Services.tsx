@@ -1,14 +1,13 @@
 import { Feather } from '../ui/icons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 
-import { logError } from '../core/errors';
-import { idSchema, optionalText } from '../core/outsideData';
-import Request from '../core/request';
+import { api, listReply, readList, type ListEnvelope, type Reply } from '../core/reply';
+import { idSchema, optionalText } from '../core/schemas';
 import { colors, layoutTokens, textTokens } from '../core/theme';
-import { useLatestLoad } from '../core/useLatestLoad';
+import { after, useLoad, type Outcome } from '../core/useLoad';
 import { alertGeneral } from '../ui/alertGeneral';
 import { EmptyView } from '../ui/EmptyView';
 import { LoadingView } from '../ui/LoadingView';
@@ -18,9 +17,8 @@ import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
 import type { DirectoriesParamList } from './routes';
 import { ServerIcon } from './ServerIcon';
-import { readListReply } from './listReply';
 
-const categoriaSchema = z.looseObject({
+const categoriaSchema = v.looseObject({
   id_TipoServicio: idSchema,
   nombre: optionalText,
   nombre_icono: optionalText,
@@ -28,9 +26,19 @@ const categoriaSchema = z.looseObject({
   color_icono: optionalText,
 });
 
-type ServicioCategoria = z.infer<typeof categoriaSchema>;
+type ServicioCategoria = v.InferOutput<typeof categoriaSchema>;
 
-const request = new Request();
+const categoriesReply = listReply('services');
+
+type Categories = { list: ServicioCategoria[]; message?: string; error: boolean };
+
+/** No answer keeps the list and says so; an empty reply, not a failure, disables the refresh. */
+export function categoriesRead(reply: Reply<ListEnvelope>, shown: Categories): Outcome<Categories> {
+  const read = readList(reply, 'services', categoriaSchema);
+  if (read.kind === 'no-answer') return after(shown, () => alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE));
+  if (read.kind === 'list') return { ...shown, list: read.list };
+  return { ...shown, message: read.message, error: shown.error || read.kind === 'other' };
+}
 
 const CategoryRow = memo(function CategoryRow({ item, onPress }: { item: ServicioCategoria; onPress: () => void }) {
   return (
@@ -47,44 +55,12 @@ const CategoryRow = memo(function CategoryRow({ item, onPress }: { item: Servici
 /** The categories of service providers. */
 export function Services() {
   const navigation = useNavigation<NavigationProp<DirectoriesParamList>>();
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [list, setList] = useState<ServicioCategoria[]>([]);
-  const [error, setError] = useState(false);
-  const [message, setMessage] = useState<string | undefined>(undefined);
-  const begin = useLatestLoad();
-
-  const _getServices = useCallback(async () => {
-    const isCurrent = begin();
-    setLoading(true);
-    try {
-      const reply = await request.get('/android/services/get/categories');
-      if (!isCurrent()) return;
-      const read = readListReply(reply, 'services', categoriaSchema);
-      if (read.kind === 'timeout') {
-        alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE);
-        return;
-      }
-      if (read.kind === 'list') {
-        setList(read.list);
-        return;
-      }
-      setMessage(read.message);
-      // Here an empty reply, not a failure, disables the refresh.
-      if (read.kind === 'other') setError(true);
-    } catch (failure) {
-      logError('Error al cargar los servicios', failure);
-    } finally {
-      if (isCurrent()) {
-        setLoading(false);
-        setRefreshing(false);
-      }
-    }
-  }, [begin]);
-
-  useEffect(() => {
-    _getServices();
-  }, [_getServices]);
+  const { state, loading, refreshing, reload, refresh } = useLoad({
+    initial: { list: [], error: false },
+    call: () => api.get('/android/services/get/categories', undefined, categoriesReply),
+    read: categoriesRead,
+  });
+  const { list, message, error } = state;
 
   const renderItem = useCallback(
     ({ item }: { item: ServicioCategoria }) => (
@@ -103,7 +79,7 @@ export function Services() {
       <EmptyView
         error={error}
         message={message}
-        onPress={() => _getServices()}
+        onPress={reload}
         nameIcon="truck-delivery"
         typeIcon="MaterialCommunityIcons"
         colorIcon={colors.colorIcon5}
@@ -117,16 +93,13 @@ export function Services() {
         keyExtractor={(item) => String(item.id_TipoServicio)}
         renderItem={renderItem}
         refreshing={refreshing}
-        onRefresh={() => {
-          setRefreshing(true);
-          _getServices();
-        }}
+        onRefresh={refresh}
       />
     );
   }
 
   return (
-    <ViewSignal functionReload={_getServices}>
+    <ViewSignal functionReload={reload}>
       <Tutorial routeName="services" />
       {content}
     </ViewSignal>

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Animated, Pressable, RefreshControl, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../core/session';
 import { colors, layoutTokens } from '../core/theme';
-import { useLatestLoad } from '../core/useLatestLoad';
+import { after, useLoad } from '../core/useLoad';
 import { LoadingView } from '../ui/LoadingView';
 import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
@@ -23,51 +23,40 @@ export function DocumentosDeCobro() {
   const { auth } = useAuth();
   const user = auth?.user;
   const insets = useSafeAreaInsets();
-  const begin = useLatestLoad();
 
   const [filter, setFilter] = useState<DateFilter>(() => initialDateFilter(new Date()));
   const [soloAdeudos, setSoloAdeudos] = useState(true);
-  const [documentos, setDocumentos] = useState<DocCobro[] | null>(null);
   const [detail, setDetail] = useState<DocCobro | null>(null);
   const [listHeight, setListHeight] = useState(0);
   const { onScroll, headerHeight, onHeaderLayout, headerStyle } = useCollapsingHeader();
-
-  useEffect(() => {
-    if (!user) return;
-    const isCurrent = begin();
-    setDocumentos(null);
-    getDocumentosDeCobro(user, filter).then((result) => {
-      if (!isCurrent()) return;
-      if (result.kind === 'documentos') {
-        setDocumentos(result.documentos);
-        return;
-      }
-      alertLoadFailure(result, 'Documentos');
-      setDocumentos([]);
-    });
-  }, [user, filter, begin]);
-
-  const refreshDate = useCallback(() => setFilter((current) => ({ ...current })), []);
+  // Every load shows the spinner in place of the documents; a failure alerts and leaves none.
+  const { state: documentos, loading, reload } = useLoad({
+    initial: [] as DocCobro[],
+    call: () => getDocumentosDeCobro(user!, filter),
+    read: (result) => (result.kind === 'documentos' ? result.documentos : after([], () => alertLoadFailure(result, 'Documentos'))),
+    loadOn: [user, filter],
+    enabled: user !== undefined,
+  });
 
   const visible = useMemo(
-    () => (documentos ?? []).filter((documento) => !soloAdeudos || documento.Saldo > 0),
+    () => documentos.filter((documento) => !soloAdeudos || documento.Saldo > 0),
     [documentos, soloAdeudos],
   );
   const emptyHeight = Math.max(listHeight - headerHeight, 0);
 
   return (
-    <ViewSignal functionReload={refreshDate}>
+    <ViewSignal functionReload={reload}>
       <Tutorial routeName="pagos-documentos" />
       <View style={styles.body} onLayout={(event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height)} testID="documentos-de-cobro">
         <Animated.ScrollView
           onScroll={onScroll}
           scrollEventThrottle={16}
           contentContainerStyle={{ paddingTop: headerHeight, paddingBottom: insets.bottom }}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={refreshDate} progressViewOffset={headerHeight} />}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={reload} progressViewOffset={headerHeight} />}
         >
-          {documentos === null || visible.length === 0 ? (
+          {loading || visible.length === 0 ? (
             <View style={[styles.empty, { height: emptyHeight }]}>
-              {documentos === null ? <LoadingView /> : <Text style={styles.emptyText}>No se encontraron documentos</Text>}
+              {loading ? <LoadingView /> : <Text style={styles.emptyText}>No se encontraron documentos</Text>}
             </View>
           ) : (
             visible.map((documento) => <DocumentoCard key={String(documento.id_doccobro)} documento={documento} onOpen={setDetail} />)
