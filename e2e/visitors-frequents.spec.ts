@@ -46,8 +46,7 @@ test('a family member, a domestic worker with a schedule and a vacation guest, e
   await atRest(tabRow(page, 'Lupita Hernández'));
   await pickNewContact(page, 'Juana Pérez', '4425551234');
   await page.getByLabel('Tipo', { exact: true }).fill('Jardinero');
-  // On web the check box's name sits on its wrapper.
-  await page.getByLabel('Martes', { exact: true }).getByRole('checkbox').click();
+  await page.getByRole('checkbox', { name: 'Martes', exact: true }).click();
   await page.getByLabel('Desde Martes').selectOption('09:00');
   await page.getByLabel('Hasta Martes').selectOption('18:00');
   await shot(page, 'visitors-confirm-domestic');

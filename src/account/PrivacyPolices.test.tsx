@@ -11,7 +11,7 @@ function renderPrivacy() {
 }
 
 const accept = () => screen.getByRole('button', { name: 'ACEPTAR' });
-const checkbox = () => screen.getByRole('checkbox');
+const checkbox = () => screen.getByRole('checkbox', { name: 'He leido y acepto las Politicas de privacidad' });
 
 describe('privacy acceptance', () => {
   it("shows the maker's page, and the panel only once its loading has ended, whatever the outcome", async () => {

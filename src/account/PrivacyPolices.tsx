@@ -1,5 +1,4 @@
 import { useNavigation, usePreventRemove, type NavigationProp } from '@react-navigation/native';
-import { Checkbox } from 'expo-checkbox';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { config } from '../platform/config';
 import { WebPage } from '../ui/webPage';
 import type { AuthStackParamList } from './routes';
 import { colors, layoutTokens, textTokens } from '../core/theme';
+import { CheckRow } from '../ui/CheckRow';
 import { Text } from '../ui/Text';
 import { resetActivationFlow, useActivationValidated } from './activationFlow';
 
@@ -49,13 +49,16 @@ export function PrivacyPolices() {
       {loaded ? (
         <View style={[styles.panel, { height: PANEL_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}>
           <View style={styles.row}>
-            <Checkbox
-              value={accepted}
-              onValueChange={setAccepted}
+            {/* The box alone takes the press; the text beside it is its name. */}
+            <CheckRow
+              label="He leido y acepto las Politicas de privacidad"
+              checked={accepted}
+              onPress={() => setAccepted((value) => !value)}
               color={accepted ? colors.colorApp : undefined}
-              accessibilityLabel="He leido y acepto las Politicas de privacidad"
-              style={styles.checkbox}
-            />
+              boxStyle={styles.checkbox}
+            >
+              {null}
+            </CheckRow>
             <Text style={styles.acceptText}>
               {'He leido y acepto las '}
               <Text style={styles.acceptLink}>Politicas de privacidad</Text>

@@ -1,8 +1,8 @@
 import { MaterialCommunityIcons } from '../ui/icons';
-import { Checkbox } from 'expo-checkbox';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, layoutTokens } from '../core/theme';
+import { CheckRow } from '../ui/CheckRow';
 import { Text, TextInput } from '../ui/Text';
 import { MULTIPLE_CHOICE, OPEN_TEXT, SINGLE_CHOICE, type DraftEntry, type QuizQuestionDraft } from './quizAnswers';
 import { quizStyles } from './quizStyles';
@@ -50,6 +50,7 @@ export function QuestionCard({ draft, position, sending, onAnswer }: Props) {
         <View key={`${entry.IdEncuestaRespuesta}-${index}`} style={styles.option}>
           <Pressable
             role="radio"
+            aria-checked={checked}
             accessibilityLabel={label(entry)}
             accessibilityState={{ checked }}
             onPress={() => onAnswer(entry.IdEncuestaRespuesta, false)}
@@ -67,18 +68,14 @@ export function QuestionCard({ draft, position, sending, onAnswer }: Props) {
       const checked = entry.checked === true;
       return (
         <View key={`${entry.IdEncuestaRespuesta}-${index}`} style={styles.option}>
-          <Pressable
-            role="checkbox"
-            accessibilityLabel={label(entry)}
-            accessibilityState={{ checked }}
+          <CheckRow
+            label={label(entry)}
+            checked={checked}
             onPress={() => onAnswer(entry.IdEncuestaRespuesta, false)}
+            color={checked ? colors.colorApp : undefined}
             style={styles.optionRow}
-          >
-            <View pointerEvents="none">
-              <Checkbox value={checked} color={checked ? colors.colorApp : undefined} />
-            </View>
-            <Text style={[styles.optionText, styles.light, checked && { color: colors.colorApp }]}>{label(entry)}</Text>
-          </Pressable>
+            labelStyle={[styles.optionText, styles.light, checked && { color: colors.colorApp }]}
+          />
           <Explanation entry={entry} onAnswer={onAnswer} />
         </View>
       );

@@ -55,6 +55,9 @@ describe('answering', () => {
     await enviar();
 
     expect(screen.getByText('(2/3)')).toBeTruthy();
+    // One box per option, each named by the option it holds.
+    expect(screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel)).toEqual(['Bancas', 'Iluminación', 'Otra']);
+    expect(screen.getByRole('checkbox', { name: 'Iluminación' })).toHaveTextContent('Iluminación');
     fireEvent.press(screen.getByRole('checkbox', { name: 'Bancas' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Otra' }));
     explain('Otra', 'Bebederos');

@@ -346,6 +346,7 @@ export function QuizList() {
                   <Pressable
                     key={`${String(inquilino.id_inquilino)}-${index}`}
                     role="radio"
+                    aria-checked={checked}
                     accessibilityLabel={name || 'Sin nombre'}
                     accessibilityState={{ checked }}
                     onPress={() => setChoice(inquilino.id_inquilino)}

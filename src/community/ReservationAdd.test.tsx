@@ -148,6 +148,9 @@ describe('slots and places', () => {
     expect(screen.getByText('Lugares')).toBeTruthy();
     expect(screen.getByText('Máx. 2 persona(s)')).toBeTruthy();
     plus(3);
+    // The policies' box is one control with its text: no second, unnamed box.
+    expect(screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel)).toEqual(['Aceptar políticas de uso']);
+    expect(screen.getByRole('checkbox', { name: 'Aceptar políticas de uso' })).toHaveTextContent('Aceptar políticas de uso');
     tick();
     reservar();
     await repliesHandled();

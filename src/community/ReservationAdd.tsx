@@ -1,7 +1,6 @@
 import { Feather, MaterialCommunityIcons } from '../ui/icons';
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Checkbox } from 'expo-checkbox';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import * as z from 'zod/mini';
@@ -16,6 +15,7 @@ import { useBusyAction } from '../core/useBusyAction';
 import { storage } from '../platform/storage';
 import { alertGeneral } from '../ui/alertGeneral';
 import { Calendar, type CalendarDayStyle } from '../ui/calendarView';
+import { CheckRow } from '../ui/CheckRow';
 import type { LabelIconProps } from '../ui/InputField';
 import { ATTENTION, CONNECTION_MESSAGE } from '../ui/messages';
 import { NumberSpinner } from '../ui/NumberSpinner';
@@ -325,18 +325,14 @@ export function ReservationAdd({ route }: Props) {
             labelTextStyle={styles.headingText}
           />
         </View>
-        <Pressable
-          role="checkbox"
-          accessibilityLabel="Aceptar políticas de uso"
-          accessibilityState={{ checked: accepted }}
+        <CheckRow
+          label="Aceptar políticas de uso"
+          checked={accepted}
           onPress={() => setAccepted((value) => !value)}
+          color={accepted ? colors.colorIcon6 : undefined}
           style={styles.tick}
-        >
-          <View pointerEvents="none">
-            <Checkbox value={accepted} color={accepted ? colors.colorIcon6 : undefined} />
-          </View>
-          <Text style={styles.tickText}>Aceptar políticas de uso</Text>
-        </Pressable>
+          labelStyle={styles.tickText}
+        />
         {send.busy ? (
           <View style={commonAreasStyles.buttonAccept}>
             <ActivityIndicator size="small" color={colors.colorIcon3} accessibilityLabel="Enviando" />

@@ -50,7 +50,10 @@ describe('the consent screen', () => {
     const enter = screen.getByRole('button', { name: 'ENTRAR' });
     expect(enter).toBeDisabled();
     expect(server.requests(GRID)).toHaveLength(0);
-    fireEvent.press(screen.getByRole('checkbox'));
+    // One control, named by the question it holds.
+    const box = screen.getByRole('checkbox', { name: '¿Desea entrar a la sección de ofertas?' });
+    expect(box).toHaveTextContent('¿Desea entrar a la sección de ofertas?');
+    fireEvent.press(box);
     expect(screen.getByRole('button', { name: 'ENTRAR' })).toBeEnabled();
     fireEvent.press(screen.getByRole('button', { name: 'ENTRAR' }));
     await settled();

@@ -1,5 +1,4 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Checkbox } from 'expo-checkbox';
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -23,6 +22,7 @@ import { useAuth } from '../core/session';
 import { colors, layoutTokens } from '../core/theme';
 import { useLatest } from '../core/useLatest';
 import { useLatestLoad } from '../core/useLatestLoad';
+import { CheckRow } from '../ui/CheckRow';
 import { SlideShow } from '../ui/motion';
 import { Text } from '../ui/Text';
 import { ViewSignal } from '../ui/ViewSignal';
@@ -88,16 +88,16 @@ function Permiso({ ticked, onTick, onEnter }: { ticked: boolean; onTick: () => v
       <Text style={styles.invitation}>
         En esta sección encontrará beneficios por ser parte de la comunidad de <Text style={styles.brand}>Velmora.</Text>
       </Text>
-      <Pressable style={styles.checkRow} onPress={onTick}>
-        <Text style={styles.checkText}>¿Desea entrar a la sección de ofertas?</Text>
-        <Checkbox
-          value={ticked}
-          onValueChange={onTick}
-          color={ticked ? colors.colorIcon3 : undefined}
-          style={styles.checkbox}
-          accessibilityLabel="¿Desea entrar a la sección de ofertas?"
-        />
-      </Pressable>
+      <CheckRow
+        label="¿Desea entrar a la sección de ofertas?"
+        checked={ticked}
+        onPress={onTick}
+        color={ticked ? colors.colorIcon3 : undefined}
+        style={styles.checkRow}
+        labelStyle={styles.checkText}
+        boxStyle={styles.checkbox}
+        labelFirst
+      />
       <Pressable
         role="button"
         accessibilityLabel="ENTRAR"

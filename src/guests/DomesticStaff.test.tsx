@@ -134,6 +134,10 @@ describe('editing a domestic worker', () => {
 
   it('shows the stored schedule, and saves without unlocking with only the user name', async () => {
     await openEdit();
+    // One box per day, in the week's order, each named by the day it shows.
+    const days = ['Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado', 'Domingo'];
+    expect(screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel)).toEqual(days);
+    for (const day of days) expect(screen.getByRole('checkbox', { name: day })).toHaveTextContent(day);
     expect(screen.getByRole('checkbox', { name: 'Lunes' })).toBeChecked();
     expect(screen.getByRole('checkbox', { name: 'Martes' })).not.toBeChecked();
     expect(shownOption(screen.getByLabelText('Desde Viernes'))).toBe('09:00');

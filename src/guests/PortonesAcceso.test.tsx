@@ -58,6 +58,15 @@ it('opens at once within the PIN window, and every press restarts it', async () 
   expect(server.requests()).toEqual([]);
 });
 
+it('names the policy box by the text it holds', async () => {
+  await openGates({ pinDate: minutesAgo(5) });
+  const box = () => screen.getByRole('checkbox', { name: 'Acepto las políticas' });
+  expect(box()).toHaveTextContent('Acepto las políticas');
+  expect(box()).not.toBeChecked();
+  fireEvent.press(box());
+  expect(box()).toBeChecked();
+});
+
 it('asks for the PIN after the window, and opens once it is right', async () => {
   await openGates({ pinDate: minutesAgo(6) });
   expect(screen.getByText('Ingresa tu código de seguridad.')).toBeTruthy();

@@ -1,13 +1,13 @@
 import { MaterialCommunityIcons } from '../ui/icons';
-import { Checkbox } from 'expo-checkbox';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { logError } from '../core/errors';
 import { colors, layoutTokens, textTokens } from '../core/theme';
 import { useBusyAction } from '../core/useBusyAction';
 import { alertGeneral } from '../ui/alertGeneral';
 import { BusyButton } from '../ui/BusyButton';
+import { CheckRow } from '../ui/CheckRow';
 import { ATTENTION } from '../ui/messages';
 import { PinCodeField, pinStyles } from '../ui/PinCodeField';
 import { pickerSelectStyles } from '../ui/pickerStyles';
@@ -63,12 +63,14 @@ export function PortonesAcceso() {
             {' Usted es el responsable de abrir la puerta automáticamente y la repercusión de ello. Queda registrada la apertura en el sistema.'}
           </Text>
 
-          <View style={styles.policy}>
-            <Checkbox value={accepted} onValueChange={setAccepted} color={colors.colorTextRed} accessibilityLabel="Acepto las políticas" />
-            <Pressable onPress={() => setAccepted((value) => !value)}>
-              <Text style={styles.policyText}>Acepto las políticas</Text>
-            </Pressable>
-          </View>
+          <CheckRow
+            label="Acepto las políticas"
+            checked={accepted}
+            onPress={() => setAccepted((value) => !value)}
+            color={colors.colorTextRed}
+            style={styles.policy}
+            labelStyle={styles.policyText}
+          />
 
           <Text style={styles.status}>{pinAsked ? 'Ingresa tu código de seguridad.' : message}</Text>
           {pinAsked ? <PinCodeField codeLength={4} value={code} setValue={setCode} onFulfill={checkPIN} /> : null}
@@ -96,7 +98,7 @@ const styles = StyleSheet.create({
   label: { ...textTokens.fontText, ...textTokens.weightBold, color: colors.colorTextBold },
   notice: { ...textTokens.fontText, color: colors.colorTextBold, marginTop: 8 },
   important: { fontWeight: 'bold', color: colors.colorTextRed },
-  policy: { ...layoutTokens.row, ...layoutTokens.alignCenter, gap: 8 },
+  policy: { ...layoutTokens.row, ...layoutTokens.alignCenter, alignSelf: 'flex-start', gap: 8 },
   policyText: { ...textTokens.fontText, color: colors.colorTextRed },
   status: { ...textTokens.fontText, ...textTokens.textCenter, color: colors.colorTextBold, marginTop: 8 },
   button: { width: '100%', marginTop: 12 },

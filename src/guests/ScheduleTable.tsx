@@ -1,7 +1,7 @@
-import { Checkbox } from 'expo-checkbox';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, layoutTokens, textTokens } from '../core/theme';
+import { CheckRow } from '../ui/CheckRow';
 import { InputField } from '../ui/InputField';
 import { pickerSelectPlainStyles } from '../ui/pickerStyles';
 import { SelectPicker } from '../ui/SelectPicker';
@@ -44,15 +44,14 @@ export function ScheduleTable({ schedule, onChange }: TableProps) {
       </View>
       {schedule.map((entry) => (
         <View key={entry.day} style={styles.row}>
-          <Pressable style={[styles.dayColumn, styles.dayCell]} onPress={() => onChange(toggleDay(schedule, entry.day))}>
-            <Checkbox
-              value={entry.active}
-              onValueChange={() => onChange(toggleDay(schedule, entry.day))}
-              color={entry.active ? colors.colorApp : undefined}
-              accessibilityLabel={entry.day}
-            />
-            <Text style={styles.dayText}>{entry.day}</Text>
-          </Pressable>
+          <CheckRow
+            label={entry.day}
+            checked={entry.active}
+            onPress={() => onChange(toggleDay(schedule, entry.day))}
+            color={entry.active ? colors.colorApp : undefined}
+            style={[styles.dayColumn, styles.dayCell]}
+            labelStyle={styles.dayText}
+          />
           <View style={styles.hourColumn}>
             <HorarioPicker
               value={entry.start}

@@ -123,6 +123,20 @@ describe('amounts and payment', () => {
 });
 
 describe('conditions and checks', () => {
+  it('offers now or later as two radio buttons named by their texts, one of them chosen', async () => {
+    await openConfirm();
+    const radio = (name: string) => screen.getByRole('radio', { name });
+    expect(screen.getAllByRole('radio').map((choice) => choice.props.accessibilityLabel)).toEqual(['Pedir Ahora', 'Programar Pedido']);
+    expect(radio('Pedir Ahora')).toHaveTextContent('Pedir Ahora');
+    expect(radio('Pedir Ahora')).toBeChecked();
+    expect(radio('Programar Pedido')).not.toBeChecked();
+    fireEvent.press(radio('Programar Pedido'));
+    fireEvent.press(radio('Programar Pedido'));
+    expect(radio('Programar Pedido')).toBeChecked();
+    expect(radio('Pedir Ahora')).not.toBeChecked();
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+  });
+
   it('keeps the button disabled until the conditions are accepted', async () => {
     await openConfirm({ politicasServicio: 'Los pedidos se entregan en la caseta.' });
     const box = screen.getByRole('checkbox', { name: 'He leído y acepto las condiciones de los pedidos establecidos' });

@@ -1,7 +1,6 @@
 import { AntDesign, Feather, MaterialIcons } from '../ui/icons';
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Checkbox } from 'expo-checkbox';
 import { useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -14,6 +13,8 @@ import {
   StyleSheet,
   View,
   type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
 } from 'react-native';
 import * as z from 'zod/mini';
 
@@ -26,6 +27,7 @@ import { colors, layoutTokens, textTokens } from '../core/theme';
 import { useBusyAction } from '../core/useBusyAction';
 import { storage } from '../platform/storage';
 import { alertGeneral } from '../ui/alertGeneral';
+import { CheckRow } from '../ui/CheckRow';
 import { InputField, type LabelIconProps } from '../ui/InputField';
 import { ATTENTION, CONNECTION_MESSAGE } from '../ui/messages';
 import { OpenPoliticasInput } from '../ui/OpenPoliticasInput';
@@ -71,15 +73,14 @@ const NoLabelIcon = () => null;
 
 type Navigation = StackNavigationProp<RestaurantsParamList>;
 
-/** A check box with its label, which can be pressed too; the row itself takes no press, or web would toggle twice. */
-function CheckRow({ label, checked, onChange, round = false, labelStyle }: { label: string; checked: boolean; onChange: (checked: boolean) => void; round?: boolean; labelStyle?: object }) {
+/** A check box or radio with its label beside it; box and label are one control. */
+function OrderCheck({ label, checked, onPress, radio = false, labelStyle }: { label: string; checked: boolean; onPress: () => void; radio?: boolean; labelStyle: StyleProp<TextStyle> }) {
   return (
-    <View style={styles.checkRow}>
-      <Checkbox value={checked} onValueChange={onChange} color={colors.colorApp} style={round ? styles.radioBox : null} accessibilityLabel={label} />
-      <Pressable onPress={() => onChange(!checked)} style={styles.checkLabel}>
+    <CheckRow label={label} checked={checked} onPress={onPress} radio={radio} color={colors.colorApp} boxStyle={radio ? styles.radioBox : null} style={styles.checkRow}>
+      <View style={styles.checkLabel}>
         <Text style={labelStyle}>{label}</Text>
-      </Pressable>
-    </View>
+      </View>
+    </CheckRow>
   );
 }
 
@@ -242,8 +243,8 @@ export function RestaurantOrderConfirm({ route }: { route: RouteProp<Restaurants
       </View>
 
       <View style={styles.panel}>
-        <CheckRow round label="Pedir Ahora" checked={!programmed} onChange={() => setProgrammed(false)} labelStyle={styles.radioText} />
-        <CheckRow round label="Programar Pedido" checked={programmed} onChange={() => setProgrammed(true)} labelStyle={styles.radioText} />
+        <OrderCheck radio label="Pedir Ahora" checked={!programmed} onPress={() => setProgrammed(false)} labelStyle={styles.radioText} />
+        <OrderCheck radio label="Programar Pedido" checked={programmed} onPress={() => setProgrammed(true)} labelStyle={styles.radioText} />
       </View>
 
       <View style={styles.stack}>
@@ -316,10 +317,10 @@ export function RestaurantOrderConfirm({ route }: { route: RouteProp<Restaurants
                 <OpenPoliticasInput politicas={politicas} showPoliticas={showPoliticas} onShowPoliticas={setShowPoliticas} />
               </View>
               <View style={styles.accept}>
-                <CheckRow
+                <OrderCheck
                   label="He leído y acepto las condiciones de los pedidos establecidos"
                   checked={accepted}
-                  onChange={setAccepted}
+                  onPress={() => setAccepted((value) => !value)}
                   labelStyle={styles.acceptText}
                 />
               </View>
@@ -355,7 +356,7 @@ const styles = StyleSheet.create({
   amountRow: { ...layoutTokens.row, ...layoutTokens.justifyBetween, ...layoutTokens.alignCenter, paddingVertical: 4 },
   amountLabel: { ...textTokens.fontSmall, fontWeight: 'bold', color: colors.colorTextBold },
   amount: { ...textTokens.fontSmall, fontWeight: 'bold', color: colors.colorTextRed },
-  checkRow: { ...layoutTokens.row, ...layoutTokens.alignCenter, paddingVertical: 6 },
+  checkRow: { ...layoutTokens.row, ...layoutTokens.alignCenter, alignSelf: 'flex-start', paddingVertical: 6 },
   checkLabel: { flexShrink: 1, marginLeft: 10 },
   radioBox: { borderRadius: 10 },
   radioText: { ...textTokens.fontText, color: colors.colorTextBold },

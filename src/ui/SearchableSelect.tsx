@@ -128,6 +128,7 @@ export function SearchableSelect<Id extends SelectOptionId>({
                 return (
                   <Pressable
                     role="checkbox"
+                    aria-checked={checked}
                     accessibilityLabel={item.label}
                     accessibilityState={{ checked }}
                     onPress={() => toggle(item.id)}
