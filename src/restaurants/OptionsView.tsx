@@ -1,8 +1,8 @@
 import { MaterialCommunityIcons, type IconName } from '../ui/icons';
-import Slider from '@react-native-community/slider';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, layoutTokens, textTokens } from '../core/theme';
+import { Slider } from '../platform/slider';
 import { InputField, type LabelIconProps } from '../ui/InputField';
 import { pickerSelectPlainStyles } from '../ui/pickerStyles';
 import { SearchableSelect } from '../ui/SearchableSelect';
@@ -30,6 +30,7 @@ type Props = {
 
 /** The restaurant list's filters: price order, food types and the longest delivery time. */
 export function OptionsView({ order, onOrderChange, tiposComida, onTiposComidaChange, tiempoEnvio, onTiempoEnvioChange }: Props) {
+  const limit = `${tiempoEnvio}${tiempoEnvio === tiempoEnvioMax ? '+' : ''}`;
   const choose = (ids: number[]) => onTiposComidaChange(tiposComida.map((tipo) => ({ ...tipo, checked: ids.includes(tipo.id) })));
 
   return (
@@ -67,7 +68,7 @@ export function OptionsView({ order, onOrderChange, tiposComida, onTiposComidaCh
       </InputField>
       <InputField LabelIconRender={TimerIcon} label="Tiempo de entrega" containerStyle={styles.field}>
         <Text style={styles.minutes}>
-          {`${tiempoEnvio}${tiempoEnvio === tiempoEnvioMax ? '+' : ''}`}
+          {limit}
           <Text style={styles.unit}> mins</Text>
         </Text>
         <Slider
@@ -80,6 +81,7 @@ export function OptionsView({ order, onOrderChange, tiposComida, onTiposComidaCh
           minimumTrackTintColor={colors.colorApp}
           thumbTintColor="grey"
           accessibilityLabel="Tiempo de entrega"
+          valueText={`${limit} mins`}
           testID="tiempo-envio"
         />
       </InputField>
