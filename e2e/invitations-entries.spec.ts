@@ -40,7 +40,8 @@ test('the entry log by month, with the search and the detail card', async ({ pag
   await expect(page.getByText('Entrada:', { exact: true })).toBeVisible();
   await settled(page);
   await shot(page, 'invitations-entradas-detail');
-  await page.getByLabel('Cerrar detalle').click();
+  // A tap beside the card, on the backdrop.
+  await page.getByRole('button', { name: 'Cerrar detalle' }).click({ position: { x: 8, y: 8 } });
   await expect(page.getByText(' Pedro Salas')).toBeHidden();
 
   // A month with no entries says so; the search text stays, and filters it.

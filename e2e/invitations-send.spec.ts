@@ -41,7 +41,8 @@ test('an invitation resent from the history reaches WhatsApp and the reloaded re
   await expect(page.getByText('Entrada 2:')).toBeVisible();
   await settled(page);
   await shot(page, 'invitations-historic-detail');
-  await page.getByLabel('Cerrar detalle').click();
+  // A tap beside the card, on the backdrop.
+  await page.getByRole('button', { name: 'Cerrar detalle' }).click({ position: { x: 8, y: 8 } });
   await expect(page.getByText('Entrada 2:')).toBeHidden();
   await settled(page, page.getByText('Roberto', { exact: true }));
   await shot(page, 'invitations-historic');

@@ -42,7 +42,7 @@ export function PrivacyPolices() {
         <WebPage uri={privacyPage()} onLoadEnd={() => setLoaded(true)} style={styles.flex} />
         {loaded ? null : (
           <View style={styles.loading}>
-            <ActivityIndicator size="large" color={colors.colorApp} />
+            <ActivityIndicator accessibilityLabel="Cargando" size="large" color={colors.colorApp} />
           </View>
         )}
       </View>

@@ -161,7 +161,8 @@ export function Settings() {
               Eliminar cuenta en dispositivo
             </Text>
             <Text style={styles.powered}>Powered by</Text>
-            <Pressable testID="developer-logo" onPress={tapDeveloperLogo}>
+            {/* The diagnostics tap is no control a resident looks for: it stays out of the focus order. */}
+            <Pressable testID="developer-logo" tabIndex={-1} onPress={tapDeveloperLogo}>
               <Image source={require('../../assets/logoTarvik2.png')} style={styles.developerLogo} resizeMode="contain" />
             </Pressable>
             <Text style={styles.version}>{`Versión ${config.version}`}</Text>

@@ -106,7 +106,7 @@ export function CommonAreas() {
   if (loading) {
     content = (
       <View style={styles.centered}>
-        <ActivityIndicator size="large" color={colors.colorApp} />
+        <ActivityIndicator accessibilityLabel="Cargando" size="large" color={colors.colorApp} />
       </View>
     );
   } else if (list.length === 0) {

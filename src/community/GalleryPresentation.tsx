@@ -28,7 +28,7 @@ function Slide({ source, width, onPress }: { source: ImageSourcePropType; width:
   return (
     <Pressable role={onPress ? 'button' : undefined} accessibilityLabel={onPress ? 'Ampliar imagen' : undefined} onPress={onPress} disabled={!onPress} style={[styles.slide, { width }]}>
       <Image source={source} resizeMode="cover" style={styles.slideImage} onLoadEnd={() => setLoading(false)} />
-      {loading ? <ActivityIndicator color={colors.colorApp} style={styles.slideLoading} /> : null}
+      {loading ? <ActivityIndicator accessibilityLabel="Cargando" color={colors.colorApp} style={styles.slideLoading} /> : null}
     </Pressable>
   );
 }

@@ -2,7 +2,7 @@ import { AntDesign, Entypo, Feather } from '../ui/icons';
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Keyboard, Modal, Pressable, ScrollView, View } from 'react-native';
+import { ActivityIndicator, Image, Keyboard, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { logError } from '../core/errors';
 import Request from '../core/request';
@@ -68,9 +68,11 @@ type Source = keyof typeof SOURCES;
 
 function SourceSheet({ visible, onChoose, onClose }: { visible: boolean; onChoose: (source: Source) => void; onClose: () => void }) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable accessibilityLabel="Cerrar selección" onPress={onClose} style={styles.sheetBackdrop}>
-        <Pressable style={styles.sheet} onPress={() => {}}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} accessibilityLabel="Selecciona una imagen">
+      <View style={styles.sheetBackdrop}>
+        {/* A tap above the sheet closes it; the sheet lies over this button and keeps its own taps. */}
+        <Pressable role="button" accessibilityLabel="Cerrar selección" onPress={onClose} style={StyleSheet.absoluteFill} />
+        <View style={styles.sheet}>
           <Text style={styles.sheetTitle}>Selecciona una imagen</Text>
           <View style={styles.sheetRule} />
           <Pressable role="button" accessibilityLabel="Camara" onPress={() => onChoose('camera')} style={styles.sheetButton}>
@@ -85,8 +87,8 @@ function SourceSheet({ visible, onChoose, onClose }: { visible: boolean; onChoos
             <Feather name="arrow-left" size={18} color={colors.colorApp} />
             <Text style={[styles.sheetButtonText, styles.sheetCancelText]}>Cancelar</Text>
           </Pressable>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }
@@ -276,7 +278,7 @@ export function NewIncidents({ route }: { route: RouteProp<CommunityParamList, '
             onPress={() => send.run()}
             style={styles.send}
           >
-            {send.busy ? <ActivityIndicator size="small" color={colors.colorIcon3} /> : <Text style={styles.sendText}>Aceptar</Text>}
+            {send.busy ? <ActivityIndicator accessibilityLabel="Enviando" size="small" color={colors.colorIcon3} /> : <Text style={styles.sendText}>Aceptar</Text>}
           </Pressable>
         </ScrollView>
       )}

@@ -27,7 +27,7 @@ export function PDFView({ route }: { route: RouteProp<CommunityParamList, 'pdf'>
         {loading ? (
           <View style={styles.cover}>
             <Text style={styles.coverText}>Cargando archivo...</Text>
-            <ActivityIndicator size="large" color={colors.colorApp} />
+            <ActivityIndicator accessibilityLabel="Cargando" size="large" color={colors.colorApp} />
           </View>
         ) : null}
       </View>

@@ -35,7 +35,7 @@ export function QuestionCard({ draft, position, sending, onAnswer }: Props) {
   if (sending) {
     return (
       <View style={[quizStyles.card, styles.card, styles.sending]}>
-        <ActivityIndicator size="large" color={colors.colorApp} />
+        <ActivityIndicator accessibilityLabel="Enviando" size="large" color={colors.colorApp} />
         <Text style={styles.question}>Enviando Respuesta</Text>
       </View>
     );

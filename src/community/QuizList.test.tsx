@@ -27,7 +27,7 @@ async function openList() {
   await repliesHandled();
 }
 
-const card = (name: string) => within(screen.getByRole('button', { name }));
+const card = (name: string) => within(screen.getByTestId(`quiz-${name}`));
 
 describe('the list', () => {
   it('asks for the resident\'s open polls and labels each kind', async () => {

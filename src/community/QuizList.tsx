@@ -66,7 +66,9 @@ type CardProps = {
 function QuizCard({ quiz, sending, onOpen, onPoliticas, onDelegar, onDeclinar }: CardProps) {
   const quick = quiz.id_encuesta_tipo === 1;
   return (
-    <Pressable role="button" accessibilityLabel={String(quiz.nombre ?? '')} onPress={() => onOpen(quiz)} style={[quizStyles.cardQuiz, styles.card]}>
+    // A press anywhere on the card opens the poll; the screen reader and the
+    // keyboard find that action on its name, beside the card's other buttons.
+    <Pressable tabIndex={-1} accessible={false} onPress={() => onOpen(quiz)} style={[quizStyles.cardQuiz, styles.card]} testID={`quiz-${String(quiz.nombre ?? '')}`}>
       <View style={styles.cardBody}>
         <View style={styles.rowBetween}>
           <Text style={styles.kind}>{quick ? 'Encuesta Rápida ' : 'Votación Asamblea'}</Text>
@@ -74,15 +76,17 @@ function QuizCard({ quiz, sending, onOpen, onPoliticas, onDelegar, onDeclinar }:
             <Text style={styles.policiesText}>VER POLÍTICAS</Text>
           </Pressable>
         </View>
-        <Text style={quizStyles.nameText}>{quiz.nombre}</Text>
-        <Text>{quiz.descripcion}</Text>
+        <Pressable role="button" accessibilityLabel={String(quiz.nombre ?? '')} onPress={() => onOpen(quiz)}>
+          <Text style={quizStyles.nameText}>{quiz.nombre}</Text>
+          <Text>{quiz.descripcion}</Text>
+        </Pressable>
         <View style={styles.rowBetween}>
           {quiz.id_encuesta_tipo === 2 ? (
             quiz.declinar ? (
               <Pressable role="button" accessibilityLabel="DECLINAR VOTACIÓN" onPress={() => onDeclinar(quiz)} style={styles.blackPill}>
                 {sending ? (
                   <View style={styles.pillSpinner}>
-                    <ActivityIndicator size="small" color="#FFFFFF" />
+                    <ActivityIndicator accessibilityLabel="Enviando" size="small" color="#FFFFFF" />
                   </View>
                 ) : (
                   <Text style={styles.blackPillText}>DECLINAR VOTACIÓN</Text>
@@ -307,6 +311,7 @@ export function QuizList() {
       <Modal
         visible={politicas.visible}
         transparent
+        accessibilityLabel="Políticas de uso"
         animationType="slide"
         onRequestClose={() => setPoliticas((current) => ({ ...current, visible: false }))}
       >
@@ -326,6 +331,7 @@ export function QuizList() {
       <Modal
         visible={delegar.visible}
         transparent
+        accessibilityLabel="Delegar Asamblea"
         animationType="slide"
         onRequestClose={() => setDelegar((current) => ({ ...current, visible: false }))}
       >

@@ -10,7 +10,7 @@ import { quizStyles } from './quizStyles';
 export function QuizLoading() {
   return (
     <View style={quizStyles.centered}>
-      <ActivityIndicator size="large" color={colors.colorApp} />
+      <ActivityIndicator accessibilityLabel="Cargando" size="large" color={colors.colorApp} />
     </View>
   );
 }

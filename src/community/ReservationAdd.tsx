@@ -228,7 +228,7 @@ export function ReservationAdd({ route }: Props) {
       <View style={commonAreasStyles.container}>
         <Tutorial routeName={route.name} />
         <View style={commonAreasStyles.centered}>
-          <ActivityIndicator size="large" color={colors.colorApp} />
+          <ActivityIndicator accessibilityLabel="Cargando" size="large" color={colors.colorApp} />
         </View>
       </View>
     );
@@ -238,7 +238,7 @@ export function ReservationAdd({ route }: Props) {
   if (loadingHours) {
     slotArea = (
       <View style={styles.slotBox}>
-        <ActivityIndicator color={colors.colorApp} />
+        <ActivityIndicator accessibilityLabel="Cargando" color={colors.colorApp} />
       </View>
     );
   } else if (hours.length > 0) {

@@ -76,7 +76,7 @@ function CategoriaList({ loading, categorias, user }: { loading: boolean; catego
   if (loading) {
     return (
       <View style={styles.barCentre}>
-        <ActivityIndicator size="large" color={colors.colorApp} />
+        <ActivityIndicator accessibilityLabel="Cargando" size="large" color={colors.colorApp} />
         <Text style={styles.barText}>Cargando categorías</Text>
       </View>
     );

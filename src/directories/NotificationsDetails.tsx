@@ -81,7 +81,7 @@ function ContenImage({ detail, onZoom }: { detail: Notificacion; onZoom: () => v
           onLoadEnd={() => setLoading(false)}
           accessibilityLabel={detail.tipo === PARCEL ? 'Foto del Paquete' : 'Imagen'}
         />
-        {loading ? <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.colorApp} /> : null}
+        {loading ? <ActivityIndicator accessibilityLabel="Cargando" style={StyleSheet.absoluteFill} color={colors.colorApp} /> : null}
         <Pressable role="button" accessibilityLabel="Ampliar imagen" onPress={onZoom} style={styles.zoom}>
           <MaterialIcons name="zoom-out-map" size={24} color={colors.colorP1} />
         </Pressable>

@@ -199,7 +199,7 @@ export function Novedades() {
           />
         </Suspense>
       </View>
-      <View style={styles.strip}>
+      <View style={styles.strip} role="tablist">
         <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false}>
           {categories.map((category) => {
             const on = sameCategory(selected, category);
@@ -208,6 +208,7 @@ export function Novedades() {
                 key={tabKey(category)}
                 role="tab"
                 accessibilityLabel={category.name}
+                aria-selected={on}
                 accessibilityState={{ selected: on }}
                 onLayout={(event: LayoutChangeEvent) => {
                   const { x, width: tabWidth } = event.nativeEvent.layout;

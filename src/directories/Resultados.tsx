@@ -88,7 +88,7 @@ export function Resultados({ route }: Props) {
   if (loading) {
     footer = (
       <View style={styles.footer}>
-        <ActivityIndicator size="large" color={colors.colorApp} />
+        <ActivityIndicator accessibilityLabel="Cargando" size="large" color={colors.colorApp} />
         <Text style={styles.footerText}>Cargando tiendas</Text>
       </View>
     );

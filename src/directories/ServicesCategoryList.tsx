@@ -404,7 +404,7 @@ export function ServicesCategoryList({ route }: Props) {
     >
       <Tutorial routeName="services-category-list" />
       {content}
-      <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={() => setModalVisible(false)}>
+      <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={() => setModalVisible(false)} accessibilityLabel="Calificar servicio">
         <View style={styles.backdrop}>
           <View style={styles.modal}>
             <Text style={styles.modalTitle}>Calificar servicio</Text>

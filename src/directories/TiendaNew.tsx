@@ -65,7 +65,7 @@ function BannerSlide({ source, width }: { source: ImageSourcePropType; width: nu
   return (
     <View style={{ width, height: (width * 9) / 16 }}>
       <Image source={source} style={{ width, height: (width * 9) / 16 }} resizeMode="cover" onLoadEnd={() => setLoading(false)} />
-      {loading ? <ActivityIndicator style={StyleSheet.absoluteFill} color={PINK} /> : null}
+      {loading ? <ActivityIndicator accessibilityLabel="Cargando" style={StyleSheet.absoluteFill} color={PINK} /> : null}
     </View>
   );
 }
@@ -118,7 +118,7 @@ function CategoriasList({ loading, categorias, emptyText }: { loading: boolean; 
   if (loading) {
     return (
       <View style={styles.categoriesLoading}>
-        <ActivityIndicator size="large" color={colors.colorApp} />
+        <ActivityIndicator accessibilityLabel="Cargando" size="large" color={colors.colorApp} />
       </View>
     );
   }
@@ -167,7 +167,7 @@ function DestacadosList({ loading, destacados, emptyText }: { loading: boolean; 
       </View>
       {loading ? (
         <View style={styles.featuredLoading}>
-          <ActivityIndicator size="large" color={colors.colorApp} />
+          <ActivityIndicator accessibilityLabel="Cargando" size="large" color={colors.colorApp} />
         </View>
       ) : destacados.length === 0 ? (
         <Text style={[styles.emptyText, { width }]}>{emptyText}</Text>
@@ -351,7 +351,7 @@ export function TiendaNew() {
     <Text style={styles.footerText}>No hay más resultados</Text>
   ) : (
     <View style={styles.footer}>
-      <ActivityIndicator size="large" color={colors.colorApp} />
+      <ActivityIndicator accessibilityLabel="Cargando" size="large" color={colors.colorApp} />
       <Text style={styles.footerText}>Cargando tiendas</Text>
     </View>
   );

@@ -146,7 +146,7 @@ export function AdvertsFooter({ loading, ended }: { loading: boolean; ended: boo
   if (loading) {
     return (
       <View style={styles.footer}>
-        <ActivityIndicator size="large" color={colors.colorApp} />
+        <ActivityIndicator accessibilityLabel="Cargando" size="large" color={colors.colorApp} />
         <Text style={styles.footerText}>Cargando publicaciones</Text>
       </View>
     );
@@ -154,7 +154,7 @@ export function AdvertsFooter({ loading, ended }: { loading: boolean; ended: boo
   if (ended) return <Text style={[styles.footerText, styles.footer]}>No hay más publicaciones</Text>;
   return (
     <View style={styles.footer}>
-      <ActivityIndicator size="small" color={colors.colorApp} />
+      <ActivityIndicator accessibilityLabel="Cargando" size="small" color={colors.colorApp} />
       <Text style={styles.footerText}>Cargando publicaciones</Text>
     </View>
   );

@@ -121,11 +121,11 @@ export function Contacto({ route }: { route: RouteProp<GuestsParamList, 'contact
             }}
           />
           <Pressable role="button" accessibilityLabel="Aceptar" style={styles.saveButton} onPress={() => save.run()}>
-            {save.busy ? <ActivityIndicator color={colors.colorIcon3} /> : <Text style={styles.saveText}>Aceptar</Text>}
+            {save.busy ? <ActivityIndicator accessibilityLabel="Cargando" color={colors.colorIcon3} /> : <Text style={styles.saveText}>Aceptar</Text>}
           </Pressable>
           {editingLocal ? (
             <Pressable role="button" accessibilityLabel="Eliminar" style={styles.deleteButton} onPress={alertDelete}>
-              {remove.busy ? <ActivityIndicator color={colors.colorIcon6} /> : <Text style={styles.deleteText}>Eliminar</Text>}
+              {remove.busy ? <ActivityIndicator accessibilityLabel="Cargando" color={colors.colorIcon6} /> : <Text style={styles.deleteText}>Eliminar</Text>}
             </Pressable>
           ) : null}
         </View>

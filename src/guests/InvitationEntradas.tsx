@@ -68,7 +68,7 @@ const CardEntrada = memo(
     const { first, second } = nameLines(entry.Invitado);
     const entered = rowDate(entry.Fecha_Entrada);
     return (
-      <Pressable style={styles.row} onPress={() => onOpen(entry.id)}>
+      <Pressable role="button" style={styles.row} onPress={() => onOpen(entry.id)}>
         <InitialsAvatar name={entry.Invitado ?? ''} size={45} />
         <View style={styles.texts}>
           <Text style={invitationListStyles.nameText} numberOfLines={1}>
@@ -135,10 +135,12 @@ const FiltersComponent = memo(function FiltersComponent({ filter, onFilter, sear
 
 function ModalComponent({ entry, onClose }: { entry: Entrada | undefined; onClose: () => void }) {
   return (
-    <Modal visible={entry !== undefined} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Cerrar detalle">
+    <Modal visible={entry !== undefined} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose} accessibilityLabel={entry?.Invitado ?? ''}>
+      <View style={styles.backdrop}>
+        {/* A tap anywhere closes the detail, on the card too; the card's text stays readable. */}
+        <Pressable role="button" accessibilityLabel="Cerrar detalle" onPress={onClose} style={StyleSheet.absoluteFill} />
         {entry ? (
-          <View style={styles.card}>
+          <Pressable tabIndex={-1} accessible={false} onPress={onClose} style={styles.card}>
             <Image source={require('../../assets/Velmora/Logo2.png')} style={styles.logo} resizeMode="contain" />
             <Text style={styles.cardName}>{entry.Invitado ?? ''}</Text>
             <Text style={styles.cardText}>{entry.Tipo ?? ''}</Text>
@@ -154,9 +156,9 @@ function ModalComponent({ entry, onClose }: { entry: Entrada | undefined; onClos
                 <Text style={styles.cardText}>{cardDate(entry.Fecha_Salida)}</Text>
               </View>
             ) : null}
-          </View>
+          </Pressable>
         ) : null}
-      </Pressable>
+      </View>
     </Modal>
   );
 }

@@ -46,13 +46,16 @@ type RowProps = {
 const CardHistoric = memo(function CardHistoric({ invitation, now, onOpen, onResend }: RowProps) {
   const used = filled(invitation.entrada1);
   return (
-    <Pressable style={guestRowStyles.row} onPress={() => onOpen(invitation)} android_disableSound>
-      <GuestRowBody name={invitation.nombre_invitado} when={pastVisitText(invitation.fecha, now)} />
-      <Text style={guestRowStyles.note}>{used ? 'Presione para más Información' : ''}</Text>
+    // The row opens the detail and holds the resend button: two buttons side by side, not one in the other.
+    <View style={guestRowStyles.row}>
+      <Pressable role="button" style={historicStyles.open} onPress={() => onOpen(invitation)} android_disableSound>
+        <GuestRowBody name={invitation.nombre_invitado} when={pastVisitText(invitation.fecha, now)} />
+        <Text style={guestRowStyles.note}>{used ? 'Presione para más Información' : ''}</Text>
+      </Pressable>
       <Pressable role="button" accessibilityLabel="Reenviar invitación" hitSlop={8} style={guestRowStyles.icon} onPress={() => onResend(invitation)}>
         <AntDesign name="retweet" size={20} color={colors.colorTextSoft} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 });
 
@@ -65,9 +68,11 @@ function ModalComponent({ visible, invitation, onClose }: { visible: boolean; in
     ['Salida 2:', invitation.salida2],
   ];
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
-      <Pressable style={modalStyles.backdrop} onPress={onClose} accessibilityLabel="Cerrar detalle">
-        <View style={modalStyles.card}>
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose} accessibilityLabel={String(invitation.nombre_invitado ?? '')}>
+      <View style={modalStyles.backdrop}>
+        {/* A tap anywhere closes the detail, on the card too; the card's text stays readable. */}
+        <Pressable role="button" accessibilityLabel="Cerrar detalle" onPress={onClose} style={StyleSheet.absoluteFill} />
+        <Pressable tabIndex={-1} accessible={false} onPress={onClose} style={modalStyles.card}>
           <Image source={require('../../assets/Velmora/Logo2.png')} style={modalStyles.logo} resizeMode="contain" />
           <Text style={modalStyles.name}>{invitation.nombre_invitado ?? ''}</Text>
           <Text style={modalStyles.text}>{String(invitation.telefono_invitado ?? '')}</Text>
@@ -89,8 +94,8 @@ function ModalComponent({ visible, invitation, onClose }: { visible: boolean; in
                 <Text style={modalStyles.text}>{cardDate(value)}</Text>
               </View>
             ))}
-        </View>
-      </Pressable>
+        </Pressable>
+      </View>
     </Modal>
   );
 }
@@ -155,6 +160,10 @@ export function InvitationHistoric() {
     </ViewSignal>
   );
 }
+
+const historicStyles = StyleSheet.create({
+  open: { ...layoutTokens.flex, ...layoutTokens.row, ...layoutTokens.alignCenter, alignSelf: 'stretch' },
+});
 
 const modalStyles = StyleSheet.create({
   backdrop: { ...layoutTokens.flex, ...layoutTokens.justifyCenter, ...layoutTokens.alignCenter, backgroundColor: 'rgba(0,0,0,0.6)' },

@@ -33,7 +33,7 @@ export function SendButton({ label, busy, onPress, disabled = false }: SendProps
       onPress={onPress}
       style={[formStyles.send, disabled ? formStyles.sendDisabled : null]}
     >
-      {busy ? <ActivityIndicator color={colors.colorP1} /> : <Text style={formStyles.sendText}>{label}</Text>}
+      {busy ? <ActivityIndicator accessibilityLabel="Enviando" color={colors.colorP1} /> : <Text style={formStyles.sendText}>{label}</Text>}
     </Pressable>
   );
 }

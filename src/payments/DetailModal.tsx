@@ -6,6 +6,8 @@ import { layoutTokens } from '../core/theme';
 
 type Props = {
   visible: boolean;
+  /** The card's heading, which names the dialog. */
+  title: string;
   onClose: () => void;
   /** The white card's own look: its edge colour, its width. */
   cardStyle?: StyleProp<ViewStyle>;
@@ -16,11 +18,11 @@ type Props = {
  * A detail card over a dark backdrop; the backdrop, the back key and the close
  * icon above the card close it.
  */
-export function DetailModal({ visible, onClose, cardStyle, children }: Props) {
+export function DetailModal({ visible, title, onClose, cardStyle, children }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent accessibilityLabel={title}>
       <View style={styles.centre}>
-        <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Cerrar detalle" />
+        <Pressable role="button" style={styles.backdrop} onPress={onClose} accessibilityLabel="Cerrar detalle" />
         <View style={styles.holder}>
           <Pressable role="button" accessibilityLabel="Cerrar" onPress={onClose} hitSlop={10} style={styles.close}>
             <FontAwesome name="close" size={26} color="#fff" />

@@ -114,7 +114,7 @@ function DocumentoModal({ documento, onClose }: { documento: DocCobro | null; on
   const look = documento ? statusLooks[pagoStatus(documento)] : statusLooks.sinpagar;
   const extra = documento ? extraLine(documento) : null;
   return (
-    <DetailModal visible={documento !== null} onClose={onClose} cardStyle={{ borderBottomColor: look.detail }}>
+    <DetailModal visible={documento !== null} title={look.title.toUpperCase()} onClose={onClose} cardStyle={{ borderBottomColor: look.detail }}>
       {documento ? (
         <>
           <View style={styles.modalLine}>

@@ -247,7 +247,7 @@ function MovimientoModal({ movement, onClose }: { movement: MovimientoCuenta | n
       ]
     : [];
   return (
-    <DetailModal visible={movement !== null} onClose={onClose} cardStyle={{ borderBottomColor: edge }}>
+    <DetailModal visible={movement !== null} title={String(movement?.descripcion ?? '')} onClose={onClose} cardStyle={{ borderBottomColor: edge }}>
       {movement ? (
         <>
           <FontAwesome name={credit ? 'arrow-circle-up' : 'arrow-circle-down'} size={120} color={edge} style={styles.modalIcon} />

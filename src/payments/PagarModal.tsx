@@ -61,9 +61,9 @@ export function PagarModal({ visible, saldo, descuentos, loading, onClose, onPay
   }, [visible, otraCantidad, typed]);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent accessibilityLabel="Realizar pago">
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={[styles.screen, { paddingTop: insets.top }]}>
-        <Pressable style={backdropStyle} onPress={onClose} accessibilityLabel="Cerrar pago" />
+        <Pressable role="button" style={backdropStyle} onPress={onClose} accessibilityLabel="Cerrar pago" />
         <View style={styles.closeRow}>
           <Pressable role="button" accessibilityLabel="Cerrar" onPress={onClose} hitSlop={10}>
             <FontAwesome name="close" size={26} color="#fff" />
@@ -124,7 +124,7 @@ export function PagarModal({ visible, saldo, descuentos, loading, onClose, onPay
               onPress={() => onPay(total)}
               style={[styles.payButton, { backgroundColor: chargeable ? CLIP_ORANGE : colors.colorEmptyIcon }]}
             >
-              {loading ? <ActivityIndicator size="small" color="#fff" /> : <Text style={styles.payText}>Pagar con Clip®</Text>}
+              {loading ? <ActivityIndicator accessibilityLabel="Cargando" size="small" color="#fff" /> : <Text style={styles.payText}>Pagar con Clip®</Text>}
             </Pressable>
 
             <Text style={styles.note}>

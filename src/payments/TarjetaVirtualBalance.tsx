@@ -149,7 +149,7 @@ export function TarjetaVirtualBalance({ route }: Props) {
               onPress={abonar}
               style={[styles.abonar, { backgroundColor: disabled ? colors.colorEmptyIcon : colors.colorR4 }]}
             >
-              {loadingClip ? <ActivityIndicator color="#fff" /> : <Text style={styles.abonarText}>Abonar</Text>}
+              {loadingClip ? <ActivityIndicator accessibilityLabel="Cargando" color="#fff" /> : <Text style={styles.abonarText}>Abonar</Text>}
             </Pressable>
           </Animated.View>
         </Animated.View>

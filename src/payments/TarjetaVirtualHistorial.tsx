@@ -208,7 +208,7 @@ function ModalComponent({ movement, onClose }: { movement: MovimientoTarjeta | n
   const edge = credit ? CREDIT : DEBIT;
   const fecha = movement ? moment(movement.fecha, moment.ISO_8601) : null;
   return (
-    <DetailModal visible={movement !== null} onClose={onClose} cardStyle={{ borderBottomColor: edge }}>
+    <DetailModal visible={movement !== null} title={movement?.tipo.toUpperCase() ?? ''} onClose={onClose} cardStyle={{ borderBottomColor: edge }}>
       {movement && fecha ? (
         <>
           <View style={styles.modalHead}>

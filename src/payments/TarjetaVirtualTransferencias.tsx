@@ -118,7 +118,7 @@ export function TarjetaVirtualTransferencias({ route }: Props) {
           onPress={() => send.run()}
           style={[styles.button, { backgroundColor: enabled ? colors.colorR4 : colors.colorEmptyIcon }]}
         >
-          {send.busy ? <ActivityIndicator color="#fff" /> : <Text style={styles.buttonText}>Transferir</Text>}
+          {send.busy ? <ActivityIndicator accessibilityLabel="Enviando" color="#fff" /> : <Text style={styles.buttonText}>Transferir</Text>}
         </Pressable>
       </View>
     </ScrollView>

@@ -40,4 +40,15 @@ describe('the web dialog host', () => {
     expect(screen.queryByText('Segunda')).toBeNull();
     expect(screen.getByText('Primera')).toBeTruthy();
   });
+
+  it('names each dialog by its title, or by its message when it has none', () => {
+    render(<AlertHost />);
+    act(() => {
+      showAlert('¡Atención!', 'Sin conexión');
+      showAlert('', 'Cuenta eliminada correctamente.');
+    });
+    const dialogNamed = (name: string) => screen.getAllByLabelText(name).filter((element) => element.props.role === 'alertdialog');
+    expect(dialogNamed('¡Atención!')).toHaveLength(1);
+    expect(dialogNamed('Cuenta eliminada correctamente.')).toHaveLength(1);
+  });
 });

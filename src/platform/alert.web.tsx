@@ -49,8 +49,10 @@ export function AlertHost() {
   if (open.length === 0) return null;
   // In a modal layer of its own, opened after any modal of the screen, so that
   // a dialog raised over a modal (as the system's would be) shows on top of it.
+  // Each dialog is named by its title, or its message when it has none.
+  const nameOf = (dialog: Dialog) => dialog.title || dialog.message || undefined;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => {}}>
+    <Modal transparent visible animationType="none" onRequestClose={() => {}} accessibilityLabel={nameOf(open[open.length - 1])}>
       <View style={styles.layer} pointerEvents="box-none">
         {open.map((dialog, index) => (
           <View
@@ -58,7 +60,7 @@ export function AlertHost() {
             style={styles.backdrop}
             pointerEvents={index === open.length - 1 ? 'auto' : 'none'}
           >
-            <View style={styles.dialog} role="alertdialog" aria-modal>
+            <View style={styles.dialog} role="alertdialog" aria-modal aria-label={nameOf(dialog)}>
               {dialog.title ? <Text allowFontScaling={false} style={styles.title}>{dialog.title}</Text> : null}
               {dialog.message ? <Text allowFontScaling={false} style={styles.message}>{dialog.message}</Text> : null}
               <View style={styles.buttons}>

@@ -32,6 +32,7 @@ function PlatoCardView({ item, index, onQuantity, onOpen }: CardProps) {
   return (
     <View style={[styles.card, item.disabled ? styles.disabled : null]} testID={`plato-${item.id_plato}`}>
       <Pressable
+        role="button"
         accessibilityLabel={`Ver ${item.nombre ?? ''}`}
         onPress={() => {
           if (item.imagen) onOpen(item);

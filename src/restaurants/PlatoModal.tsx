@@ -34,9 +34,9 @@ export function PlatoModal({ plato, onClose, onQuantity }: Props) {
   const pictures = useMemo(() => (imagen ? [{ uri: imagen }] : []), [imagen]);
 
   return (
-    <Modal visible={plato !== null} transparent animationType="fade" onRequestClose={onClose} testID="plato-modal">
+    <Modal visible={plato !== null} transparent animationType="fade" onRequestClose={onClose} testID="plato-modal" accessibilityLabel={plato?.nombre ?? ''}>
       <View style={styles.backdrop} {...swipe.panHandlers}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Cerrar detalle" />
+        <Pressable role="button" style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Cerrar detalle" />
         {plato ? (
           <>
             {/* Loaded with the menu; should it not have come yet, only the pictures wait. */}

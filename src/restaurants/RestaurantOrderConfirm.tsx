@@ -336,7 +336,7 @@ export function RestaurantOrderConfirm({ route }: { route: RouteProp<Restaurants
             onPress={() => send.run()}
             style={[styles.button, { backgroundColor: canSend ? colors.colorR4 : colors.colorEmptyIcon }]}
           >
-            {send.busy ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Text style={styles.buttonText}>CONFIRMAR PEDIDO</Text>}
+            {send.busy ? <ActivityIndicator accessibilityLabel="Enviando" size="small" color="#FFFFFF" /> : <Text style={styles.buttonText}>CONFIRMAR PEDIDO</Text>}
           </Pressable>
           <Pressable role="button" onPress={() => navigation.goBack()} style={[styles.button, styles.cancel]}>
             <Text style={styles.buttonText}>CANCELAR</Text>

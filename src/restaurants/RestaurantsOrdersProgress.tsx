@@ -50,7 +50,7 @@ export function RestaurantsOrdersProgress({ navigation }: { navigation: Pick<Nav
       <Animated.View style={[styles.bar, { opacity: barOpacity }]}>
         <Animated.View pointerEvents="none" style={[styles.band, band]} />
         {loadingPedidos !== loadTypes.loaded ? (
-          <ActivityIndicator size="small" color="#FFFFFF" />
+          <ActivityIndicator accessibilityLabel="Cargando" size="small" color="#FFFFFF" />
         ) : (
           <Text style={styles.text}>{`${count} ${count === 1 ? 'Pedido' : 'Pedidos'} en curso`}</Text>
         )}

@@ -25,7 +25,7 @@ export function BusyButton({ label, busy, onPress, disabled = false, style, text
       onPress={onPress}
       style={style}
     >
-      {busy ? <ActivityIndicator color={spinnerColor} /> : <Text style={textStyle}>{label}</Text>}
+      {busy ? <ActivityIndicator accessibilityLabel="Cargando" color={spinnerColor} /> : <Text style={textStyle}>{label}</Text>}
     </Pressable>
   );
 }

@@ -55,6 +55,7 @@ export function OpenPoliticasInput({
       </InputField>
       <Modal
         visible={showPoliticas}
+        accessibilityLabel="Políticas de uso"
         animationType="slide"
         onRequestClose={() => onShowPoliticas(false)}
         testID="politicas-window"

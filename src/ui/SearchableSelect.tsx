@@ -100,7 +100,7 @@ export function SearchableSelect<Id extends SelectOptionId>({
           ))}
         </View>
       ) : null}
-      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)} testID="select-popup">
+      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)} testID="select-popup" accessibilityLabel={title}>
         <View style={styles.backdrop}>
           <View style={[styles.sheet, { height: height * 0.6 }]}>
             <Text role="heading" style={[styles.title, { color: colors[tint] }]}>

@@ -232,7 +232,7 @@ export function TutorialVideo({ titulo, videoID, closeTutorialVideo }: TutorialV
   }, [close]);
 
   return (
-    <Modal visible transparent statusBarTranslucent animationType="fade" onRequestClose={() => close.current()}>
+    <Modal visible transparent statusBarTranslucent animationType="fade" onRequestClose={() => close.current()} accessibilityLabel={titulo}>
       <View style={[videoStyles.layer, { marginTop: top }]}>
         <View style={videoStyles.shade} />
         <View style={videoStyles.bar}>

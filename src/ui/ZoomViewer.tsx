@@ -193,7 +193,7 @@ type ViewerProps = {
 /** The full-screen picture viewer: a bar with "Cerrar" over the zoomable pictures. */
 export function ZoomViewer({ visible, pictures, initialIndex, onClose, closeText = 'Cerrar' }: ViewerProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent testID="zoom-viewer">
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent testID="zoom-viewer" accessibilityLabel="Imagen ampliada">
       <View style={styles.window}>
         <Pressable role="button" onPress={onClose} style={styles.bar}>
           <Text style={styles.close}>{closeText}</Text>
