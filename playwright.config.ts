@@ -19,7 +19,7 @@ export default defineConfig({
   workers: Number(process.env.E2E_WORKERS ?? 4),
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list']],
+  reporter: [['list'], ['./e2e/accessibleNamesTotal.ts']],
   use: {
     browserName: 'chromium',
     launchOptions: {

@@ -1,4 +1,5 @@
 import { useCallback, useMemo } from 'react';
+import { View } from 'react-native';
 import CalendarPicker from 'react-native-calendar-picker';
 
 import { colors, type ColorKey } from '../core/theme';
@@ -84,31 +85,35 @@ export function Calendar(props: Props) {
     else if (date) props.onDayChange(dayText(date), date);
   };
 
+  // The picker's days and month arrows are touchables without a role, which
+  // the picker offers no way to give; the browser flows know them by this box.
   return (
-    <CalendarPicker
-      startFromMonday
-      weekdays={WEEKDAYS}
-      months={MONTH_NAMES}
-      previousTitle="Anterior"
-      nextTitle="Siguiente"
-      selectMonthTitle="Selecciona el Mes"
-      selectYearTitle="Selecciona el Año"
-      fontScaling={false}
-      width={width}
-      initialDate={initialDate}
-      allowRangeSelection={props.range === true}
-      selectedStartDate={selectedStart}
-      selectedEndDate={selectedEnd}
-      minDate={bounds.min}
-      maxDate={bounds.max}
-      disabledDates={isDisabled}
-      customDatesStyles={styleOf}
-      disabledDatesTextStyle={dayFontSize === undefined ? undefined : { fontSize: dayFontSize }}
-      selectedDayColor={colors[selectedColor]}
-      selectedDayTextColor={colors[selectedTextColor]}
-      todayBackgroundColor={todayColor ? colors[todayColor] : undefined}
-      onDateChange={onDateChange}
-    />
+    <View testID="calendar">
+      <CalendarPicker
+        startFromMonday
+        weekdays={WEEKDAYS}
+        months={MONTH_NAMES}
+        previousTitle="Anterior"
+        nextTitle="Siguiente"
+        selectMonthTitle="Selecciona el Mes"
+        selectYearTitle="Selecciona el Año"
+        fontScaling={false}
+        width={width}
+        initialDate={initialDate}
+        allowRangeSelection={props.range === true}
+        selectedStartDate={selectedStart}
+        selectedEndDate={selectedEnd}
+        minDate={bounds.min}
+        maxDate={bounds.max}
+        disabledDates={isDisabled}
+        customDatesStyles={styleOf}
+        disabledDatesTextStyle={dayFontSize === undefined ? undefined : { fontSize: dayFontSize }}
+        selectedDayColor={colors[selectedColor]}
+        selectedDayTextColor={colors[selectedTextColor]}
+        todayBackgroundColor={todayColor ? colors[todayColor] : undefined}
+        onDateChange={onDateChange}
+      />
+    </View>
   );
 }
 
