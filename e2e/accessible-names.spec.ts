@@ -4,13 +4,13 @@ import axe from 'axe-core';
 import { DOCUMENT_HOST, demoPdf } from '../test/server/fixtures/community';
 import { DEMO } from '../test/server/fixtures/shell';
 import { CHECKED } from './accessibleNamesTotal';
-import { expect, openApp, signedInStore, test } from './fixtures';
+import { expect, nowFrom, openApp, signedInStore, test } from './fixtures';
 import { back } from './invitations';
 import { recordOpenedLinks, routeNewsPublisher } from './outsideHosts';
 import { animationsDone } from './pageAtRest';
 import { answerProcessor, openCard } from './payments';
 import { storedPin } from './pin';
-import { WEDNESDAY_1PM } from './restaurantSteps';
+import { nextWednesdayAt1pm } from './restaurantSteps';
 
 // Every screen of the app, walked as a resident reaches it, each checked with
 // axe-core's rules about names and roles only. A control without a name, or
@@ -510,62 +510,66 @@ walk('payments: the house account and the virtual card', async (check, page, ser
   await check('pagos, Documentos, document');
 });
 
-walk('restaurants: the list, its options, a menu, an order and its detail', async (check, page, server) => {
-  await page.clock.install({ time: WEDNESDAY_1PM });
-  await openApp(page, server, signedInStore());
-  await page.getByRole('tab', { name: 'Servicios' }).click();
-  await page.getByRole('button', { name: 'Restaurantes' }).click();
-  await expect(page.getByRole('button', { name: 'La Terraza' })).toContainText('Abierto');
-  await check('restaurants, Restaurantes');
-  await page.getByRole('button', { name: 'Opciones' }).click();
-  await expect(page.getByLabel('Ordenar')).toBeVisible();
-  await check('restaurants, options');
-  // The delivery-time slider takes the keyboard: focused, an arrow moves it one step, and it says so.
-  const slider = page.getByRole('slider', { name: 'Tiempo de entrega' });
-  await slider.focus();
-  await page.keyboard.press('ArrowLeft');
-  await expect(page.getByText('59 mins', { exact: true })).toBeVisible();
-  await expect(slider).toHaveAttribute('aria-valuenow', '59');
-  await expect(slider).toHaveAttribute('aria-valuetext', '59 mins');
-  await page.keyboard.press('End');
-  await expect(slider).toHaveAttribute('aria-valuetext', '60+ mins');
-  await page.getByRole('button', { name: 'Tipo(s) de comida' }).click();
-  await expect(page.getByRole('checkbox', { name: 'Mexicana' })).toBeVisible();
-  await check('restaurants, options, food types');
-  await page.getByRole('button', { name: 'Cancelar' }).click();
-  await page.getByRole('button', { name: 'Opciones' }).click();
-  await page.getByRole('tab', { name: 'Pedidos' }).click();
-  await expect(page.getByText('Pedidos programados')).toBeVisible();
-  await check('restaurants, Pedidos');
-  await page.getByRole('button', { name: 'La Terraza' }).first().click();
-  await expect(page.getByTestId('estado-label')).toBeVisible();
-  await check('restaurant-order-detail');
-  await back(page);
-  await page.getByRole('tab', { name: 'Restaurantes' }).click();
+test.describe(() => {
+  // La Terraza opens on Wednesdays at 13:00.
+  test.use(nowFrom(nextWednesdayAt1pm));
 
-  await page.getByRole('button', { name: 'La Terraza' }).click();
-  await expect(page.getByText('Tipo de Comida: Mexicana')).toBeVisible();
-  await check('restaurant-menu');
-  await page.getByRole('button', { name: 'Ver Guacamole con totopos' }).click();
-  await expect(page.getByTestId('plato-modal')).toBeVisible();
-  await check('restaurant-menu, dish');
-  await page.getByTestId('plato-modal').getByRole('button', { name: 'Cerrar', exact: true }).click();
-  await expect(page.getByTestId('plato-modal')).toBeHidden();
-  const soup = page.getByTestId(/^plato-/).filter({ hasText: 'Sopa de tortilla' });
-  await soup.getByRole('button', { name: 'Aumentar' }).click();
-  await page.getByRole('button', { name: 'VER PEDIDO' }).click();
-  await expect(page.getByTestId('linea-102')).toBeVisible();
-  await check('restaurant-order-edit');
-  await page.getByRole('button', { name: 'CONFIRMAR PEDIDO' }).click();
-  await expect(page.getByText('SubTotal :')).toBeVisible();
-  await check('restaurant-order-confirm');
-  await page.getByRole('link', { name: 'Ver más' }).click();
-  await expect(page.getByTestId('politicas-window')).toBeVisible();
-  await check('restaurant-order-confirm, policies');
-  await page.getByTestId('politicas-window').getByRole('button', { name: 'Aceptar' }).click();
-  await page.getByRole('radio', { name: 'Programar Pedido' }).click();
-  await expect(page.getByLabel('Seleccionar Hora')).toBeVisible();
-  await check('restaurant-order-confirm, programmed');
+  walk('restaurants: the list, its options, a menu, an order and its detail', async (check, page, server) => {
+    await openApp(page, server, signedInStore());
+    await page.getByRole('tab', { name: 'Servicios' }).click();
+    await page.getByRole('button', { name: 'Restaurantes' }).click();
+    await expect(page.getByRole('button', { name: 'La Terraza' })).toContainText('Abierto');
+    await check('restaurants, Restaurantes');
+    await page.getByRole('button', { name: 'Opciones' }).click();
+    await expect(page.getByLabel('Ordenar')).toBeVisible();
+    await check('restaurants, options');
+    // The delivery-time slider takes the keyboard: focused, an arrow moves it one step, and it says so.
+    const slider = page.getByRole('slider', { name: 'Tiempo de entrega' });
+    await slider.focus();
+    await page.keyboard.press('ArrowLeft');
+    await expect(page.getByText('59 mins', { exact: true })).toBeVisible();
+    await expect(slider).toHaveAttribute('aria-valuenow', '59');
+    await expect(slider).toHaveAttribute('aria-valuetext', '59 mins');
+    await page.keyboard.press('End');
+    await expect(slider).toHaveAttribute('aria-valuetext', '60+ mins');
+    await page.getByRole('button', { name: 'Tipo(s) de comida' }).click();
+    await expect(page.getByRole('checkbox', { name: 'Mexicana' })).toBeVisible();
+    await check('restaurants, options, food types');
+    await page.getByRole('button', { name: 'Cancelar' }).click();
+    await page.getByRole('button', { name: 'Opciones' }).click();
+    await page.getByRole('tab', { name: 'Pedidos' }).click();
+    await expect(page.getByText('Pedidos programados')).toBeVisible();
+    await check('restaurants, Pedidos');
+    await page.getByRole('button', { name: 'La Terraza' }).first().click();
+    await expect(page.getByTestId('estado-label')).toBeVisible();
+    await check('restaurant-order-detail');
+    await back(page);
+    await page.getByRole('tab', { name: 'Restaurantes' }).click();
+
+    await page.getByRole('button', { name: 'La Terraza' }).click();
+    await expect(page.getByText('Tipo de Comida: Mexicana')).toBeVisible();
+    await check('restaurant-menu');
+    await page.getByRole('button', { name: 'Ver Guacamole con totopos' }).click();
+    await expect(page.getByTestId('plato-modal')).toBeVisible();
+    await check('restaurant-menu, dish');
+    await page.getByTestId('plato-modal').getByRole('button', { name: 'Cerrar', exact: true }).click();
+    await expect(page.getByTestId('plato-modal')).toBeHidden();
+    const soup = page.getByTestId(/^plato-/).filter({ hasText: 'Sopa de tortilla' });
+    await soup.getByRole('button', { name: 'Aumentar' }).click();
+    await page.getByRole('button', { name: 'VER PEDIDO' }).click();
+    await expect(page.getByTestId('linea-102')).toBeVisible();
+    await check('restaurant-order-edit');
+    await page.getByRole('button', { name: 'CONFIRMAR PEDIDO' }).click();
+    await expect(page.getByText('SubTotal :')).toBeVisible();
+    await check('restaurant-order-confirm');
+    await page.getByRole('link', { name: 'Ver más' }).click();
+    await expect(page.getByTestId('politicas-window')).toBeVisible();
+    await check('restaurant-order-confirm, policies');
+    await page.getByTestId('politicas-window').getByRole('button', { name: 'Aceptar' }).click();
+    await page.getByRole('radio', { name: 'Programar Pedido' }).click();
+    await expect(page.getByLabel('Seleccionar Hora')).toBeVisible();
+    await check('restaurant-order-confirm, programmed');
+  });
 });
 
 walk('directories: services, neighbours, news, emergencies, notifications, partner stores', async (check, page, server) => {
