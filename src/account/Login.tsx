@@ -5,11 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import * as z from 'zod/mini';
 
 import type { AuthStackParamList } from './routes';
-import { isRecord, parsed, readStored } from '../core/outsideData';
-import { activePhoneSchema, usuarioSchema, type ActivePhone } from '../core/records';
+import { isRecord, parsed } from '../core/outsideData';
+import type { ActivePhone } from '../core/records';
+import { decimalText, readUsuario, storedActivePhone } from '../core/resident';
 import Request, { isFailure, isTimeout } from '../core/request';
 import { useAuth } from '../core/session';
-import { StorageKeys } from '../core/storageKeys';
 import { colors, layoutTokens, textTokens } from '../core/theme';
 import { alertGeneral } from '../ui/alertGeneral';
 import { ATTENTION } from '../ui/messages';
@@ -18,7 +18,7 @@ import { CountryPicker, loadPhoneInput, PhoneField, usePhoneInputLoaded, type Ph
 import { Text, TextInput } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { BusyButton } from '../ui/BusyButton';
-import { decimalText, setSession } from './session';
+import { setSession } from './session';
 import { PasswordField } from './PasswordField';
 import { signInStyles } from './signInStyles';
 import { loginLogo } from './loginLogo';
@@ -64,7 +64,7 @@ export function Login() {
   const begin = useLatestLoad();
   const _checkActivate = useCallback(() => {
     const isCurrent = begin();
-    readStored(StorageKeys.activePhone, activePhoneSchema)
+    storedActivePhone()
       .then((record) => {
         if (!isCurrent()) return;
         if (record && record.active === true) {
@@ -109,7 +109,7 @@ export function Login() {
         return;
       }
       // Without a list of houses, or without a current house to store, there is no session to set up.
-      const user = parsed(usuarioSchema, account);
+      const user = readUsuario(account);
       if (!user || decimalText(user.id_vivienda) === null) {
         alertGeneral('', NO_HOUSES, 'ENTENDIDO');
         return;

@@ -5,8 +5,8 @@ import * as z from 'zod/mini';
 
 import { storage } from '../platform/storage';
 import type { AuthStackParamList } from './routes';
-import { parsed, readStored } from '../core/outsideData';
-import { activePhoneSchema } from '../core/records';
+import { parsed } from '../core/outsideData';
+import { storedActivePhone } from '../core/resident';
 import Request, { isFailure, isTimeout } from '../core/request';
 import { StorageKeys } from '../core/storageKeys';
 import { buttonTokens, colors, layoutTokens, textTokens } from '../core/theme';
@@ -29,7 +29,7 @@ export function Recover() {
   const navigation = useNavigation<StackNavigationProp<AuthStackParamList, 'recover'>>();
   const { busy: loading, run: recover } = useBusyAction(async () => {
     try {
-      const activePhone = await readStored(StorageKeys.activePhone, activePhoneSchema);
+      const activePhone = await storedActivePhone();
       const telefono = activePhone && typeof activePhone.telefono === 'string' ? activePhone.telefono : '';
       // Without a stored activation there is no number to recover: refuse without asking.
       if (!telefono) {

@@ -7,8 +7,9 @@ import { useOfertas } from '../directories';
 import { isVelmoraEdition } from '../platform/config';
 import { storage } from '../platform/storage';
 import type { AccountParamList } from './routes';
-import { entriesOf, isRecord, parsed, parseStored, readStored } from '../core/outsideData';
-import { paisSchema, usuarioSchema, type Pais, type Usuario } from '../core/records';
+import { isRecord } from '../core/outsideData';
+import type { Pais, Usuario } from '../core/records';
+import { readCountries, residentStore, storedCountry } from '../core/resident';
 import Request, { isFailure, isTimeout } from '../core/request';
 import { useAuth } from '../core/session';
 import { StorageKeys } from '../core/storageKeys';
@@ -30,10 +31,6 @@ import { useBusyAction } from '../core/useBusyAction';
 const TRY_AGAIN = 'inténtelo de nuevo';
 
 const request = new Request();
-
-function readUser(text: string | null): Usuario | null {
-  return parsed(usuarioSchema, parseStored(text));
-}
 
 function houseIdFrom(text: string | null): number {
   const id = Number(text);
@@ -82,10 +79,10 @@ export function Selector() {
   );
 
   const loadCountries = useCallback(async () => {
-    const list = entriesOf(paisSchema, await request.get('/fraccionamientos/get/countries'));
+    const list = readCountries(await request.get('/fraccionamientos/get/countries'));
     if (!list) return;
     setCountries(list);
-    const country = await readStored(StorageKeys.country, paisSchema);
+    const country = await storedCountry();
     if (country) setCountryId(Number(country.id_pais));
   }, []);
 
@@ -96,8 +93,7 @@ export function Selector() {
       const reply = await request.post('/android/get/viviendas', { id_persona: user.id_persona });
       if (isFailure(reply)) console.log('Error al cargar las viviendas', reply.message);
       if (!Array.isArray(reply)) return;
-      const current = await storage.getItem(StorageKeys.usuario);
-      if (current !== null && readUser(current)) await storage.setItem(StorageKeys.usuario, current);
+      await residentStore.rewriteUser();
     } catch (error) {
       logError('Error al cargar las viviendas', error);
     }
@@ -107,11 +103,11 @@ export function Selector() {
     setLoading(true);
     let user: Usuario | null = null;
     try {
-      user = readUser(await storage.getItem(StorageKeys.usuario));
-      const vivienda = await storage.getItem(StorageKeys.vivienda);
+      user = await residentStore.user();
+      const vivienda = await residentStore.houseId();
       if (!user) return;
       setStoredUser(user);
-      setSelected(houseIdFrom(vivienda));
+      setSelected(houseIdFrom(vivienda?.text ?? null));
       await loadCountries();
     } catch (error) {
       logError('Error al cargar la configuración', error);
@@ -158,8 +154,7 @@ export function Selector() {
         return;
       }
       const next = changedUser(user, house, resident);
-      await storage.setItem(StorageKeys.vivienda, String(Number(house.id_vivienda)));
-      await storage.setItem(StorageKeys.usuario, JSON.stringify(next));
+      await residentStore.changeHouse(next, Number(house.id_vivienda));
       await storage.removeItem(StorageKeys.emergencyTelephonesDate);
       await getResidentEstatus(next.id_inquilino);
       // Once not busy: the new house for the whole app, and back to where the resident came from.

@@ -8,6 +8,7 @@ import { optionalText, parsed } from '../core/outsideData';
 import Request, { baseUrl, isFailure, isTimeout } from '../core/request';
 import { useAuth } from '../core/session';
 import { StorageKeys } from '../core/storageKeys';
+import { residentStore } from '../core/resident';
 import { useLatest } from '../core/useLatest';
 import { colors, layoutTokens, textTokens } from '../core/theme';
 import { alertGeneral } from '../ui/alertGeneral';
@@ -40,13 +41,13 @@ const ROWS: [keyof InquilinoInfo & string, string][] = [
 ];
 
 // Removed in this order on a confirmed removal; nothing else is touched.
-const REMOVED_KEYS = [
-  StorageKeys.androidInquilino,
-  StorageKeys.activePhone,
-  StorageKeys.usuario,
-  StorageKeys.firstLogin,
-  StorageKeys.pin,
-] as const;
+async function forgetDevice(): Promise<void> {
+  await storage.removeItem(StorageKeys.androidInquilino);
+  await storage.removeItem(StorageKeys.activePhone);
+  await residentStore.signOut();
+  await storage.removeItem(StorageKeys.firstLogin);
+  await storage.removeItem(StorageKeys.pin);
+}
 
 const TAPS_FOR_DIAGNOSTICS = 10;
 
@@ -102,7 +103,7 @@ export function Settings() {
         alertGeneral(ATTENTION, 'No se pudo eliminar cuenta.', 'ok');
         return;
       }
-      for (const key of REMOVED_KEYS) await storage.removeItem(key);
+      await forgetDevice();
       alertGeneral('', 'Cuenta eliminada correctamente.', 'ok');
       await logout();
     } catch (error) {
@@ -130,7 +131,7 @@ export function Settings() {
     taps.current = 0;
     try {
       // The API key stays out of this on purpose: only the address, the version and the stored user.
-      const user = await storage.getItem(StorageKeys.usuario);
+      const user = await residentStore.userText();
       alertGeneral('', `${baseUrl} \n v.${config.version} \n User: ${user}`, 'ok');
     } catch (error) {
       logError('Error al leer el usuario guardado', error);

@@ -1,20 +1,14 @@
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 
 import { storage } from '../platform/storage';
-import { optionalText, parsed } from '../core/outsideData';
+import { optionalText, parsed } from '../core/schemas';
 import { defaultPais, type Usuario } from '../core/records';
+import { residentStore } from '../core/resident';
 import Request, { isFailure } from '../core/request';
 import { StorageKeys } from '../core/storageKeys';
 import { logError } from '../core/errors';
 
 const request = new Request();
-
-/** A whole number, or a text of its digits, as plain decimal digits; null for anything else. */
-export function decimalText(value: unknown): string | null {
-  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return String(value);
-  if (typeof value === 'string' && /^\d+$/.test(value)) return value;
-  return null;
-}
 
 /** The resident's id for this login: `id_inquilino`, or `idInquilino` when the server left the first out. */
 export function residentIdOf(user: Usuario): unknown {
@@ -22,19 +16,19 @@ export function residentIdOf(user: Usuario): unknown {
 }
 
 // Stored as its text: a record or a list has none.
-const residentPermissionsReply = z.looseObject({ residente_status: z.optional(z.nullable(z.union([z.number(), z.string()]))) });
+const residentPermissionsReply = v.looseObject({ residente_status: v.optional(v.nullable(v.union([v.number(), v.string()]))) });
 
 /** One emergency number of the community, as the login caches them. */
-export const emergencyTelephoneSchema = z.looseObject({
+export const emergencyTelephoneSchema = v.looseObject({
   Entidad: optionalText,
-  Telefono1: z.optional(z.nullable(z.union([z.string(), z.number()]))),
+  Telefono1: v.optional(v.nullable(v.union([v.string(), v.number()]))),
   Ciudad: optionalText,
 });
 
-export type EmergencyTelephone = z.infer<typeof emergencyTelephoneSchema>;
+export type EmergencyTelephone = v.InferOutput<typeof emergencyTelephoneSchema>;
 
 // The cache is read back as a list of numbers: any other list would spoil it.
-const telephonesReply = z.looseObject({ telephones: z.array(emergencyTelephoneSchema), error: z.optional(z.unknown()) });
+const telephonesReply = v.looseObject({ telephones: v.array(emergencyTelephoneSchema), error: v.optional(v.unknown()) });
 
 /** Refreshes `ResidenteStatus` from the server; a failure stores "0". */
 export async function getResidentEstatus(idInquilino: unknown): Promise<void> {
@@ -42,7 +36,7 @@ export async function getResidentEstatus(idInquilino: unknown): Promise<void> {
     const reply = await request.get('/android/get/resident_permissions', { id_inquilino: idInquilino });
     const status = isFailure(reply) ? undefined : parsed(residentPermissionsReply, reply)?.residente_status;
     const enabled = status !== undefined && status !== null && status !== 0 && status !== '';
-    await storage.setItem(StorageKeys.residenteStatus, enabled ? String(status) : '0');
+    await residentStore.setStatus(enabled ? String(status) : '0');
   } catch (error) {
     logError('Error al obtener el estatus del residente', error);
   }
@@ -65,14 +59,7 @@ export async function getEmergencyTelephones(user: Usuario): Promise<void> {
  * hands the user to the session context only once this has ended.
  */
 export async function setSession(user: Usuario): Promise<void> {
-  const vivienda = decimalText(user.id_vivienda);
-  // Checked before anything is written: a session without its house would be half stored.
-  if (vivienda === null) throw new Error('El usuario no tiene una vivienda válida');
-
-  await storage.setItem(StorageKeys.usuario, JSON.stringify(user));
-  const inquilino = decimalText(user.id_inquilino);
-  if (inquilino !== null) await storage.setItem(StorageKeys.inquilino, inquilino);
-  await storage.setItem(StorageKeys.vivienda, vivienda);
+  await residentStore.signIn(user);
   await getResidentEstatus(residentIdOf(user));
   await getEmergencyTelephones(user);
   if ((await storage.getItem(StorageKeys.country)) === null) {

@@ -18,7 +18,7 @@ import { ViewSignal } from '../ui/ViewSignal';
 import { QuizEmpty, QuizLoading } from './QuizViews';
 import { quizStyles } from './quizStyles';
 import type { CodeInfoRecord } from './records';
-import { loadStoredResident, type StoredResident } from './residentStore';
+import { loadStoredResident, type StoredResident } from './pollResident';
 import type { CommunityParamList } from './routes';
 
 const request = new Request();

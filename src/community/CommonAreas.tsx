@@ -5,15 +5,14 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
 import * as z from 'zod/mini';
 
+import { residentStore } from '../core/resident';
 import { logError } from '../core/errors';
 import { entriesOf, idSchema, isRecord, optionalText } from '../core/outsideData';
 import Request, { isTimeout } from '../core/request';
 import { useAuth } from '../core/session';
-import { StorageKeys } from '../core/storageKeys';
 import { colors } from '../core/theme';
 import { useLatestLoad } from '../core/useLatestLoad';
 import { showAlert } from '../platform/alert';
-import { storage } from '../platform/storage';
 import { alertGeneral } from '../ui/alertGeneral';
 import { EmptyView } from '../ui/EmptyView';
 import { ATTENTION, CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
@@ -90,7 +89,7 @@ export function CommonAreas() {
           showAlert(ATTENTION, area.motivo ? area.motivo : SUSPENDED);
           return;
         }
-        if ((await storage.getItem(StorageKeys.residenteStatus)) !== '1') {
+        if (!(await residentStore.enabled())) {
           showAlert(ATTENTION, DISABLED);
           return;
         }

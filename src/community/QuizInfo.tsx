@@ -33,7 +33,7 @@ import {
   type QuizQuestionDraft,
 } from './quizAnswers';
 import { quizStyles } from './quizStyles';
-import { loadStoredResident, type StoredResident } from './residentStore';
+import { loadStoredResident, type StoredResident } from './pollResident';
 import type { CommunityParamList } from './routes';
 
 const request = new Request();

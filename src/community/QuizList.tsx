@@ -25,7 +25,7 @@ import { ViewSignal } from '../ui/ViewSignal';
 import { QuizEmpty, QuizLoading } from './QuizViews';
 import { quizStyles } from './quizStyles';
 import type { Quiz } from './records';
-import { loadStoredResident, type StoredResident } from './residentStore';
+import { loadStoredResident, type StoredResident } from './pollResident';
 import type { CommunityParamList } from './routes';
 
 const request = new Request();

@@ -6,8 +6,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import * as z from 'zod/mini';
 
 import { logError } from '../core/errors';
-import { entriesOf, idSchema, isRecord, readStored } from '../core/outsideData';
-import { usuarioSchema } from '../core/records';
+import { entriesOf, isRecord } from '../core/outsideData';
+import { residentStore } from '../core/resident';
 import Request from '../core/request';
 import { StorageKeys } from '../core/storageKeys';
 import { colors, layoutTokens, textTokens } from '../core/theme';
@@ -54,12 +54,10 @@ type Requester = { idVivienda?: unknown; idInquilino?: unknown; telefono?: unkno
 
 /** The resident as the form sends it, read from the store; null without a stored house. */
 async function readRequester(): Promise<{ requester: Requester; hasHouse: boolean }> {
-  const [user, vivienda] = await Promise.all([
-    readStored(StorageKeys.usuario, usuarioSchema),
-    readStored(StorageKeys.vivienda, idSchema),
-  ]);
+  const [user, house] = await Promise.all([residentStore.user(), residentStore.houseId()]);
+  const vivienda = house?.number;
   const requester = user ? { idVivienda: vivienda, idInquilino: user.id_inquilino, telefono: user.telefono } : {};
-  return { requester, hasHouse: vivienda !== null };
+  return { requester, hasHouse: vivienda !== undefined };
 }
 
 const FREE_DAY: Pick<CalendarDayStyle, 'background' | 'text'> = { background: 'colorIcon3', text: 'colorP1' };
@@ -181,10 +179,8 @@ export function ReservationAdd({ route }: Props) {
     setChosen((current) => current.map((slot) => (slot.idHorario === idHorario ? { ...slot, cantidad } : slot)));
 
   const send = useBusyAction(async () => {
-    const [user, vivienda] = await Promise.all([
-      readStored(StorageKeys.usuario, usuarioSchema),
-      readStored(StorageKeys.vivienda, idSchema),
-    ]);
+    const [user, house] = await Promise.all([residentStore.user(), residentStore.houseId()]);
+    const vivienda = house?.number ?? null;
     // One batch: an accepted reservation's "true" outlives the refusals that come after it.
     let acceptedBefore = false;
     let navigated = false;

@@ -1,62 +1,63 @@
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 
-import { idSchema, optionalText } from './outsideData';
+import { idSchema, optionalNumberOrText, optionalText } from './schemas';
 
 /** One house of the person. */
-export const viviendaSchema = z.looseObject({
+export const viviendaSchema = v.looseObject({
   id_vivienda: idSchema,
   nombre: optionalText,
-  numero_registro: z.optional(z.nullable(z.union([z.string(), z.number()]))),
+  numero_registro: optionalNumberOrText,
   sub_fraccionamiento: optionalText,
-  id_fraccionamiento: z.optional(idSchema),
+  id_fraccionamiento: v.optional(idSchema),
   municipio: optionalText,
-  residente_status: z.optional(z.nullable(z.union([z.number(), z.string()]))),
+  residente_status: optionalNumberOrText,
 });
 
-export type Vivienda = z.infer<typeof viviendaSchema>;
+export type Vivienda = v.InferOutput<typeof viviendaSchema>;
 
 /**
  * The signed-in resident, kept whole as the server sent it: a current house
  * and the list of the person's houses, with the ids and texts the app reads.
  */
-export const usuarioSchema = z.looseObject({
+export const usuarioSchema = v.looseObject({
   id_vivienda: idSchema,
-  viviendas: z.array(viviendaSchema),
-  id_inquilino: z.optional(idSchema),
-  idInquilino: z.optional(idSchema),
-  id_persona: z.optional(idSchema),
-  idPersona: z.optional(idSchema),
-  idFraccionamiento: z.optional(idSchema),
-  id_fraccionamiento: z.optional(idSchema),
-  id_propietario: z.optional(idSchema),
+  viviendas: v.array(viviendaSchema),
+  id_inquilino: v.optional(idSchema),
+  idInquilino: v.optional(idSchema),
+  id_persona: v.optional(idSchema),
+  idPersona: v.optional(idSchema),
+  idFraccionamiento: v.optional(idSchema),
+  id_fraccionamiento: v.optional(idSchema),
+  id_propietario: v.optional(idSchema),
   municipio: optionalText,
   nombre: optionalText,
   telefono: optionalText,
 });
 
-export type Usuario = z.infer<typeof usuarioSchema>;
+export type Usuario = v.InferOutput<typeof usuarioSchema>;
 
 /** The country whose dialling prefix the guest screens use. */
-export const paisSchema = z.looseObject({
+export const paisSchema = v.looseObject({
   id_pais: idSchema,
   pais: optionalText,
   codigo: optionalText,
 });
 
-export type Pais = z.infer<typeof paisSchema>;
+export type Pais = v.InferOutput<typeof paisSchema>;
 
 export const defaultPais: Pais = { id_pais: 1, pais: 'México', codigo: '+52' };
 
 /** The phone activated on this device. */
-export const activePhoneSchema = z.looseObject({
+export const activePhoneSchema = v.looseObject({
   telefono: optionalText,
   phone: optionalText,
   cca2: optionalText,
-  active: z.optional(z.unknown()),
-  activeSession: z.optional(z.unknown()),
+  // Flags the server and older versions set as they liked: only their truth is read.
+  active: v.optional(v.unknown()),
+  activeSession: v.optional(v.unknown()),
 });
 
-export type ActivePhone = z.infer<typeof activePhoneSchema>;
+export type ActivePhone = v.InferOutput<typeof activePhoneSchema>;
 
 /** The entry of `viviendas` that is the user's current house, if any. */
 export function currentVivienda(user: Usuario | null | undefined): Vivienda | undefined {

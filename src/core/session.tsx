@@ -1,8 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { storage } from '../platform/storage';
 import type { Usuario } from './records';
-import { StorageKeys } from './storageKeys';
+import { residentStore } from './resident';
 
 /** undefined: not yet known; null: signed out; else the signed-in resident. */
 export type Auth = { user: Usuario } | null | undefined;
@@ -42,7 +41,7 @@ export function SessionProvider({ initialAuth, children }: { initialAuth: Auth; 
   const changeHouse = useCallback((user: Usuario) => setAuth({ user }), [setAuth]);
   const logout = useCallback(async () => {
     if (!authRef.current) return;
-    await storage.removeItem(StorageKeys.usuario);
+    await residentStore.signOut();
     setAuth(null);
   }, [setAuth]);
 

@@ -4,13 +4,11 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import * as z from 'zod/mini';
 
 import { getCurrentPosition, requestLocationPermission } from '../platform/location';
-import { storage } from '../platform/storage';
 import { logError } from '../core/errors';
-import { parsed, parseStored } from '../core/outsideData';
-import { usuarioSchema } from '../core/records';
+import { parsed } from '../core/outsideData';
+import { residentStore } from '../core/resident';
 import Request, { isTimeout } from '../core/request';
 import { Socket } from '../core/socket';
-import { StorageKeys } from '../core/storageKeys';
 import { buttonTokens, colors, layoutTokens, textTokens } from '../core/theme';
 import { useLatest } from '../core/useLatest';
 import { alertGeneral } from '../ui/alertGeneral';
@@ -41,13 +39,13 @@ const asText = (value: unknown): string | undefined => (typeof value === 'string
 
 /** The resident as the panic call sends it, from the stored session; null when no user is stored. */
 async function readPanicUser(): Promise<PanicUser | null> {
-  const usuario = parsed(usuarioSchema, parseStored(await storage.getItem(StorageKeys.usuario)));
-  if (!usuario) return null;
-  const vivienda = parseStored(await storage.getItem(StorageKeys.vivienda));
+  const stored = await residentStore.resident();
+  if (!stored) return null;
+  const usuario = stored.user;
   const idPersona = asNumber(usuario.id_persona);
   return {
     idFraccionamiento: asNumber(usuario.idFraccionamiento),
-    idVivienda: asNumber(vivienda),
+    idVivienda: stored.house?.number,
     idPersona: idPersona ? idPersona : asNumber(usuario.idPersona),
     telefono: asText(usuario.telefono),
     nombre: asText(usuario.nombre),
@@ -99,7 +97,7 @@ export function Emergency() {
       const granted = await requestLocationPermission();
       const position = granted ? await getCurrentPosition(LOCATION_WAIT_MS) : null;
       const date = panicDate(new Date());
-      const userString = await storage.getItem(StorageKeys.usuario);
+      const userString = await residentStore.userText();
       const reply = await request.post('/android/panico/add', panicBody(userRef.current, position, userString, date));
       if (isTimeout(reply)) {
         stopPanic();
@@ -160,8 +158,8 @@ export function Emergency() {
         const idVivienda = userRef.current.idVivienda;
         if (idVivienda === undefined) return;
         try {
-          const stored = await storage.getItem(StorageKeys.vivienda);
-          if (asNumber(parseStored(stored)) !== idVivienda) loadUser();
+          const stored = await residentStore.houseId();
+          if (stored?.number !== idVivienda) loadUser();
         } catch (error) {
           logError('Error al leer la vivienda', error);
         }

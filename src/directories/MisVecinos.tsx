@@ -6,12 +6,11 @@ import * as z from 'zod/mini';
 
 import { AnimationPlayer } from '../ui/animation';
 import { config } from '../platform/config';
-import { storage } from '../platform/storage';
 import { logError } from '../core/errors';
-import { idSchema, optionalText, parsed, parseStored } from '../core/outsideData';
-import { usuarioSchema, type Usuario } from '../core/records';
+import { idSchema, optionalText } from '../core/outsideData';
+import type { Usuario } from '../core/records';
+import { residentStore } from '../core/resident';
 import Request from '../core/request';
-import { StorageKeys } from '../core/storageKeys';
 import { colors, layoutTokens } from '../core/theme';
 import { useLatestLoad } from '../core/useLatestLoad';
 import { Text } from '../ui/Text';
@@ -41,7 +40,7 @@ const request = new Request();
 
 /** The stored user whole; without one, a record of community 0 alone. */
 async function readUser(): Promise<UserRecord> {
-  return parsed(usuarioSchema, parseStored(await storage.getItem(StorageKeys.usuario))) ?? { idFraccionamiento: 0 };
+  return (await residentStore.user()) ?? { idFraccionamiento: 0 };
 }
 
 function BannerAnunciate({ onClose }: { onClose: () => void }) {

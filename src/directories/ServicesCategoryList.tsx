@@ -5,12 +5,10 @@ import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-nativ
 import * as z from 'zod/mini';
 
 import { config, isVelmoraEdition } from '../platform/config';
-import { storage } from '../platform/storage';
 import { logError } from '../core/errors';
-import { idSchema, optionalText, parsed, parseStored } from '../core/outsideData';
-import { usuarioSchema } from '../core/records';
+import { idSchema, optionalText, parsed } from '../core/outsideData';
+import { residentStore } from '../core/resident';
 import Request, { isFailure, isTimeout } from '../core/request';
-import { StorageKeys } from '../core/storageKeys';
 import { colors, layoutTokens, textTokens } from '../core/theme';
 import { useBusyAction } from '../core/useBusyAction';
 import { useLatest } from '../core/useLatest';
@@ -60,7 +58,6 @@ const request = new Request();
 type Resident = { idVivienda?: number; idInquilino?: unknown; idPersona?: unknown; telefono?: unknown; nombre?: unknown };
 
 const filled = (value: unknown): boolean => value !== undefined && value !== null && String(value) !== '';
-const asNumber = (value: unknown): number | undefined => (typeof value === 'number' ? value : undefined);
 
 /** The request tile, which names the app: its colour and logo follow the edition. */
 export function requestTile(appName: string | undefined) {
@@ -211,10 +208,11 @@ export function ServicesCategoryList({ route }: Props) {
 
   const loadUser = useCallback(async (): Promise<Resident> => {
     try {
-      const usuario = parsed(usuarioSchema, parseStored(await storage.getItem(StorageKeys.usuario)));
-      if (!usuario) return residentRef.current;
+      const stored = await residentStore.resident();
+      if (!stored) return residentRef.current;
+      const usuario = stored.user;
       const read: Resident = {
-        idVivienda: asNumber(parseStored(await storage.getItem(StorageKeys.vivienda))),
+        idVivienda: stored.house?.number,
         idInquilino: usuario.id_inquilino,
         idPersona: usuario.id_persona,
         telefono: usuario.telefono,
@@ -234,7 +232,7 @@ export function ServicesCategoryList({ route }: Props) {
     setLoading(true);
     try {
       // The stored text itself, read again at each call.
-      const idVivienda = await storage.getItem(StorageKeys.vivienda);
+      const idVivienda = (await residentStore.houseId())?.text ?? null;
       const reply = await request.post('/android/services/get/detail', { idVivienda, idServicioTipo: idCategoria });
       if (!isCurrent()) return;
       const read = readListReply(reply, 'services', proveedorSchema);

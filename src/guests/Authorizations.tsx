@@ -5,15 +5,14 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import * as z from 'zod/mini';
 
+import { residentStore } from '../core/resident';
 import { logError } from '../core/errors';
 import { entriesOf, idSchema, optionalText } from '../core/outsideData';
 import Request, { isTimeout } from '../core/request';
 import { useAuth } from '../core/session';
-import { StorageKeys } from '../core/storageKeys';
 import { colors, textTokens } from '../core/theme';
 import { useLatestLoad } from '../core/useLatestLoad';
 import { showAlert } from '../platform/alert';
-import { storage } from '../platform/storage';
 import { alertGeneral } from '../ui/alertGeneral';
 import { EmptyView } from '../ui/EmptyView';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
@@ -131,7 +130,7 @@ export function Authorizations({ route }: { route: RouteProp<GuestsParamList, 'a
 
   const _newAutorization = async () => {
     try {
-      const status = await storage.getItem(StorageKeys.residenteStatus);
+      const status = await residentStore.status();
       if (status === '1') navigation.navigate('new-authorization');
       else alertGeneral('USUARIO DESHABILITADO', DISABLED_USER_MESSAGE);
     } catch (error) {

@@ -7,12 +7,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { AccountParamList } from '../account';
 import { hasStoredPin } from '../account';
 import { logError } from '../core/errors';
-import { readStored } from '../core/outsideData';
-import { paisSchema, usuarioSchema } from '../core/records';
-import { StorageKeys } from '../core/storageKeys';
+import { residentStore, storedCountry } from '../core/resident';
 import { colors, layoutTokens, textTokens } from '../core/theme';
 import { showAlert } from '../platform/alert';
-import { storage } from '../platform/storage';
 import { alertGeneral } from '../ui/alertGeneral';
 import { ATTENTION } from '../ui/messages';
 import { pickerSelectStyles } from '../ui/pickerStyles';
@@ -57,8 +54,8 @@ export function shownPhone(record: { number?: unknown; telefono_invitado?: unkno
 
 /** The `numero_registro` of the stored user's house whose id, as text, is the stored house id. */
 async function houseLabel(): Promise<string> {
-  const [user, houseId] = await Promise.all([readStored(StorageKeys.usuario, usuarioSchema), storage.getItem(StorageKeys.vivienda)]);
-  const house = user?.viviendas.find((entry) => String(entry.id_vivienda) === String(houseId));
+  const [user, houseId] = await Promise.all([residentStore.user(), residentStore.houseId()]);
+  const house = user?.viviendas.find((entry) => String(entry.id_vivienda) === String(houseId?.text ?? null));
   const number = house?.numero_registro;
   return typeof number === 'string' || typeof number === 'number' ? String(number) : '';
 }
@@ -86,7 +83,7 @@ export function ConfirmInvitation({ route }: Props) {
 
   useEffect(() => {
     let active = true;
-    readStored(StorageKeys.country, paisSchema)
+    storedCountry()
       .then((pais) => {
         if (active && pais?.codigo) setPrefix(pais.codigo);
       })

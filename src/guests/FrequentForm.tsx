@@ -2,9 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logError } from '../core/errors';
-import { readStored } from '../core/outsideData';
-import { paisSchema } from '../core/records';
-import { StorageKeys } from '../core/storageKeys';
+import { storedCountry } from '../core/resident';
 import { colors, layoutTokens, textTokens } from '../core/theme';
 import { Text } from '../ui/Text';
 import { DEFAULT_CALLING_CODE } from './frequentRules';
@@ -22,7 +20,7 @@ export function useStoredCallingCode(): string | null {
   const [code, setCode] = useState<string | null>(null);
   useEffect(() => {
     let shown = true;
-    readStored(StorageKeys.country, paisSchema)
+    storedCountry()
       .then((country) => {
         if (shown) setCode(country?.codigo || DEFAULT_CALLING_CODE);
       })

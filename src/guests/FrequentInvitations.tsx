@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, View } from 'react-native';
 import * as z from 'zod/mini';
 
+import { residentStore } from '../core/resident';
 import { logError } from '../core/errors';
 import { entriesOf, isRecord } from '../core/outsideData';
 import Request, { isTimeout } from '../core/request';
@@ -117,7 +118,7 @@ export function FrequentInvitations({ route }: { route: TabRoute }) {
 
   const addFrecuente = async () => {
     try {
-      const status = await storage.getItem(StorageKeys.residenteStatus);
+      const status = await residentStore.status();
       const decision = addDecision(status, limit, list.length);
       if (decision === 'disabled') showAlert(ATTENTION, DISABLED_USER_MESSAGE);
       else if (decision === 'exceeded') showAlert('LIMITE SUPERADO', '¡Ups!. Se ha superado el limite de Invitados permitido.', [{ text: 'ok' }]);

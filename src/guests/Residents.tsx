@@ -3,14 +3,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 import * as z from 'zod/mini';
 
+import { residentStore } from '../core/resident';
 import { logError } from '../core/errors';
 import { entriesOf, isRecord } from '../core/outsideData';
 import Request, { isTimeout } from '../core/request';
 import { useAuth } from '../core/session';
-import { StorageKeys } from '../core/storageKeys';
 import { colors } from '../core/theme';
 import { useLatestLoad } from '../core/useLatestLoad';
-import { storage } from '../platform/storage';
 import { EmptyView } from '../ui/EmptyView';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
 import { LoadingView } from '../ui/LoadingView';
@@ -48,7 +47,7 @@ export function Residents() {
   const load = useCallback(async () => {
     const isCurrent = begin();
     try {
-      const status = await storage.getItem(StorageKeys.residenteStatus);
+      const status = await residentStore.status();
       if (!isCurrent()) return;
       if (status !== '1') {
         setMessage(DISABLED_MESSAGE);

@@ -3,6 +3,7 @@ import moment from 'moment';
 import { useCallback, useState } from 'react';
 import * as z from 'zod/mini';
 
+import { residentStore } from '../core/resident';
 import { logError } from '../core/errors';
 import { entriesOf, isRecord, optionalText, parsed, parseStored } from '../core/outsideData';
 import Request, { isTimeout } from '../core/request';
@@ -140,7 +141,7 @@ export async function checkServerDate(now: Date): Promise<void> {
 
 /** Whether the resident may invite: `ResidenteStatus` is "1"; else the disabled-user alert shows. */
 export async function residentMayInvite(): Promise<boolean> {
-  if ((await storage.getItem(StorageKeys.residenteStatus)) === '1') return true;
+  if (await residentStore.enabled()) return true;
   showAlert('¡Atención!', 'Tu usuario se encuentra deshabilitado, por favor comunícate con Administración');
   return false;
 }

@@ -11,10 +11,8 @@ import { GestureRoot } from '../platform/gestures';
 import { PedidosContainer } from '../restaurants';
 import { lazyView } from '../ui/lazyScreen';
 import { RetryView } from '../ui/ScreenBoundary';
-import { readStored } from '../core/outsideData';
-import { usuarioSchema } from '../core/records';
+import { residentStore } from '../core/resident';
 import { SessionProvider, useAuth, type Auth } from '../core/session';
-import { StorageKeys } from '../core/storageKeys';
 import { colors } from '../core/theme';
 import { preloadDashboard } from './dashboardScreen';
 import { fetchTutorials } from './tutorialsFetch';
@@ -46,7 +44,7 @@ const RESTART_PAUSE_MS = 10_000;
 /** The stored session; a value that is not a readable record counts as signed out. */
 async function restoreSession(): Promise<Auth> {
   try {
-    const user = await readStored(StorageKeys.usuario, usuarioSchema);
+    const user = await residentStore.user();
     return user ? { user } : null;
   } catch (error) {
     logError('Error al leer la sesión', error);

@@ -4,10 +4,11 @@ import { deviceBrand } from '../platform/device';
 import { openURL } from '../platform/links';
 import { getPermissionStatus, getPushToken, requestPermission } from '../platform/notifications';
 import { storage } from '../platform/storage';
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 
-import { parsed, parseStored, readStored } from '../core/outsideData';
-import { usuarioSchema, viviendaSchema, type Usuario } from '../core/records';
+import { parsed } from '../core/schemas';
+import { viviendaSchema, type Usuario } from '../core/records';
+import { residentStore } from '../core/resident';
 import Request, { isFailure } from '../core/request';
 import { StorageKeys } from '../core/storageKeys';
 import { logError } from '../core/errors';
@@ -16,7 +17,7 @@ const request = new Request();
 
 const isHuawei = () => (deviceBrand() ?? '').toUpperCase() === 'HUAWEI';
 
-const versionReply = z.looseObject({ update: z.optional(z.unknown()) });
+const versionReply = v.looseObject({ update: v.optional(v.unknown()) });
 
 /** Tells the resident when the server knows of a newer version; the update is not enforced. */
 export async function checkNewVersion(): Promise<void> {
@@ -57,25 +58,25 @@ export async function register(currentUser: () => Usuario | undefined): Promise<
 }
 
 // A list with an entry that is no house counts as no list: stored, it would sign the resident out at the next start.
-const housesCheckReply = z.looseObject({ newHouses: z.array(viviendaSchema), exit: z.optional(z.unknown()) });
+const housesCheckReply = v.looseObject({ newHouses: v.array(viviendaSchema), exit: v.optional(v.unknown()) });
 
 /** Re-checks the user's houses when the server asks; the answer may sign the user out. */
 export async function analizeHouses(logout: () => Promise<void> | null): Promise<void> {
   try {
-    const user = parseStored(await storage.getItem(StorageKeys.usuario));
-    const vivienda = await storage.getItem(StorageKeys.vivienda);
+    const user = await residentStore.userJson();
+    const vivienda = (await residentStore.houseId())?.text ?? null;
     const reply = await request.post('/android/user/houses/check', { user, vivienda });
     const check = isFailure(reply) ? null : parsed(housesCheckReply, reply);
     if (!check) return;
     // Read the store again: a house change may have finished while the check was out.
-    const latest = await readStored(StorageKeys.usuario, usuarioSchema);
+    const latest = await residentStore.user();
     if (latest) {
       const updated: Usuario = { ...latest, viviendas: check.newHouses };
-      await storage.setItem(StorageKeys.usuario, JSON.stringify(updated));
+      await residentStore.replaceUser(updated);
     }
     if (check.exit === true) {
       await storage.removeItem(StorageKeys.firstLogin);
-      await storage.removeItem(StorageKeys.vivienda);
+      await residentStore.forgetHouse();
       await logout();
     }
   } catch (error) {
