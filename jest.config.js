@@ -4,7 +4,7 @@ module.exports = {
   preset: 'jest-expo/android',
   testEnvironment: '<rootDir>/test/jest/environment.js',
   globalSetup: '<rootDir>/test/jest/globalSetup.js',
-  setupFiles: [...preset.setupFiles, '<rootDir>/test/jest/setup.ts'],
+  setupFiles: [...preset.setupFiles, '<rootDir>/test/jest/console.ts', '<rootDir>/test/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/jest/afterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
   transformIgnorePatterns: [

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, configure } from '@testing-library/react-native';
 
+import type { consoleCapture as ConsoleCapture } from './console';
 import { alerts, appState, camera, contacts, device, links, network, notifications, sms } from './controls';
 import { repliesHandled } from './replies';
 
@@ -13,6 +14,11 @@ configure({ asyncUtilTimeout: 3000 });
 // are put back, whether or not the test reached its end.
 afterEach(async () => {
   await repliesHandled();
+  // An error the app wrote that the test did not expect (an act() or key warning among them) fails the test.
+  const errors = (globalThis as { __consoleCapture?: typeof ConsoleCapture }).__consoleCapture?.unexpectedErrors() ?? [];
+  if (errors.length) {
+    throw new Error(`console.error was called:\n${errors.map((args) => args.map(String).join(' ')).join('\n')}`);
+  }
   act(() => alerts().dismissAllAlerts());
   // These hooks run before the testing library's own clean-up: unmounted now, no
   // list cell update or stack transition falls due on a mounted screen while the

@@ -32,6 +32,14 @@ function trackedFetch(input, init) {
 
 /** The preset's environment, with real HTTP handed to the sandbox (Expo's fetch stub never reaches the network). */
 module.exports = class TestEnvironment extends ReactNativeEnvironment {
+  // The console capture of test/jest/console.ts learns when a test starts and how it ended.
+  handleTestEvent(event, state) {
+    const capture = this.global.__consoleCapture;
+    if (capture && event.name === 'test_start') capture.start();
+    if (capture && event.name === 'test_done') capture.done(event.test.errors.length > 0);
+    return super.handleTestEvent?.(event, state);
+  }
+
   async setup() {
     await super.setup();
     Object.assign(this.global, {
