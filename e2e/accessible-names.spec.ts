@@ -253,6 +253,8 @@ walk('guests: invitations, authorizations, frequent visitors, agenda, residents,
   await page.getByRole('button', { name: 'Reenviar invitación' }).nth(2).click();
   await expect(page.getByText('Sofía Ramírez')).toBeVisible();
   await check('confirm-invitation');
+  // From 23:41 on, today's default time has passed: tomorrow is always a day to invite for.
+  await page.getByLabel('Fecha', { exact: true }).selectOption({ index: 1 });
   await page.getByRole('button', { name: 'Aceptar' }).click();
   await expect(page.getByText('Ingresa tu código de seguridad.')).toBeVisible();
   await check('check-pin');
