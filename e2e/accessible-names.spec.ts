@@ -5,7 +5,7 @@ import { DOCUMENT_HOST, demoPdf } from '../test/server/fixtures/community';
 import { DEMO } from '../test/server/fixtures/shell';
 import { CHECKED } from './accessibleNamesTotal';
 import { expect, nowFrom, openApp, signedInStore, test } from './fixtures';
-import { back } from './invitations';
+import { back, resendButtonOf } from './invitations';
 import { recordOpenedLinks, routeNewsPublisher } from './outsideHosts';
 import { animationsDone } from './pageAtRest';
 import { answerProcessor, openCard } from './payments';
@@ -250,7 +250,7 @@ walk('guests: invitations, authorizations, frequent visitors, agenda, residents,
   await closeDetail(page);
 
   await page.getByRole('tab', { name: 'Histórico' }).click();
-  await page.getByRole('button', { name: 'Reenviar invitación' }).nth(2).click();
+  await resendButtonOf(page, 'Sofía').click();
   await expect(page.getByText('Sofía Ramírez')).toBeVisible();
   await check('confirm-invitation');
   // From 23:41 on, today's default time has passed: tomorrow is always a day to invite for.

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { demoUser } from '../test/server/fixtures/shell';
 import { expect, openApp, shot, signedInStore, test } from './fixtures';
-import { back, settled } from './invitations';
+import { back, resendButtonOf, settled } from './invitations';
 import { storedPin } from './pin';
 
 const CHAT = 'https://api.whatsapp.com';
@@ -26,7 +26,7 @@ async function openInvitations(page: Page, server: Parameters<typeof openApp>[1]
 async function resendToSofia(page: Page) {
   await page.getByRole('tab', { name: 'Histórico' }).click();
   await expect(page.getByText('Sofía', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Reenviar invitación' }).nth(2).click();
+  await resendButtonOf(page, 'Sofía').click();
   await expect(page.getByText('Sofía Ramírez')).toBeVisible();
   await page.getByLabel('Fecha', { exact: true }).selectOption({ index: 1 });
 }

@@ -25,3 +25,13 @@ export async function settled(page: Page, shownTab?: Locator): Promise<void> {
 export async function back(page: Page): Promise<void> {
   await page.getByRole('link', { name: /, back$/ }).filter({ visible: true }).click();
 }
+
+/**
+ * The resend button of a guest's row in the history: by the guest's name, not
+ * the row's place, which changes once past midnight yesterday's invitations
+ * join the history.
+ */
+export function resendButtonOf(page: Page, guest: string): Locator {
+  const resend = page.getByRole('button', { name: 'Reenviar invitación' });
+  return page.locator('div').filter({ has: page.getByText(guest, { exact: true }) }).filter({ has: resend }).last().getByRole('button', { name: 'Reenviar invitación' });
+}
