@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { storage } from '../platform/storage';
-import { optionalText, parsed } from '../core/schemas';
+import { looseObject, optionalText, parsed } from '../core/schemas';
 import { defaultPais, type Usuario } from '../core/records';
 import { residentStore } from '../core/resident';
 import Request, { isFailure } from '../core/request';
@@ -16,10 +16,10 @@ export function residentIdOf(user: Usuario): unknown {
 }
 
 // Stored as its text: a record or a list has none.
-const residentPermissionsReply = v.looseObject({ residente_status: v.optional(v.nullable(v.union([v.number(), v.string()]))) });
+const residentPermissionsReply = looseObject({ residente_status: v.optional(v.nullable(v.union([v.number(), v.string()]))) });
 
 /** One emergency number of the community, as the login caches them. */
-export const emergencyTelephoneSchema = v.looseObject({
+export const emergencyTelephoneSchema = looseObject({
   Entidad: optionalText,
   Telefono1: v.optional(v.nullable(v.union([v.string(), v.number()]))),
   Ciudad: optionalText,
@@ -28,7 +28,7 @@ export const emergencyTelephoneSchema = v.looseObject({
 export type EmergencyTelephone = v.InferOutput<typeof emergencyTelephoneSchema>;
 
 // The cache is read back as a list of numbers: any other list would spoil it.
-const telephonesReply = v.looseObject({ telephones: v.array(emergencyTelephoneSchema), error: v.optional(v.unknown()) });
+const telephonesReply = looseObject({ telephones: v.array(emergencyTelephoneSchema), error: v.optional(v.unknown()) });
 
 /** Refreshes `ResidenteStatus` from the server; a failure stores "0". */
 export async function getResidentEstatus(idInquilino: unknown): Promise<void> {

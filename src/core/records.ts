@@ -1,9 +1,9 @@
 import * as v from 'valibot';
 
-import { idSchema, optionalNumberOrText, optionalText } from './schemas';
+import { idSchema, looseObject, optionalNumberOrText, optionalText } from './schemas';
 
 /** One house of the person. */
-export const viviendaSchema = v.looseObject({
+export const viviendaSchema = looseObject({
   id_vivienda: idSchema,
   nombre: optionalText,
   numero_registro: optionalNumberOrText,
@@ -19,7 +19,7 @@ export type Vivienda = v.InferOutput<typeof viviendaSchema>;
  * The signed-in resident, kept whole as the server sent it: a current house
  * and the list of the person's houses, with the ids and texts the app reads.
  */
-export const usuarioSchema = v.looseObject({
+export const usuarioSchema = looseObject({
   id_vivienda: idSchema,
   viviendas: v.array(viviendaSchema),
   id_inquilino: v.optional(idSchema),
@@ -37,7 +37,7 @@ export const usuarioSchema = v.looseObject({
 export type Usuario = v.InferOutput<typeof usuarioSchema>;
 
 /** The country whose dialling prefix the guest screens use. */
-export const paisSchema = v.looseObject({
+export const paisSchema = looseObject({
   id_pais: idSchema,
   pais: optionalText,
   codigo: optionalText,
@@ -48,7 +48,7 @@ export type Pais = v.InferOutput<typeof paisSchema>;
 export const defaultPais: Pais = { id_pais: 1, pais: 'México', codigo: '+52' };
 
 /** The phone activated on this device. */
-export const activePhoneSchema = v.looseObject({
+export const activePhoneSchema = looseObject({
   telefono: optionalText,
   phone: optionalText,
   cca2: optionalText,

@@ -3,12 +3,12 @@ import * as v from 'valibot';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import { api, type Reply } from './reply';
 import { NO_ANSWER_MESSAGE } from './request';
-import { idSchema, optionalText } from './schemas';
+import { idSchema, looseObject, optionalText } from './schemas';
 
 const server = serverDoubleForFile();
 
 const PATH = '/test/reply';
-const houseSchema = v.looseObject({ id_vivienda: idSchema, nombre: optionalText });
+const houseSchema = looseObject({ id_vivienda: idSchema, nombre: optionalText });
 
 describe('a reply read through a schema', () => {
   it.each<[string, (path: string) => void, Reply<unknown>]>([
@@ -40,7 +40,7 @@ describe('a reply read through a schema', () => {
     const form = new FormData();
     form.append('descripcion', 'Fuga');
     server.setReply('POST', '/test/file', { created: true });
-    await expect(api.postFile('/test/file', form, v.looseObject({ created: v.boolean() }))).resolves.toEqual({ kind: 'answer', data: { created: true } });
+    await expect(api.postFile('/test/file', form, looseObject({ created: v.boolean() }))).resolves.toEqual({ kind: 'answer', data: { created: true } });
     expect(server.requests('/test/file')[0].body).toEqual({ descripcion: 'Fuga' });
   });
 });

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import Request, { isFailure, isTimeout, type Query } from './request';
-import type { Schema } from './schemas';
+import { looseObject, type Schema } from './schemas';
 
 /**
  * What a call to the server ends with, read through the caller's schema:
@@ -52,7 +52,7 @@ export function failureMessage(reply: Reply<unknown>): string | undefined {
 
 /** A reply that carries a list under one member, with the flags the server sets beside it. */
 export function listReply<M extends string>(member: M) {
-  return v.looseObject({
+  return looseObject({
     [member]: v.optional(v.unknown()),
     error: v.optional(v.unknown()),
     empty: v.optional(v.unknown()),

@@ -11,8 +11,23 @@ import { storage } from '../platform/storage';
 
 export type Schema<T = unknown> = v.GenericSchema<T>;
 
-/** An id as the server sends it: a whole number or its decimal text. */
-export const idSchema = v.union([v.pipe(v.number(), v.integer()), v.pipe(v.string(), v.regex(/^\d+$/))]);
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * A record with these members, and any others, which travel on unchanged. A
+ * list is no record: valibot's own object schemas take one (it has none of the
+ * members an optional entry asks for), so every record schema of the app is
+ * made here.
+ */
+export function looseObject<const E extends v.ObjectEntries>(entries: E) {
+  const shape = v.looseObject(entries);
+  return v.custom<v.InferOutput<typeof shape>>((value) => isRecord(value) && v.is(shape, value));
+}
+
+/** An id as the server sends it: a whole number (that JSON holds exactly) or its decimal text. */
+export const idSchema = v.union([v.pipe(v.number(), v.safeInteger()), v.pipe(v.string(), v.regex(/^\d+$/))]);
 
 /** A text member that the server may send as null or leave out. */
 export const optionalText = v.optional(v.nullable(v.string()));
@@ -32,10 +47,6 @@ export function parsed<T>(schema: Schema<T>, value: unknown): T | null {
 export function entriesOf<T>(schema: Schema<T>, value: unknown): T[] | null {
   if (!Array.isArray(value)) return null;
   return value.filter((entry): entry is T => v.is(schema, entry));
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Parses stored JSON; anything unreadable counts as nothing stored. */

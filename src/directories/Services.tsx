@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import * as v from 'valibot';
 
 import { api, listReply, readList, type ListEnvelope, type Reply } from '../core/reply';
-import { idSchema, optionalText } from '../core/schemas';
+import { idSchema, looseObject, optionalText } from '../core/schemas';
 import { colors, layoutTokens, textTokens } from '../core/theme';
 import { after, useLoad, type Outcome } from '../core/useLoad';
 import { alertGeneral } from '../ui/alertGeneral';
@@ -18,7 +18,7 @@ import { ViewSignal } from '../ui/ViewSignal';
 import type { DirectoriesParamList } from './routes';
 import { ServerIcon } from './ServerIcon';
 
-const categoriaSchema = v.looseObject({
+const categoriaSchema = looseObject({
   id_TipoServicio: idSchema,
   nombre: optionalText,
   nombre_icono: optionalText,

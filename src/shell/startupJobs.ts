@@ -6,7 +6,7 @@ import { getPermissionStatus, getPushToken, requestPermission } from '../platfor
 import { storage } from '../platform/storage';
 import * as v from 'valibot';
 
-import { parsed } from '../core/schemas';
+import { looseObject, parsed } from '../core/schemas';
 import { viviendaSchema, type Usuario } from '../core/records';
 import { residentStore } from '../core/resident';
 import Request, { isFailure } from '../core/request';
@@ -17,7 +17,7 @@ const request = new Request();
 
 const isHuawei = () => (deviceBrand() ?? '').toUpperCase() === 'HUAWEI';
 
-const versionReply = v.looseObject({ update: v.optional(v.unknown()) });
+const versionReply = looseObject({ update: v.optional(v.unknown()) });
 
 /** Tells the resident when the server knows of a newer version; the update is not enforced. */
 export async function checkNewVersion(): Promise<void> {
@@ -58,7 +58,7 @@ export async function register(currentUser: () => Usuario | undefined): Promise<
 }
 
 // A list with an entry that is no house counts as no list: stored, it would sign the resident out at the next start.
-const housesCheckReply = v.looseObject({ newHouses: v.array(viviendaSchema), exit: v.optional(v.unknown()) });
+const housesCheckReply = looseObject({ newHouses: v.array(viviendaSchema), exit: v.optional(v.unknown()) });
 
 /** Re-checks the user's houses when the server asks; the answer may sign the user out. */
 export async function analizeHouses(logout: () => Promise<void> | null): Promise<void> {
