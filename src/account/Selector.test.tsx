@@ -316,6 +316,17 @@ describe('a change that does not happen', () => {
     await expectNothingChanged();
   });
 
+  it('takes a community reply that is a list for a refusal', async () => {
+    server.setReply('POST', FRACCIONAMIENTO, []);
+    await openSelector();
+    chooseOption(picker(), 'Nogal - B-3');
+    fireEvent.press(accept());
+    expect(await screen.findByText(TRY_AGAIN)).toBeTruthy();
+    fireEvent.press(screen.getByText('ENTENDIDO'));
+    expect(server.requests(STATUS)).toHaveLength(0);
+    await expectNothingChanged();
+  });
+
   it('tells the resident when the chosen house is in neither the session nor the stored user', async () => {
     await AsyncStorage.setItem('KovarVivienda', '303');
     server.setReply('POST', SELECTOR, { id_inquilino: 503, nombre: 'Ana', id_propietario: 9003 });

@@ -1,25 +1,43 @@
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 
-import { idSchema, optionalText, parsed } from '../core/outsideData';
-import type { Usuario, Vivienda } from '../core/records';
+import { idSchema, optionalText } from '../core/schemas';
+import type { Pais, Usuario, Vivienda } from '../core/records';
+import { readCountries, type StoredHouseId } from '../core/resident';
+import type { Reply } from '../core/reply';
+import { NO_INTERNET_LATER } from '../ui/messages';
+import { replyRecord } from './replyRecord';
+
+export const TRY_AGAIN = 'inténtelo de nuevo';
+
+// Any `error` the server sets, whatever its value, refuses the change.
+const refusalFlag = { error: v.optional(v.unknown()) };
 
 /**
  * The person's resident record in the chosen house, as `/android/inquilino/selector`
  * answers: without an `id_inquilino` the new session would have no resident id.
  */
-const selectorReplySchema = z.looseObject({
+export const selectorReply = replyRecord({
   id_inquilino: idSchema,
   nombre: optionalText,
-  id_propietario: z.optional(idSchema),
-  error: z.optional(z.unknown()),
+  id_propietario: v.optional(idSchema),
+  ...refusalFlag,
 });
 
-export type SelectorReply = z.infer<typeof selectorReplySchema>;
+export type SelectorReply = v.InferOutput<typeof selectorReply>;
 
-/** The resident record of the reply, or null when the reply names none (or is an error). */
-export function residentOf(reply: unknown): SelectorReply | null {
-  const resident = parsed(selectorReplySchema, reply);
-  return resident && !resident.error ? resident : null;
+/** `/android/inquilino/fraccionamiento` is only tested for failure. */
+export const communityReply = replyRecord(refusalFlag);
+
+export type HouseCall<T> = { kind: 'refused'; message: string } | { kind: 'accepted'; data: T };
+
+/**
+ * A house call's reply: no answer stops the change with the no-connection text;
+ * a failure, any other reply or an `error` stops it with "inténtelo de nuevo".
+ */
+export function houseCall<T extends { error?: unknown }>(reply: Reply<T>): HouseCall<T> {
+  if (reply.kind === 'no-answer') return { kind: 'refused', message: NO_INTERNET_LATER };
+  if (reply.kind !== 'answer' || reply.data.error) return { kind: 'refused', message: TRY_AGAIN };
+  return { kind: 'accepted', data: reply.data };
 }
 
 /** The houses of a user as stored. */
@@ -43,4 +61,57 @@ export function changedUser(user: Usuario, house: Vivienda, resident: SelectorRe
     nombre: resident.nombre,
     id_propietario: resident.id_propietario,
   };
+}
+
+/** What the selector shows: the stored user's houses, the selected one and the countries. */
+export type SelectorState = {
+  storedUser: Usuario | null;
+  selected: number;
+  countryId: number;
+  countries: Pais[];
+};
+
+export const SELECTOR_START: SelectorState = { storedUser: null, selected: 0, countryId: 1, countries: [] };
+
+/** The countries' entries are read one by one: one that is no country is passed over. */
+export const countriesReply = v.array(v.unknown());
+
+/** What a load of the selector brings: nothing without a stored user. */
+export type SelectorLoad = {
+  user: Usuario;
+  house: StoredHouseId | null;
+  countries: Reply<unknown[]>;
+  storedCountry: Pais | null;
+} | null;
+
+/** The stored house's decimal text as a house id; 0 for anything else. */
+function houseIdFrom(text: string | null): number {
+  const id = Number(text);
+  return text !== null && Number.isInteger(id) && id > 0 ? id : 0;
+}
+
+/**
+ * Without a stored user nothing changes. Otherwise the picker follows the
+ * stored user and house; a country list replaces the countries and brings the
+ * stored country's id, while no list keeps both as they were.
+ */
+export function selectorRead(loaded: SelectorLoad, shown: SelectorState): SelectorState {
+  if (!loaded) return shown;
+  const list = loaded.countries.kind === 'answer' ? readCountries(loaded.countries.data) : null;
+  return {
+    storedUser: loaded.user,
+    selected: houseIdFrom(loaded.house?.text ?? null),
+    countries: list ?? shown.countries,
+    countryId: list && loaded.storedCountry ? Number(loaded.storedCountry.id_pais) : shown.countryId,
+  };
+}
+
+const label = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** The picker's entries: one per stored house, in their stored order. */
+export function houseItems(user: Usuario | null): { label: string; value: number }[] {
+  return housesOf(user).map((house) => ({
+    label: `${label(house.sub_fraccionamiento)} - ${label(house.numero_registro)}`,
+    value: Number(house.id_vivienda),
+  }));
 }
