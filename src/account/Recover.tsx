@@ -1,13 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 
 import { storage } from '../platform/storage';
 import type { AuthStackParamList } from './routes';
-import { parsed } from '../core/outsideData';
+import { api, type Reply } from '../core/reply';
 import { storedActivePhone } from '../core/resident';
-import Request, { isFailure, isTimeout } from '../core/request';
 import { StorageKeys } from '../core/storageKeys';
 import { buttonTokens, colors, layoutTokens, textTokens } from '../core/theme';
 import { alertGeneral } from '../ui/alertGeneral';
@@ -17,12 +16,17 @@ import { BusyButton } from '../ui/BusyButton';
 import { logError } from '../core/errors';
 import { useBusyAction } from '../core/useBusyAction';
 
-const recoverReply = z.looseObject({ seted: z.optional(z.unknown()) });
+// Only `seted` true accepts the recovery.
+const recoverReply = v.looseObject({ seted: v.literal(true) });
 
 const REFUSED_TITLE = 'ATENCIÓN';
 const REFUSED_MESSAGE = 'No se pudo actualizar el estatus, por favor intente de nuevo más tarde';
 
-const request = new Request();
+/** No answer says so; an acceptance is one; anything else, a failure included, is a refusal. */
+function recoveryOutcome(reply: Reply<unknown>): 'no-answer' | 'accepted' | 'refused' {
+  if (reply.kind === 'no-answer') return 'no-answer';
+  return reply.kind === 'answer' ? 'accepted' : 'refused';
+}
 
 /** Undoes the device's activation so that the resident activates it again with a new password. */
 export function Recover() {
@@ -30,18 +34,18 @@ export function Recover() {
   const { busy: loading, run: recover } = useBusyAction(async () => {
     try {
       const activePhone = await storedActivePhone();
-      const telefono = activePhone && typeof activePhone.telefono === 'string' ? activePhone.telefono : '';
+      const telefono = activePhone?.telefono ?? '';
       // Without a stored activation there is no number to recover: refuse without asking.
       if (!telefono) {
         alertGeneral(REFUSED_TITLE, REFUSED_MESSAGE, 'ENTENDIDO');
         return;
       }
-      const reply = await request.post('/android/set/recoverpassword', { telefono });
-      if (isTimeout(reply)) {
+      const outcome = recoveryOutcome(await api.post('/android/set/recoverpassword', { telefono }, recoverReply));
+      if (outcome === 'no-answer') {
         alertGeneral('', NO_INTERNET_LATER, 'ENTENDIDO');
         return;
       }
-      if (!isFailure(reply) && parsed(recoverReply, reply)?.seted === true) {
+      if (outcome === 'accepted') {
         await storage.removeItem(StorageKeys.activePhone);
         await storage.removeItem(StorageKeys.firstLogin);
         await storage.removeItem(StorageKeys.pin);
