@@ -97,6 +97,13 @@ describe('my data', () => {
     expect(screen.queryByText('ENTENDIDO')).toBeNull();
   });
 
+  it('shows no rows for a user that is a list', async () => {
+    server.setReply('POST', INFO, { user: ['Ana Torres', 'A-12'] });
+    renderSettings();
+    expect(await screen.findByText(REMOVE_LINK)).toBeTruthy();
+    expect(screen.queryByText('Nombre:')).toBeNull();
+  });
+
   it('warns when no answer arrives, and keeps the rows it showed when a reload gets none', async () => {
     server.fail('POST', INFO, { mode: 'drop', times: 1 });
     renderSettings();

@@ -1,15 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 
 import { config, isVelmoraEdition } from '../platform/config';
 import { storage } from '../platform/storage';
-import { optionalText, parsed } from '../core/outsideData';
-import Request, { baseUrl, isFailure, isTimeout } from '../core/request';
+import { optionalNumberOrText, optionalText } from '../core/schemas';
+import { baseUrl } from '../core/request';
+import { api, type Reply } from '../core/reply';
 import { useAuth } from '../core/session';
 import { StorageKeys } from '../core/storageKeys';
 import { residentStore } from '../core/resident';
-import { useLatest } from '../core/useLatest';
+import { useBusyAction } from '../core/useBusyAction';
+import { after, useLoad, type Outcome } from '../core/useLoad';
 import { colors, layoutTokens, textTokens } from '../core/theme';
 import { alertGeneral } from '../ui/alertGeneral';
 import { LoadingView } from '../ui/LoadingView';
@@ -17,21 +19,31 @@ import { ATTENTION, NO_INTERNET_LATER } from '../ui/messages';
 import { Text } from '../ui/Text';
 import { ViewSignal } from '../ui/ViewSignal';
 import { logError } from '../core/errors';
-
-const shownValue = z.optional(z.nullable(z.union([z.string(), z.number()])));
+import { replyRecord } from './replyRecord';
 
 /** The resident's data as `/android/inquilino/info` gives it under `user`. */
-const inquilinoInfoSchema = z.looseObject({
+const inquilinoInfoSchema = replyRecord({
   nombre: optionalText,
-  numero_registro: shownValue,
-  telefono: shownValue,
+  numero_registro: optionalNumberOrText,
+  telefono: optionalNumberOrText,
   fraccionamiento: optionalText,
 });
 
-export type InquilinoInfo = z.infer<typeof inquilinoInfoSchema>;
+export type InquilinoInfo = v.InferOutput<typeof inquilinoInfoSchema>;
 
-const infoReply = z.looseObject({ user: z.optional(z.unknown()), error: z.optional(z.unknown()) });
-const deleteReply = z.looseObject({ deleted: z.optional(z.unknown()) });
+// Any `error` the server sets, whatever its value, means no data.
+const infoReply = replyRecord({ user: inquilinoInfoSchema, error: v.optional(v.unknown()) });
+// A flag: only its truth is read.
+const deleteReply = v.looseObject({ deleted: v.optional(v.unknown()) });
+
+/**
+ * No answer keeps what shows and says so; the resident's data when the reply
+ * has it without `error`; anything else shows none.
+ */
+function infoRead(reply: Reply<v.InferOutput<typeof infoReply>>, shown: InquilinoInfo | null): Outcome<InquilinoInfo | null> {
+  if (reply.kind === 'no-answer') return after(shown, () => alertGeneral(ATTENTION, NO_INTERNET_LATER));
+  return reply.kind === 'answer' && !reply.data.error ? reply.data.user : null;
+}
 
 const ROWS: [keyof InquilinoInfo & string, string][] = [
   ['nombre', 'Nombre:'],
@@ -51,55 +63,31 @@ async function forgetDevice(): Promise<void> {
 
 const TAPS_FOR_DIAGNOSTICS = 10;
 
-const request = new Request();
-
 const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** The resident's own data, the removal of the account from this device and the diagnostics. */
 export function Settings() {
   const { auth, logout } = useAuth();
-  // Read at call time: the load runs once per opening, not again when the session changes.
-  const userRef = useLatest(auth?.user);
-  const [loading, setLoading] = useState(true);
-  const [info, setInfo] = useState<InquilinoInfo | null>(null);
   const [logo] = useState(() =>
     isVelmoraEdition() ? require('../../assets/Velmora/Logo2.png') : require('../../assets/logoblack.png'),
   );
   const taps = useRef(0);
 
-  const load = useCallback(async () => {
-    setLoading(true);
-    try {
-      const reply = await request.post('/android/inquilino/info', {
-        idInquilino: userRef.current?.id_inquilino,
-      });
-      if (isTimeout(reply)) {
-        alertGeneral(ATTENTION, NO_INTERNET_LATER);
-        return;
-      }
-      const answer = isFailure(reply) ? null : parsed(infoReply, reply);
-      setInfo(answer && !answer.error ? parsed(inquilinoInfoSchema, answer.user) : null);
-    } catch (error) {
-      logError('Error al cargar los datos del residente', error);
-    } finally {
-      setLoading(false);
-    }
-  }, [userRef]);
+  // Once per opening, and again when the connection returns; not when the session changes.
+  const { state: info, loading, reload } = useLoad({
+    initial: null,
+    call: () => api.post('/android/inquilino/info', { idInquilino: auth?.user.id_inquilino }, infoReply),
+    read: infoRead,
+  });
 
-  useEffect(() => {
-    load();
-  }, [load]);
-
-  const removeAccount = async () => {
+  const { run: removeAccount } = useBusyAction(async () => {
     try {
-      const reply = await request.post('/android/eliminar/cuenta/dispositivo', {
-        id_inquilino: userRef.current?.id_inquilino,
-      });
-      if (isTimeout(reply)) {
+      const reply = await api.post('/android/eliminar/cuenta/dispositivo', { id_inquilino: auth?.user.id_inquilino }, deleteReply);
+      if (reply.kind === 'no-answer') {
         alertGeneral('Error de conexión', 'Intente más tarde...', 'ok');
         return;
       }
-      if (isFailure(reply) || !parsed(deleteReply, reply)?.deleted) {
+      if (reply.kind !== 'answer' || !reply.data.deleted) {
         alertGeneral(ATTENTION, 'No se pudo eliminar cuenta.', 'ok');
         return;
       }
@@ -109,7 +97,7 @@ export function Settings() {
     } catch (error) {
       logError('Error al eliminar la cuenta del dispositivo', error);
     }
-  };
+  });
 
   const confirmRemoval = () =>
     alertGeneral(
@@ -139,7 +127,7 @@ export function Settings() {
   };
 
   return (
-    <ViewSignal functionReload={load}>
+    <ViewSignal functionReload={reload}>
       {loading ? (
         <LoadingView />
       ) : (
