@@ -241,6 +241,18 @@ describe('login submission', () => {
     expect(writtenKeys()).toEqual([]);
   });
 
+  it('takes a user that is a list for a wrong account', async () => {
+    server.setReply('POST', LOGIN, { user: [demoUser()] });
+    await renderActivated();
+    fireEvent.changeText(passwordField(), DEMO.password);
+    submit();
+
+    expect(await screen.findByText(WRONG_ACCOUNT)).toBeTruthy();
+    fireEvent.press(screen.getByText('ENTENDIDO'));
+    expect(screen.getByText('sin sesión')).toBeTruthy();
+    expect(writtenKeys()).toEqual([]);
+  });
+
   it.each([
     ['another number typed', () => fireEvent.changeText(phoneField(), '+525598765432')],
     [
