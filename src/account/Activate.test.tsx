@@ -149,6 +149,16 @@ describe('code step', () => {
     expect(screen.queryByText('route:login')).toBeNull();
   });
 
+  it('takes a validation reply that is a list for no connection', async () => {
+    server.setReply('POST', ACTIVATION, [{ validation: { status: 0 } }]);
+    await toCodeStep();
+    fireEvent.changeText(codeField(), DEMO.smsCode);
+    fireEvent.press(validate());
+
+    await expectAttention(NO_CONNECTION);
+    expect(await stored('Kovar_ActivePhone')).toBeNull();
+  });
+
   it('validates a right code after a wrong one, stores the activation and returns to the login after a pause', async () => {
     await toCodeStep();
     fireEvent.changeText(codeField(), '87654321');
