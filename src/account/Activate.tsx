@@ -8,39 +8,21 @@ import { PasswordField } from './PasswordField';
 import { signInStyles } from './signInStyles';
 import { CODE_LENGTH, useActivate } from './useActivate';
 
-type Activation = ReturnType<typeof useActivate>;
+type Fields = ReturnType<typeof useActivate>;
+type Refs = Pick<Fields, 'phoneRef' | 'passwordRef' | 'repeatRef'>;
+type Activation = Omit<Fields, keyof Refs>;
 
 /** The number and the new password, typed twice. */
-function FormStep({ activation }: { activation: Activation }) {
-  const {
-    country,
-    phone,
-    setPhone,
-    password,
-    setPassword,
-    repeated,
-    setRepeated,
-    hidden,
-    toggleHidden,
-    pickerOpen,
-    openPicker,
-    closePicker,
-    onSelectCountry,
-    phoneRef,
-    passwordRef,
-    repeatRef,
-    sending,
-    sendMessage,
-  } = activation;
+function FormStep({ activation, phoneRef, passwordRef, repeatRef }: { activation: Activation } & Refs) {
   return (
     <>
       <Text style={styles.label}>Número de teléfono:</Text>
       <PhoneField
         ref={phoneRef}
-        initialCountry={country.toLowerCase()}
-        initialValue={phone}
-        onChangePhoneNumber={setPhone}
-        onPressFlag={openPicker}
+        initialCountry={activation.country.toLowerCase()}
+        initialValue={activation.phone}
+        onChangePhoneNumber={activation.setPhone}
+        onPressFlag={activation.openPicker}
         allowZeroAfterCountryCode
         style={styles.field}
         textStyle={styles.phoneText}
@@ -56,10 +38,10 @@ function FormStep({ activation }: { activation: Activation }) {
       <PasswordField
         ref={passwordRef}
         accessibilityLabel="Genera una contraseña"
-        value={password}
-        onChangeText={setPassword}
-        hidden={hidden}
-        onToggleHidden={toggleHidden}
+        value={activation.password}
+        onChangeText={activation.setPassword}
+        hidden={activation.hidden}
+        onToggleHidden={activation.toggleHidden}
         textColor={colors.colorP1}
         returnKeyType="next"
         submitBehavior="submit"
@@ -70,21 +52,21 @@ function FormStep({ activation }: { activation: Activation }) {
       <PasswordField
         ref={repeatRef}
         accessibilityLabel="Repetir contraseña"
-        value={repeated}
-        onChangeText={setRepeated}
-        hidden={hidden}
-        onToggleHidden={toggleHidden}
+        value={activation.repeated}
+        onChangeText={activation.setRepeated}
+        hidden={activation.hidden}
+        onToggleHidden={activation.toggleHidden}
         textColor={colors.colorP1}
         returnKeyType="go"
-        onSubmitEditing={sendMessage}
+        onSubmitEditing={activation.sendMessage}
         style={styles.field}
       />
-      <BusyButton label="Validar" busy={sending} onPress={sendMessage} style={signInStyles.button} textStyle={signInStyles.buttonText} />
+      <BusyButton label="Validar" busy={activation.sending} onPress={activation.sendMessage} style={signInStyles.button} textStyle={signInStyles.buttonText} />
       <CountryPicker
-        visible={pickerOpen}
-        countryCode={country}
-        onSelect={onSelectCountry}
-        onClose={closePicker}
+        visible={activation.pickerOpen}
+        countryCode={activation.country}
+        onSelect={activation.onSelectCountry}
+        onClose={activation.closePicker}
         dark
       />
     </>
@@ -93,37 +75,36 @@ function FormStep({ activation }: { activation: Activation }) {
 
 /** The code sent by SMS, and the way to send it again. */
 function CodeStep({ activation }: { activation: Activation }) {
-  const { code, setCode, numberSent, validating, handleValidate, resending, reSendMessage } = activation;
   return (
     <>
       <Text style={styles.message}>
-        {`Enviamos un mensaje por SMS al número ${numberSent}, en cuanto lo recibas proporciona el código de 8 digitos:`}
+        {`Enviamos un mensaje por SMS al número ${activation.numberSent}, en cuanto lo recibas proporciona el código de 8 digitos:`}
       </Text>
       <TextInput
-        value={code}
-        onChangeText={setCode}
+        value={activation.code}
+        onChangeText={activation.setCode}
         maxLength={CODE_LENGTH}
         keyboardType="phone-pad"
         placeholder="Código a 8 dígitos"
         placeholderTextColor={colors.colorTextLight}
         autoFocus
         returnKeyType="go"
-        onSubmitEditing={handleValidate}
+        onSubmitEditing={activation.handleValidate}
         style={[styles.field, styles.codeInput]}
       />
       <BusyButton
         label="Validar"
-        busy={validating}
-        disabled={validating}
-        onPress={handleValidate}
+        busy={activation.validating}
+        disabled={activation.validating}
+        onPress={activation.handleValidate}
         style={signInStyles.button}
         textStyle={signInStyles.buttonText}
       />
       <BusyButton
         label="Volver a enviar"
-        busy={resending}
-        disabled={resending}
-        onPress={reSendMessage}
+        busy={activation.resending}
+        disabled={activation.resending}
+        onPress={activation.reSendMessage}
         style={[signInStyles.button, styles.resendButton]}
         textStyle={signInStyles.buttonText}
       />
@@ -133,7 +114,7 @@ function CodeStep({ activation }: { activation: Activation }) {
 
 /** Sends an SMS code to the resident's number and, once the server validates it, activates the device. */
 export function Activate() {
-  const activation = useActivate();
+  const { phoneRef, passwordRef, repeatRef, ...activation } = useActivate();
   return (
     <ScrollView
       style={styles.screen}
@@ -142,7 +123,7 @@ export function Activate() {
       keyboardDismissMode="on-drag"
     >
       <View style={styles.inner}>
-        {activation.step === 'renderForm' ? <FormStep activation={activation} /> : <CodeStep activation={activation} />}
+        {activation.step === 'renderForm' ? <FormStep activation={activation} phoneRef={phoneRef} passwordRef={passwordRef} repeatRef={repeatRef} /> : <CodeStep activation={activation} />}
       </View>
     </ScrollView>
   );

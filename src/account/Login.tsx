@@ -21,26 +21,7 @@ export function Login() {
   const insets = useSafeAreaInsets();
   const [logo] = useState(loginLogo);
   const phoneInputLoaded = usePhoneInputLoaded();
-  const {
-    activated,
-    phone,
-    setPhone,
-    country,
-    onSelectCountry,
-    pickerOpen,
-    openPicker,
-    closePicker,
-    password,
-    setPassword,
-    hidden,
-    toggleHidden,
-    phoneRef,
-    passwordRef,
-    busy,
-    submit,
-    openRecovery,
-    openActivation,
-  } = useLogin();
+  const { phoneRef, passwordRef, ...form } = useLogin();
   // Every screen the login leads to needs the code lazy screens share.
   useEffect(loadSharedChunks, []);
 
@@ -48,10 +29,10 @@ export function Login() {
     <View style={styles.form}>
       <PhoneField
         ref={phoneRef}
-        initialCountry={country.toLowerCase()}
-        initialValue={phone}
-        onChangePhoneNumber={setPhone}
-        onPressFlag={openPicker}
+        initialCountry={form.country.toLowerCase()}
+        initialValue={form.phone}
+        onChangePhoneNumber={form.setPhone}
+        onPressFlag={form.openPicker}
         style={styles.field}
         textStyle={styles.phoneText}
         textProps={{
@@ -63,37 +44,37 @@ export function Login() {
       />
       <PasswordField
         ref={passwordRef}
-        value={password}
-        onChangeText={setPassword}
-        hidden={hidden}
-        onToggleHidden={toggleHidden}
+        value={form.password}
+        onChangeText={form.setPassword}
+        hidden={form.hidden}
+        onToggleHidden={form.toggleHidden}
         textColor={colors.colorText1}
         autoFocus
         returnKeyType="go"
-        onSubmitEditing={submit}
+        onSubmitEditing={form.submit}
         style={styles.field}
       />
-      <BusyButton label="Ingresar" busy={busy} onPress={submit} style={signInStyles.button} textStyle={signInStyles.buttonText} />
-      <Pressable role="link" onPress={openRecovery} hitSlop={8} style={styles.link}>
+      <BusyButton label="Ingresar" busy={form.busy} onPress={form.submit} style={signInStyles.button} textStyle={signInStyles.buttonText} />
+      <Pressable role="link" onPress={form.openRecovery} hitSlop={8} style={styles.link}>
         <Text style={styles.linkText}>Recuperar Contraseña</Text>
       </Pressable>
       <CountryPicker
-        visible={pickerOpen}
-        countryCode={country}
-        onSelect={onSelectCountry}
-        onClose={closePicker}
+        visible={form.pickerOpen}
+        countryCode={form.country}
+        onSelect={form.onSelectCountry}
+        onClose={form.closePicker}
       />
     </View>
   );
 
   // The form shows whole or not at all: until the phone field has loaded, the
   // loading view that stood before the screen stays.
-  if (activated && !phoneInputLoaded) return <LoadingView />;
+  if (form.activated && !phoneInputLoaded) return <LoadingView />;
 
   return (
     <View style={styles.screen}>
       <View style={[styles.statusStrip, { height: insets.top }]} />
-      {activated ? null : <Tutorial routeName="login" hideClosePreview />}
+      {form.activated ? null : <Tutorial routeName="login" hideClosePreview />}
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <ScrollView
           style={styles.scroll}
@@ -102,13 +83,13 @@ export function Login() {
           keyboardShouldPersistTaps="handled"
         >
           <Image source={logo} style={styles.logo} resizeMode="contain" />
-          {activated ? (
+          {form.activated ? (
             renderLoginForm()
           ) : (
             <Pressable
               role="button"
               accessibilityLabel="ACTIVAR CUENTA"
-              onPress={openActivation}
+              onPress={form.openActivation}
               style={signInStyles.button}
             >
               <Text style={signInStyles.buttonText}>ACTIVAR CUENTA</Text>

@@ -12,25 +12,7 @@ const PASSWORD_MAX = 16;
 
 /** Sets or changes the security PIN; a change needs the resident's password. */
 export function PinEdit() {
-  const {
-    code,
-    setCode,
-    confirmation,
-    setConfirmation,
-    matched,
-    password,
-    setPassword,
-    masked,
-    toggleMasked,
-    passwordShown,
-    message,
-    busy,
-    submit,
-    onCodeComplete,
-    onConfirmationComplete,
-    confirmationField,
-    passwordInput,
-  } = usePinEdit();
+  const { confirmationField, passwordInput, ...pin } = usePinEdit();
 
   return (
     <ViewSignal>
@@ -47,47 +29,47 @@ export function PinEdit() {
         <Text style={styles.label}>INGRESA UN CÓDIGO</Text>
         <PinCodeField
           codeLength={CODE_LENGTH}
-          value={code}
-          setValue={setCode}
-          onFulfill={onCodeComplete}
+          value={pin.code}
+          setValue={pin.setCode}
+          onFulfill={pin.onCodeComplete}
           accessibilityLabel="Código PIN"
         />
         <Text style={styles.label}>CONFIRMA EL CÓDIGO</Text>
         <PinCodeField
           ref={confirmationField}
           codeLength={CODE_LENGTH}
-          value={confirmation}
-          setValue={setConfirmation}
-          onFulfill={onConfirmationComplete}
+          value={pin.confirmation}
+          setValue={pin.setConfirmation}
+          onFulfill={pin.onConfirmationComplete}
           accessibilityLabel="Confirmación del código PIN"
         />
-        {passwordShown ? (
+        {pin.passwordShown ? (
           <View style={styles.passwordBlock}>
             <Text style={styles.label}>Se requiere tu contraseña para continuar</Text>
             <View style={pinStyles.inputsIOS}>
               <TextInput
                 ref={passwordInput}
-                value={password}
-                onChangeText={setPassword}
+                value={pin.password}
+                onChangeText={pin.setPassword}
                 placeholder="Contraseña"
                 placeholderTextColor={colors.colorTextLight}
                 maxLength={PASSWORD_MAX}
-                secureTextEntry={masked}
+                secureTextEntry={pin.masked}
                 autoCapitalize="none"
                 autoCorrect={false}
                 autoComplete="password"
                 returnKeyType="go"
-                onSubmitEditing={submit}
+                onSubmitEditing={pin.submit}
                 style={styles.passwordInput}
               />
               <Pressable
                 role="button"
-                accessibilityLabel={masked ? 'Mostrar contraseña' : 'Ocultar contraseña'}
-                onPress={toggleMasked}
+                accessibilityLabel={pin.masked ? 'Mostrar contraseña' : 'Ocultar contraseña'}
+                onPress={pin.toggleMasked}
                 hitSlop={8}
               >
                 <MaterialCommunityIcons
-                  name={masked ? 'eye-off-outline' : 'eye-outline'}
+                  name={pin.masked ? 'eye-off-outline' : 'eye-outline'}
                   size={22}
                   color={colors.colorTextLight}
                 />
@@ -97,14 +79,14 @@ export function PinEdit() {
         ) : null}
         <BusyButton
           label="ACEPTAR"
-          busy={busy}
-          disabled={matched !== true || busy}
-          onPress={submit}
-          style={[pinStyles.buttonPrimary, styles.button, matched !== true ? styles.buttonOff : null]}
+          busy={pin.busy}
+          disabled={pin.matched !== true || pin.busy}
+          onPress={pin.submit}
+          style={[pinStyles.buttonPrimary, styles.button, pin.matched !== true ? styles.buttonOff : null]}
           textStyle={pinStyles.buttonText}
           spinnerColor={colors.colorBtnAdd}
         />
-        <Text style={styles.message}>{message}</Text>
+        <Text style={styles.message}>{pin.message}</Text>
       </ScrollView>
     </ViewSignal>
   );

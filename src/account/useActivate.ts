@@ -18,6 +18,7 @@ import type { TextInput } from '../ui/Text';
 import { markActivationValidated } from './activationFlow';
 import { replyRecord } from './replyRecord';
 import type { AuthStackParamList } from './routes';
+import { useCountryPicker } from './useCountryPicker';
 
 // The flags and `error` are read by their truth, the message only when it is a text.
 const sendReply = replyRecord({ sended: v.optional(v.unknown()), error: v.optional(v.unknown()), message: v.optional(v.unknown()) });
@@ -86,7 +87,6 @@ export function useActivate() {
   const [code, setCode] = useState('');
   const [numberSent, setNumberSent] = useState('');
   const [hidden, setHidden] = useState(true);
-  const [pickerOpen, setPickerOpen] = useState(false);
   const [done, setDone] = useState(false);
   const phoneRef = useRef<PhoneFieldHandle>(null);
   const passwordRef = useRef<ComponentRef<typeof TextInput>>(null);
@@ -164,11 +164,7 @@ export function useActivate() {
     }
   });
 
-  const onSelectCountry = (selected: string) => {
-    phoneRef.current?.selectCountry(selected.toLowerCase());
-    setCountry(selected);
-    setPickerOpen(false);
-  };
+  const picker = useCountryPicker(phoneRef, setCountry);
 
   return {
     step,
@@ -184,10 +180,7 @@ export function useActivate() {
     numberSent,
     hidden,
     toggleHidden: () => setHidden((value) => !value),
-    pickerOpen,
-    openPicker: () => setPickerOpen(true),
-    closePicker: () => setPickerOpen(false),
-    onSelectCountry,
+    ...picker,
     phoneRef,
     passwordRef,
     repeatRef,

@@ -17,6 +17,7 @@ import type { TextInput } from '../ui/Text';
 import type { AuthStackParamList } from './routes';
 import { replyRecord } from './replyRecord';
 import { setSession } from './session';
+import { useCountryPicker } from './useCountryPicker';
 
 // The account the server found; whether it makes a session is decided after the
 // refusals. Its houses are read by the refusal, and then with the whole user.
@@ -72,7 +73,6 @@ export function useLogin() {
   const { login } = useAuth();
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
-  const [pickerOpen, setPickerOpen] = useState(false);
   const phoneRef = useRef<PhoneFieldHandle>(null);
   const passwordRef = useRef<ComponentRef<typeof TextInput>>(null);
 
@@ -109,21 +109,14 @@ export function useLogin() {
   });
 
   const setPhone = (value: string) => setState((shown) => ({ ...shown, phone: value }));
-  const onSelectCountry = (code: string) => {
-    phoneRef.current?.selectCountry(code.toLowerCase());
-    setState((shown) => ({ ...shown, country: code }));
-    setPickerOpen(false);
-  };
+  const picker = useCountryPicker(phoneRef, (code) => setState((shown) => ({ ...shown, country: code })));
 
   return {
     activated,
     phone,
     setPhone,
     country,
-    onSelectCountry,
-    pickerOpen,
-    openPicker: () => setPickerOpen(true),
-    closePicker: () => setPickerOpen(false),
+    ...picker,
     password,
     setPassword,
     hidden,
