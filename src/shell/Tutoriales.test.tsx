@@ -64,6 +64,12 @@ describe('Tutoriales', () => {
     expect(rows()).toHaveLength(0);
   });
 
+  it('passes over stored entries that are no records', async () => {
+    await renderWith([['Primeros pasos'], null, ...tutorials, 'Mi QR']);
+    await screen.findByText('Primeros pasos');
+    expect(labels(headings())).toEqual(['Primeros pasos', 'Invitaciones', 'Autorizaciones', 'Mi QR']);
+  });
+
   it('opens one heading at a time, and the open heading closes again', async () => {
     await renderWith(tutorials);
     await screen.findByText('Primeros pasos');

@@ -1,5 +1,5 @@
 import { AntDesign, Entypo } from '../ui/icons';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, layoutTokens, textTokens } from '../core/theme';
@@ -8,8 +8,7 @@ import { listHeadingStyles as headings } from '../ui/listHeadingStyles';
 import { LoadingView } from '../ui/LoadingView';
 import { Text } from '../ui/Text';
 import { readTutorials, TutorialVideo, type TutorialEntry } from '../ui/Tutorial';
-import { logError } from '../core/errors';
-import { useLatestLoad } from '../core/useLatestLoad';
+import { useLoad } from '../core/useLoad';
 
 /**
  * Which entries open a heading. An entry starts one when its title differs from
@@ -46,34 +45,21 @@ export function VideoList({ titulo, videoID, modulo, showVideo }: VideoListProps
 type Playing = { titulo: string; videoID: string };
 
 export function Tutoriales() {
-  const [entries, setEntries] = useState<TutorialEntry[] | null>(null);
   const [open, setOpen] = useState<string | null>(null);
   const [playing, setPlaying] = useState<Playing | null>(null);
-  const begin = useLatestLoad();
+  // Read once when the screen first shows; the empty view's refresh reads it again.
+  const { state: entries, loading, reload } = useLoad<TutorialEntry[], TutorialEntry[]>({
+    initial: [],
+    call: readTutorials,
+    read: (found) => found,
+  });
 
-  const load = useCallback(async () => {
-    const isCurrent = begin();
-    setEntries(null);
-    let found: TutorialEntry[] = [];
-    try {
-      found = await readTutorials();
-    } catch (error) {
-      logError('Error al leer los tutoriales', error);
-    } finally {
-      if (isCurrent()) setEntries(found);
-    }
-  }, [begin]);
-
-  useEffect(() => {
-    load();
-  }, [load]);
-
-  if (entries === null) return <LoadingView />;
+  if (loading) return <LoadingView />;
 
   if (entries.length === 0) {
     return (
       <View style={layoutTokens.flex}>
-        <EmptyView nameIcon="youtube" colorIcon={colors.colorApp} message="No se encontraron video tutoriales" onPress={load} />
+        <EmptyView nameIcon="youtube" colorIcon={colors.colorApp} message="No se encontraron video tutoriales" onPress={reload} />
       </View>
     );
   }

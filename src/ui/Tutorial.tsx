@@ -3,66 +3,57 @@ import { HeaderHeightContext } from '@react-navigation/elements';
 import { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, BackHandler, Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 
 import { showAlert } from '../platform/alert';
 import { config } from '../platform/config';
 import { storage } from '../platform/storage';
 import { YouTubePlayer } from '../platform/video';
 import { isPlainVideoID } from '../platform/videoParts';
-import { entriesOf, parseStored } from '../core/outsideData';
+import { entriesOf, isRecord, parseStored, readStored, textOf } from '../core/schemas';
 import { StorageKeys } from '../core/storageKeys';
 import { colors, layoutTokens, textTokens } from '../core/theme';
 import { useLatest } from '../core/useLatest';
+import { useLoad } from '../core/useLoad';
 import { ATTENTION } from './messages';
 import { Text } from './Text';
 import { logError } from '../core/errors';
-import { useLatestLoad } from '../core/useLatestLoad';
-
-/** One video of the server's tutorial list. */
-export type TutorialEntry = {
-  routeName: string;
-  videoID: string;
-  titulo: string;
-  subtitulo: string;
-  modulo: string;
-  tutorial: string;
-};
 
 // Any record is an entry: a member that is missing or no text reads as the empty
 // text, so an entry without a video still lists, it only gives its screen no banner.
-const storedEntrySchema = z.looseObject({});
+const storedEntrySchema = v.custom<Record<string, unknown>>(isRecord);
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+// The closed routes are kept whole: an entry that is no route name stays as it is.
+const closedRoutesSchema = v.array(v.unknown());
 
-function toEntry(value: Record<string, unknown>): TutorialEntry {
+const textOrEmpty = (value: unknown): string => textOf(value) ?? '';
+
+function toEntry(value: Record<string, unknown>) {
   return {
-    routeName: text(value.routeName),
-    videoID: text(value.videoID),
-    titulo: text(value.titulo),
-    subtitulo: text(value.subtitulo),
-    modulo: text(value.modulo),
-    tutorial: text(value.tutorial),
+    routeName: textOrEmpty(value.routeName),
+    videoID: textOrEmpty(value.videoID),
+    titulo: textOrEmpty(value.titulo),
+    subtitulo: textOrEmpty(value.subtitulo),
+    modulo: textOrEmpty(value.modulo),
+    tutorial: textOrEmpty(value.tutorial),
   };
 }
+
+/** One video of the server's tutorial list, every member a text. */
+export type TutorialEntry = ReturnType<typeof toEntry>;
 
 /** YouTube's still image of a video; null unless the id is a plain video id. */
 export function tutorialImageURL(videoID: unknown): string | null {
   return isPlainVideoID(videoID) ? `${config.youtubeImageHost}/vi/${videoID}/0.jpg` : null;
 }
 
-function storedList(value: string | null): unknown[] {
-  const list = parseStored(value);
-  return Array.isArray(list) ? list : [];
-}
-
 /** The stored tutorial list in its stored order; anything unreadable is none. */
 export async function readTutorials(): Promise<TutorialEntry[]> {
-  return (entriesOf(storedEntrySchema, storedList(await storage.getItem(StorageKeys.tutoriales))) ?? []).map(toEntry);
+  return (entriesOf(storedEntrySchema, parseStored(await storage.getItem(StorageKeys.tutoriales))) ?? []).map(toEntry);
 }
 
 async function readClosedRoutes(): Promise<unknown[]> {
-  return storedList(await storage.getItem(StorageKeys.tutorialesCerrados));
+  return (await readStored(StorageKeys.tutorialesCerrados, closedRoutesSchema)) ?? [];
 }
 
 /** The banner a route shows, or null: closed for good, no entry, or no playable video. */
@@ -87,18 +78,13 @@ type TutorialProps = {
 
 /** The screen's tutorial banner, decided once when the screen first shows. */
 export function Tutorial({ routeName, hideClosePreview }: TutorialProps) {
-  const [entry, setEntry] = useState<TutorialEntry | null>(null);
   const [playing, setPlaying] = useState(false);
-  const begin = useLatestLoad();
-
-  useEffect(() => {
-    const isCurrent = begin();
-    bannerFor(routeName)
-      .then((found) => {
-        if (isCurrent()) setEntry(found);
-      })
-      .catch((error) => logError('Error al leer los tutoriales', error));
-  }, [routeName, begin]);
+  const { state: entry, setState: setEntry } = useLoad({
+    initial: null,
+    call: () => bannerFor(routeName),
+    read: (found: TutorialEntry | null) => found,
+    loadOn: [routeName],
+  });
 
   if (!entry) return null;
   return (
