@@ -6,25 +6,27 @@ import { getPermissionStatus, getPushToken, requestPermission } from '../platfor
 import { storage } from '../platform/storage';
 import * as v from 'valibot';
 
-import { looseObject, parsed } from '../core/schemas';
+import { looseObject } from '../core/schemas';
+
 import { viviendaSchema, type Usuario } from '../core/records';
 import { residentStore } from '../core/resident';
-import Request, { isFailure } from '../core/request';
+import { answerOf, api } from '../core/reply';
 import { StorageKeys } from '../core/storageKeys';
 import { logError } from '../core/errors';
 
-const request = new Request();
-
 const isHuawei = () => (deviceBrand() ?? '').toUpperCase() === 'HUAWEI';
 
-const versionReply = looseObject({ update: v.optional(v.unknown()) });
+// Only `true` means a newer version: a text such as "false" would raise the alert at every start.
+const versionReply = looseObject({ update: v.literal(true) });
+
+// The token's reply is not read.
+const tokenReply = v.unknown();
 
 /** Tells the resident when the server knows of a newer version; the update is not enforced. */
 export async function checkNewVersion(): Promise<void> {
   try {
-    const reply = await request.post('/android/actualizarVersion', { app: 'usuario' });
-    // Only `true` means a newer version: a text such as "false" would raise the alert at every start.
-    if (isFailure(reply) || parsed(versionReply, reply)?.update !== true) return;
+    const reply = await api.post('/android/actualizarVersion', { app: 'usuario' }, versionReply);
+    if (reply.kind !== 'answer') return;
     const huawei = isHuawei();
     showAlert(
       'Actualización disponible',
@@ -45,19 +47,24 @@ export async function register(currentUser: () => Usuario | undefined): Promise<
     const token = await getPushToken(config.projectId);
     const user = currentUser();
     if (!token || !user) return;
-    await request.post('/android/notificaciones/set/token', {
-      token,
-      idPersona: user.id_persona,
-      idVivienda: user.id_vivienda,
-      dispositivo: 'android',
-      appName: (config.appName ?? '').toLowerCase(),
-    });
+    await api.post(
+      '/android/notificaciones/set/token',
+      {
+        token,
+        idPersona: user.id_persona,
+        idVivienda: user.id_vivienda,
+        dispositivo: 'android',
+        appName: (config.appName ?? '').toLowerCase(),
+      },
+      tokenReply,
+    );
   } catch (error) {
     logError('Error al registrar las notificaciones', error);
   }
 }
 
 // A list with an entry that is no house counts as no list: stored, it would sign the resident out at the next start.
+// Only an `exit` of true signs out; any other value only stores the list.
 const housesCheckReply = looseObject({ newHouses: v.array(viviendaSchema), exit: v.optional(v.unknown()) });
 
 /** Re-checks the user's houses when the server asks; the answer may sign the user out. */
@@ -65,8 +72,7 @@ export async function analizeHouses(logout: () => Promise<void> | null): Promise
   try {
     const user = await residentStore.userJson();
     const vivienda = (await residentStore.houseId())?.text ?? null;
-    const reply = await request.post('/android/user/houses/check', { user, vivienda });
-    const check = isFailure(reply) ? null : parsed(housesCheckReply, reply);
+    const check = answerOf(await api.post('/android/user/houses/check', { user, vivienda }, housesCheckReply));
     if (!check) return;
     // Read the store again: a house change may have finished while the check was out.
     const latest = await residentStore.user();

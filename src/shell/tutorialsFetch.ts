@@ -1,15 +1,18 @@
+import * as v from 'valibot';
+
 import { storage } from '../platform/storage';
-import Request from '../core/request';
+import { api } from '../core/reply';
 import { StorageKeys } from '../core/storageKeys';
 import { logError } from '../core/errors';
 
-const request = new Request();
+// Stored as it came: the readers take each entry they can read.
+const tutorialsReply = v.array(v.unknown());
 
 /** Refreshes the stored tutorial list; any reply but a list keeps the stored one. */
 export async function fetchTutorials(): Promise<void> {
   try {
-    const reply = await request.get<unknown>('/android/tutoriales/obtener');
-    if (Array.isArray(reply)) await storage.setItem(StorageKeys.tutoriales, JSON.stringify(reply));
+    const reply = await api.get('/android/tutoriales/obtener', undefined, tutorialsReply);
+    if (reply.kind === 'answer') await storage.setItem(StorageKeys.tutoriales, JSON.stringify(reply.data));
   } catch (error) {
     logError('Error al guardar tutoriales', error);
   }
