@@ -1,19 +1,28 @@
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 import type { FontAwesome, MaterialCommunityIcons } from '../ui/icons';
 
-import { entriesOf } from '../core/outsideData';
+import type { Reply } from '../core/reply';
+import { entriesOf, textOf } from '../core/schemas';
 import type { ColorKey } from '../core/theme';
 import type { HomeStackParamList } from './navigationTypes';
 
-/** One entry of the house's permission list; an entry without a text key is passed over. */
-const appPermissionSchema = z.looseObject({
-  menu: z.string(),
-  visible: z.optional(z.unknown()),
-  contratado: z.optional(z.unknown()),
-  mensaje: z.optional(z.unknown()),
+/**
+ * One entry of the house's permission list; an entry without a text key is
+ * passed over. The other members are read as the gate reads them: `visible` is
+ * compared with the number 0, `contratado` by its truth, and `mensaje` shown
+ * only when it is a text; any value of theirs keeps the entry.
+ */
+const appPermissionSchema = v.looseObject({
+  menu: v.string(),
+  visible: v.optional(v.unknown()),
+  contratado: v.optional(v.unknown()),
+  mensaje: v.optional(v.unknown()),
 });
 
-export type AppPermission = z.infer<typeof appPermissionSchema>;
+export type AppPermission = v.InferOutput<typeof appPermissionSchema>;
+
+/** The list's entries are read one by one: one that cannot be read is passed over. */
+export const permissionsReply = v.array(v.unknown());
 
 export type FontAwesomeName = keyof typeof FontAwesome.glyphMap;
 type MaterialCommunityName = keyof typeof MaterialCommunityIcons.glyphMap;
@@ -94,11 +103,11 @@ export function gate(permissions: AppPermission[], key: string): GateOutcome {
   const entry = findPermission(permissions, key);
   if (!entry) return { open: false, message: NOT_ENABLED };
   if (entry.contratado) return { open: true };
-  const message = typeof entry.mensaje === 'string' && entry.mensaje !== '' ? entry.mensaje : NOT_CONTRACTED;
+  const message = textOf(entry.mensaje) || NOT_CONTRACTED;
   return { open: false, message };
 }
 
 /** Keeps the entries that can be read; a reply that is not a list (an `empty` record, a failure) is an empty list. */
-export function permissionList(reply: unknown): AppPermission[] {
-  return entriesOf(appPermissionSchema, reply) ?? [];
+export function permissionList(reply: Reply<unknown[]>): AppPermission[] {
+  return reply.kind === 'answer' ? (entriesOf(appPermissionSchema, reply.data) ?? []) : [];
 }

@@ -1,14 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
-
-import { logError } from '../core/errors';
-import Request from '../core/request';
 import { useAuth } from '../core/session';
-import { useLatestLoad } from '../core/useLatestLoad';
+import { api, type Reply } from '../core/reply';
+import { useLoad } from '../core/useLoad';
 import { useReconnectReload } from '../core/useReconnectReload';
 import { config } from '../platform/config';
-import { permissionList, type AppPermission } from './dashboardTiles';
-
-const request = new Request();
+import { permissionList, permissionsReply, type AppPermission } from './dashboardTiles';
 
 export type Permissions = {
   loading: boolean;
@@ -17,46 +12,39 @@ export type Permissions = {
   shown: number;
 };
 
+type Shown = Omit<Permissions, 'loading'>;
+
+/** Without a user nothing was asked and nothing changes; else the reply's list, built anew. */
+function permissionsRead(reply: Reply<unknown[]> | null, shown: Shown): Shown {
+  if (!reply) return shown;
+  return { permissions: permissionList(reply), shown: shown.shown + 1 };
+}
+
 /**
  * The current house's permission list: loaded when the dashboard first shows,
  * on each change of the session and once each time the connection returns.
+ * Only the newest load is shown: two may overlap (a change of house during a
+ * reload), and the list is the current house's.
  */
 export function usePermissions(): Permissions {
   const { auth } = useAuth();
-  const [state, setState] = useState<Permissions>({ loading: true, permissions: [], shown: 0 });
-  const begin = useLatestLoad();
-
-  const load = useCallback(async () => {
-    const isCurrent = begin();
-    const user = auth?.user;
-    if (!user) {
-      setState((before) => ({ ...before, loading: false }));
-      return;
-    }
-    setState((before) => ({ ...before, loading: true, permissions: [] }));
-    let list: AppPermission[] = [];
-    try {
-      const reply = await request.post('/android/get/app_permissions', {
-        idFraccionamiento: user.idFraccionamiento,
-        AppName: config.appName,
-        idPersona: user.id_persona,
-        idVivienda: user.id_vivienda,
-      });
-      list = permissionList(reply);
-    } catch (error) {
-      logError('Error al cargar los permisos', error);
-    }
-    // Only the newest load is shown: two may overlap (a change of house during a reload), and the list is the current house's.
-    if (!isCurrent()) return;
-    setState((before) => ({ loading: false, permissions: list, shown: before.shown + 1 }));
-  }, [auth, begin]);
-
-  useEffect(() => {
-    load();
-  }, [load]);
+  const { state, loading, reload } = useLoad({
+    initial: { permissions: [], shown: 0 },
+    call: async () => {
+      const user = auth?.user;
+      if (!user) return null;
+      return api.post(
+        '/android/get/app_permissions',
+        { idFraccionamiento: user.idFraccionamiento, AppName: config.appName, idPersona: user.id_persona, idVivienda: user.id_vivienda },
+        permissionsReply,
+      );
+    },
+    read: permissionsRead,
+    loadOn: [auth],
+  });
 
   // The load has ended before the connection-lost mark is cleared.
-  useReconnectReload(load, 'when-reloaded');
+  useReconnectReload(reload, 'when-reloaded');
 
-  return state;
+  return { loading, ...state };
 }
