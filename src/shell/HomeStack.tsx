@@ -1,7 +1,6 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { useEffect } from 'react';
 
 import { communityRoutes } from '../community/routes';
 import { directoriesRoutes } from '../directories/routes';
@@ -14,12 +13,11 @@ import { sharedStackOptions } from '../ui/headerOptions';
 import { HomeTopTab } from './dashboardScreen';
 import type { AppStackParamList, BottomTabParamList, HomeStackParamList } from './navigationTypes';
 import { routeOptions, type RouteTable } from '../ui/routes';
-import { parseStored } from '../core/outsideData';
+import { parseStored } from '../core/schemas';
 import { StorageKeys } from '../core/storageKeys';
 import { tabStackFirstScreenOptions } from '../ui/tabStackHeader';
 import { useCurrentHouse } from '../core/useCurrentHouse';
-import { logError } from '../core/errors';
-import { useLatestLoad } from '../core/useLatestLoad';
+import { after, useLoad } from '../core/useLoad';
 
 const Stack = createStackNavigator<HomeStackParamList>();
 
@@ -108,6 +106,16 @@ function homeScreen<Name extends HomeRouteName>(name: Name) {
   );
 }
 
+/**
+ * Whether this is the first signed-in home on the device. The mark is written
+ * before the offer and whatever the resident does then: it is an offer, not a gate.
+ */
+async function markFirstHome(): Promise<boolean> {
+  if (parseStored(await storage.getItem(StorageKeys.firstLogin))) return false;
+  await storage.setItem(StorageKeys.firstLogin, 'true');
+  return true;
+}
+
 // The PIN set-up lies in the root stack around the tabs.
 type Props = CompositeScreenProps<BottomTabScreenProps<BottomTabParamList, 'home-stack'>, StackScreenProps<AppStackParamList>>;
 
@@ -116,19 +124,12 @@ export function HomeStack({ navigation }: Props) {
   const house = useCurrentHouse();
 
   // The first signed-in home on a device offers the PIN set-up, once.
-  const begin = useLatestLoad();
-  useEffect(() => {
-    const isCurrent = begin();
-    (async () => {
-      try {
-        if (parseStored(await storage.getItem(StorageKeys.firstLogin))) return;
-        await storage.setItem(StorageKeys.firstLogin, 'true');
-        if (isCurrent()) navigation.navigate('pin-edit');
-      } catch (error) {
-        logError('Error al revisar el primer ingreso', error);
-      }
-    })();
-  }, [navigation, begin]);
+  useLoad({
+    initial: null,
+    call: markFirstHome,
+    read: (first: boolean, shown: null) => (first ? after(shown, () => navigation.navigate('pin-edit')) : shown),
+    loadOn: [navigation],
+  });
 
   return (
     <Stack.Navigator screenOptions={sharedStackOptions}>
