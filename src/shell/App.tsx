@@ -18,7 +18,7 @@ import { preloadDashboard } from './dashboardScreen';
 import { fetchTutorials } from './tutorialsFetch';
 import { NoSignalPreload } from '../ui/noSignalPicture';
 import { logError } from '../core/errors';
-import { useLatestLoad } from '../core/useLatestLoad';
+import { after, useLoad } from '../core/useLoad';
 import { RootBoundary } from './RootBoundary';
 
 export const navigationTheme: Theme = {
@@ -60,22 +60,18 @@ function Navigators() {
 }
 
 export default function App() {
-  const [restored, setRestored] = useState<Auth>(undefined);
   // Each start of the root from the stored session, the first one included.
   const [start, setStart] = useState(0);
   const [halted, setHalted] = useState(false);
   const lastStart = useRef<number | null>(null);
 
-  const begin = useLatestLoad();
-  useEffect(() => {
-    const isCurrent = begin();
-    restoreSession().then((auth) => {
-      if (!isCurrent()) return;
-      // The frame's chunk and the dashboard's come side by side, not one after the other.
-      if (auth) preloadFrame();
-      setRestored(auth);
-    });
-  }, [start, begin]);
+  // The frame's chunk and the dashboard's come side by side, not one after the other.
+  const { state: restored, setState: setRestored } = useLoad<Auth, Auth>({
+    initial: undefined,
+    call: restoreSession,
+    read: (auth) => (auth ? after(auth, preloadFrame) : auth),
+    loadOn: [start],
+  });
 
   useEffect(() => {
     fetchTutorials();
@@ -86,7 +82,7 @@ export default function App() {
     setHalted(false);
     setRestored(undefined);
     setStart((count) => count + 1);
-  }, []);
+  }, [setRestored]);
 
   // A fault above the screens starts the root again from the stored session.
   const onFault = useCallback(() => {
