@@ -13,7 +13,7 @@ import { useAuth } from '../core/session';
 import { Socket } from '../core/socket';
 import { analizeHouses, checkNewVersion, register } from './startupJobs';
 import { useLatest } from '../core/useLatest';
-import { useLatestLoad } from '../core/useLatestLoad';
+import { after, useLoad } from '../core/useLoad';
 
 const Tutoriales = lazyScreen(() => import('./Tutoriales').then((m) => m.Tutoriales));
 
@@ -66,28 +66,32 @@ export function AppNavigation() {
     [handlers],
   );
 
-  // A newer session value supersedes a run still waiting on its jobs.
-  const begin = useLatestLoad();
-  useEffect(() => {
-    const isCurrent = begin();
-    const user = auth?.user;
-    if (!user) return;
-    (async () => {
+  const announce = (user: Usuario) => {
+    if (handlersOn.current) {
+      Socket.emit('action', announcement(user));
+      return;
+    }
+    handlersOn.current = true;
+    Socket.on('connect', handlers.connect);
+    Socket.on('disconnect', handlers.disconnect);
+    Socket.emit('action', announcement(user));
+    Socket.on('changeUserOnWeb', handlers.changeUserOnWeb);
+    Socket.on('loadHouses', handlers.loadHouses);
+  };
+
+  // Each session value runs the jobs; a newer one supersedes a run still waiting on them.
+  useLoad({
+    initial: null,
+    call: async () => {
+      const user = auth?.user;
+      if (!user) return null;
       await checkNewVersion();
       await register(() => authRef.current?.user ?? undefined);
-      if (!isCurrent()) return;
-      if (handlersOn.current) {
-        Socket.emit('action', announcement(user));
-        return;
-      }
-      handlersOn.current = true;
-      Socket.on('connect', handlers.connect);
-      Socket.on('disconnect', handlers.disconnect);
-      Socket.emit('action', announcement(user));
-      Socket.on('changeUserOnWeb', handlers.changeUserOnWeb);
-      Socket.on('loadHouses', handlers.loadHouses);
-    })();
-  }, [auth, authRef, handlers, begin]);
+      return user;
+    },
+    read: (user: Usuario | null, shown: null) => (user ? after(shown, () => announce(user)) : shown),
+    loadOn: [auth],
+  });
 
   return (
     <Stack.Navigator screenOptions={sharedStackOptions}>
