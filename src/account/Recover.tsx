@@ -3,6 +3,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 import * as v from 'valibot';
 
+import { looseObject } from '../core/schemas';
+
 import { storage } from '../platform/storage';
 import type { AuthStackParamList } from './routes';
 import { api, type Reply } from '../core/reply';
@@ -17,7 +19,7 @@ import { logError } from '../core/errors';
 import { useBusyAction } from '../core/useBusyAction';
 
 // Only `seted` true accepts the recovery.
-const recoverReply = v.looseObject({ seted: v.literal(true) });
+const recoverReply = looseObject({ seted: v.literal(true) });
 
 const REFUSED_TITLE = 'ATENCIÓN';
 const REFUSED_MESSAGE = 'No se pudo actualizar el estatus, por favor intente de nuevo más tarde';

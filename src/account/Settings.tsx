@@ -4,7 +4,7 @@ import * as v from 'valibot';
 
 import { config, isVelmoraEdition } from '../platform/config';
 import { storage } from '../platform/storage';
-import { optionalNumberOrText, optionalText } from '../core/schemas';
+import { looseObject, optionalNumberOrText, optionalText } from '../core/schemas';
 import { baseUrl } from '../core/request';
 import { api, type Reply } from '../core/reply';
 import { useAuth } from '../core/session';
@@ -19,10 +19,9 @@ import { ATTENTION, NO_INTERNET_LATER } from '../ui/messages';
 import { Text } from '../ui/Text';
 import { ViewSignal } from '../ui/ViewSignal';
 import { logError } from '../core/errors';
-import { replyRecord } from './replyRecord';
 
 /** The resident's data as `/android/inquilino/info` gives it under `user`. */
-const inquilinoInfoSchema = replyRecord({
+const inquilinoInfoSchema = looseObject({
   nombre: optionalText,
   numero_registro: optionalNumberOrText,
   telefono: optionalNumberOrText,
@@ -32,9 +31,9 @@ const inquilinoInfoSchema = replyRecord({
 export type InquilinoInfo = v.InferOutput<typeof inquilinoInfoSchema>;
 
 // Any `error` the server sets, whatever its value, means no data.
-const infoReply = replyRecord({ user: inquilinoInfoSchema, error: v.optional(v.unknown()) });
+const infoReply = looseObject({ user: inquilinoInfoSchema, error: v.optional(v.unknown()) });
 // A flag: only its truth is read.
-const deleteReply = v.looseObject({ deleted: v.optional(v.unknown()) });
+const deleteReply = looseObject({ deleted: v.optional(v.unknown()) });
 
 /**
  * No answer keeps what shows and says so; the resident's data when the reply

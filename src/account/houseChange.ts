@@ -1,11 +1,10 @@
 import * as v from 'valibot';
 
-import { idSchema, optionalText } from '../core/schemas';
+import { idSchema, looseObject, optionalText } from '../core/schemas';
 import type { Pais, Usuario, Vivienda } from '../core/records';
 import { readCountries, type StoredHouseId } from '../core/resident';
 import type { Reply } from '../core/reply';
 import { NO_INTERNET_LATER } from '../ui/messages';
-import { replyRecord } from './replyRecord';
 
 export const TRY_AGAIN = 'inténtelo de nuevo';
 
@@ -16,7 +15,7 @@ const refusalFlag = { error: v.optional(v.unknown()) };
  * The person's resident record in the chosen house, as `/android/inquilino/selector`
  * answers: without an `id_inquilino` the new session would have no resident id.
  */
-export const selectorReply = replyRecord({
+export const selectorReply = looseObject({
   id_inquilino: idSchema,
   nombre: optionalText,
   id_propietario: v.optional(idSchema),
@@ -26,7 +25,7 @@ export const selectorReply = replyRecord({
 export type SelectorReply = v.InferOutput<typeof selectorReply>;
 
 /** `/android/inquilino/fraccionamiento` is only tested for failure. */
-export const communityReply = replyRecord(refusalFlag);
+export const communityReply = looseObject(refusalFlag);
 
 export type HouseCall<T> = { kind: 'refused'; message: string } | { kind: 'accepted'; data: T };
 

@@ -5,7 +5,7 @@ import * as v from 'valibot';
 
 import { config } from '../platform/config';
 import { storage } from '../platform/storage';
-import { isRecord, textOf } from '../core/schemas';
+import { isRecord, looseObject, textOf } from '../core/schemas';
 import type { ActivePhone } from '../core/records';
 import { api, type Reply } from '../core/reply';
 import { StorageKeys } from '../core/storageKeys';
@@ -16,14 +16,13 @@ import { ATTENTION } from '../ui/messages';
 import type { PhoneFieldHandle } from '../ui/phoneInput';
 import type { TextInput } from '../ui/Text';
 import { markActivationValidated } from './activationFlow';
-import { replyRecord } from './replyRecord';
 import type { AuthStackParamList } from './routes';
 import { useCountryPicker } from './useCountryPicker';
 
 // The flags and `error` are read by their truth, the message only when it is a text.
-const sendReply = replyRecord({ sended: v.optional(v.unknown()), error: v.optional(v.unknown()), message: v.optional(v.unknown()) });
+const sendReply = looseObject({ sended: v.optional(v.unknown()), error: v.optional(v.unknown()), message: v.optional(v.unknown()) });
 // `validation` is read only when it is a record, its `status` only when it is one of the known numbers.
-const validationReply = replyRecord({ validation: v.optional(v.unknown()), error: v.optional(v.unknown()) });
+const validationReply = looseObject({ validation: v.optional(v.unknown()), error: v.optional(v.unknown()) });
 
 const INVALID_PHONE = 'El teléfono proporcionado es inválido';
 const SHORT_PASSWORD = 'Las contraseña debe ser de 8 o más caracteres';

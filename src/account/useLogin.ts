@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useRef, useState, type ComponentRef } from 'react';
 import * as v from 'valibot';
 
-import { isRecord } from '../core/schemas';
+import { isRecord, looseObject } from '../core/schemas';
 import type { ActivePhone, Usuario } from '../core/records';
 import { api, type Reply } from '../core/reply';
 import { decimalText, readUsuario, storedActivePhone } from '../core/resident';
@@ -15,13 +15,12 @@ import { ATTENTION } from '../ui/messages';
 import { loadPhoneInput, type PhoneFieldHandle } from '../ui/phoneInput';
 import type { TextInput } from '../ui/Text';
 import type { AuthStackParamList } from './routes';
-import { replyRecord } from './replyRecord';
 import { setSession } from './session';
 import { useCountryPicker } from './useCountryPicker';
 
 // The account the server found; whether it makes a session is decided after the
 // refusals. Its houses are read by the refusal, and then with the whole user.
-const loginReply = v.looseObject({ user: replyRecord({ viviendas: v.optional(v.unknown()) }) });
+const loginReply = looseObject({ user: looseObject({ viviendas: v.optional(v.unknown()) }) });
 
 const OTHER_NUMBER = 'Este teléfono ya se encuentra activado con otro número';
 const WRONG_ACCOUNT = 'La cuenta o la contraseña es incorrecta. Si no recuerdas la cuenta, restablécela ahora.';

@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState, type ComponentRef } from 'react';
 import * as v from 'valibot';
 
+import { looseObject } from '../core/schemas';
+
 import { answerOf, api, type Reply } from '../core/reply';
 import { useAuth } from '../core/session';
 import { useBusyAction } from '../core/useBusyAction';
@@ -21,8 +23,8 @@ const WRONG_PASSWORD = 'La contraseña parece incorrecta.';
 const NOT_SET = 'Ocurrio un error al establecer el código de seguridad. \n Intente nuevamente';
 
 // Flags: only their truth is read.
-const verifyReply = v.looseObject({ verified: v.optional(v.unknown()) });
-const setPinReply = v.looseObject({ seted: v.optional(v.unknown()) });
+const verifyReply = looseObject({ verified: v.optional(v.unknown()) });
+const setPinReply = looseObject({ seted: v.optional(v.unknown()) });
 
 /** Any reply but a `verified` one, a failure included, counts as a wrong password. */
 const passwordVerified = (reply: Reply<v.InferOutput<typeof verifyReply>>) => Boolean(answerOf(reply)?.verified);

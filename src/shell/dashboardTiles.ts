@@ -2,7 +2,7 @@ import * as v from 'valibot';
 import type { FontAwesome, MaterialCommunityIcons } from '../ui/icons';
 
 import type { Reply } from '../core/reply';
-import { entriesOf, textOf } from '../core/schemas';
+import { entriesOf, looseObject, textOf } from '../core/schemas';
 import type { ColorKey } from '../core/theme';
 import type { HomeStackParamList } from './navigationTypes';
 
@@ -12,7 +12,7 @@ import type { HomeStackParamList } from './navigationTypes';
  * compared with the number 0, `contratado` by its truth, and `mensaje` shown
  * only when it is a text; any value of theirs keeps the entry.
  */
-const appPermissionSchema = v.looseObject({
+const appPermissionSchema = looseObject({
   menu: v.string(),
   visible: v.optional(v.unknown()),
   contratado: v.optional(v.unknown()),
