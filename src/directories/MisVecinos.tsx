@@ -1,28 +1,27 @@
 import { AntDesign, FontAwesome } from '../ui/icons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Animated, FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 
 import { AnimationPlayer } from '../ui/animation';
 import { config } from '../platform/config';
 import { logError } from '../core/errors';
-import { idSchema, optionalText } from '../core/outsideData';
 import type { Usuario } from '../core/records';
+import { api, listReply, readList, type ListEnvelope, type Reply } from '../core/reply';
 import { residentStore } from '../core/resident';
-import Request from '../core/request';
+import { idSchema, optionalText } from '../core/schemas';
 import { colors, layoutTokens } from '../core/theme';
-import { useLatestLoad } from '../core/useLatestLoad';
+import { after, useLoad } from '../core/useLoad';
 import { Text } from '../ui/Text';
 import { ViewSignal } from '../ui/ViewSignal';
-import { readListReply } from './listReply';
 import { Advert, AdvertsFooter, Separator, useAdvertPages, type VecinoPublicacion } from './neighbourAdverts';
 import type { DirectoriesParamList } from './routes';
 import { openSafeLink, whatsappSendLink } from './safeLinks';
 import { ServerIcon } from './ServerIcon';
 import { useSlidingBar } from './slidingBar';
 
-const categoriaSchema = z.looseObject({
+const categoriaSchema = v.looseObject({
   id_mis_vecinos_categoria: idSchema,
   categoria: optionalText,
   icono_nombre_app: optionalText,
@@ -30,17 +29,29 @@ const categoriaSchema = z.looseObject({
   icono_color_app: optionalText,
 });
 
-type VecinoCategoria = z.infer<typeof categoriaSchema>;
+type VecinoCategoria = v.InferOutput<typeof categoriaSchema>;
 
 type UserRecord = Usuario | { idFraccionamiento: number };
 
 const BAR_HEIGHT = 100;
 const ADVERTISE_TEXT = 'Hola Velmora buen día, quisiera anunciarme en Mis Vecinos';
-const request = new Request();
 
-/** The stored user whole; without one, a record of community 0 alone. */
-async function readUser(): Promise<UserRecord> {
-  return (await residentStore.user()) ?? { idFraccionamiento: 0 };
+const categoriesReply = listReply('categorias');
+
+/** The categories: any reply but a list shows none, and says nothing. */
+export function categoriasRead(reply: Reply<ListEnvelope>): VecinoCategoria[] {
+  const read = readList(reply, 'categorias', categoriaSchema);
+  return read.kind === 'list' ? read.list : [];
+}
+
+/** The stored user whole; without one, a record of community 0 alone; null when the store cannot be read. */
+async function readUser(): Promise<UserRecord | null> {
+  try {
+    return (await residentStore.user()) ?? { idFraccionamiento: 0 };
+  } catch (error) {
+    logError('Error al leer el usuario', error);
+    return null;
+  }
 }
 
 function BannerAnunciate({ onClose }: { onClose: () => void }) {
@@ -120,57 +131,35 @@ function CategoriaList({ loading, categorias, user }: { loading: boolean; catego
 
 /** The neighbours' adverts of the community, page by page, under a bar of categories. */
 export function MisVecinos() {
-  const [user, setUser] = useState<UserRecord | null>(null);
-  const [categorias, setCategorias] = useState<VecinoCategoria[]>([]);
-  const [loadingCategorias, setLoadingCategorias] = useState(true);
   const [banner, setBanner] = useState(true);
-  const pages = useAdvertPages('/android/misVecinos/get', { alertOnTimeout: true });
-  const { loadPublicaciones, loadMorePublicaciones, clear } = pages;
-  const beginCategorias = useLatestLoad();
+  const categories = useLoad({
+    initial: [] as VecinoCategoria[],
+    call: () => api.get('/android/misVecinos/categorias/get', undefined, categoriesReply),
+    read: categoriasRead,
+    enabled: false,
+  });
+  // The user first, then the categories (at start and when the connection
+  // returns); each new user record asks the first page of adverts again.
+  const userLoad = useLoad({
+    initial: null as UserRecord | null,
+    call: readUser,
+    read: (stored: UserRecord | null, shown) => after(stored ?? shown, categories.reload),
+  });
+  const user = userLoad.state;
+  const pages = useAdvertPages({
+    path: '/android/misVecinos/get',
+    query: { idFraccionamiento: user?.idFraccionamiento },
+    sayNoAnswer: true,
+    loadOn: [user],
+    enabled: user !== null,
+  });
   const { translateY, onScroll, onBarLayout } = useSlidingBar(BAR_HEIGHT);
   const { width } = useWindowDimensions();
 
-  const loadUser = useCallback(async () => {
-    try {
-      setUser(await readUser());
-    } catch (error) {
-      logError('Error al leer el usuario', error);
-    }
-  }, []);
-
-  const loadCategorias = useCallback(async () => {
-    const isCurrent = beginCategorias();
-    setLoadingCategorias(true);
-    try {
-      const read = readListReply(await request.get('/android/misVecinos/categorias/get'), 'categorias', categoriaSchema);
-      if (!isCurrent()) return;
-      setCategorias(read.kind === 'list' ? read.list : []);
-    } catch (error) {
-      logError('Error al cargar las categorías', error);
-    } finally {
-      if (isCurrent()) setLoadingCategorias(false);
-    }
-  }, [beginCategorias]);
-
-  useEffect(() => {
-    loadUser().then(loadCategorias);
-  }, [loadUser, loadCategorias]);
-
-  // Each new user record starts the first page again.
-  useEffect(() => {
-    if (user) loadPublicaciones({ idFraccionamiento: user.idFraccionamiento });
-  }, [user, loadPublicaciones]);
-
   const onRefresh = () => {
-    clear();
-    setCategorias([]);
-    setLoadingCategorias(true);
-    loadCategorias();
-    if (user) loadPublicaciones({ idFraccionamiento: user.idFraccionamiento });
-  };
-
-  const loadMore = () => {
-    if (user) loadMorePublicaciones({ idFraccionamiento: user.idFraccionamiento });
+    categories.setState([]);
+    categories.reload();
+    if (user) pages.restart();
   };
 
   const bannerBlock = (
@@ -184,7 +173,7 @@ export function MisVecinos() {
   const header = (
     <View>
       <Separator />
-      {!pages.loading && pages.adverts.length < 3 && banner ? (
+      {!pages.loading && pages.items.length < 3 && banner ? (
         <>
           <BannerAnunciate onClose={() => setBanner(false)} />
           <Separator />
@@ -201,22 +190,17 @@ export function MisVecinos() {
   );
 
   return (
-    <ViewSignal
-      functionReload={() => {
-        loadUser();
-        loadCategorias();
-      }}
-    >
+    <ViewSignal functionReload={userLoad.reload}>
       <View style={styles.screen}>
         <Animated.FlatList
           testID="adverts-list"
-          data={pages.adverts}
+          data={pages.items}
           keyExtractor={(item) => String(item.id_mi_vecino)}
           renderItem={renderItem}
           extraData={banner}
           ListHeaderComponent={header}
           ListFooterComponent={<AdvertsFooter loading={pages.loading} ended={pages.ended} />}
-          onEndReached={loadMore}
+          onEndReached={pages.more}
           onEndReachedThreshold={0.5}
           refreshing={false}
           onRefresh={onRefresh}
@@ -230,7 +214,8 @@ export function MisVecinos() {
           style={[styles.bar, { width, transform: [{ translateY }] }]}
           onLayout={onBarLayout}
         >
-          <CategoriaList loading={loadingCategorias} categorias={categorias} user={user} />
+          {/* On at first: the categories are asked once the user is read. */}
+          <CategoriaList loading={userLoad.loading || categories.loading} categorias={categories.state} user={user} />
         </Animated.View>
       </View>
     </ViewSignal>

@@ -1,5 +1,4 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { FlatList } from 'react-native';
 
 import { Advert, AdvertsFooter, useAdvertPages } from './neighbourAdverts';
@@ -9,32 +8,27 @@ type Props = { route: RouteProp<DirectoriesParamList, 'my-neighbors-results'> };
 
 /** The adverts of one category, page by page. */
 export function MisVecinosResultados({ route }: Props) {
-  const [{ idMisVecinosCategoria, idFraccionamiento }] = useState(() => ({
-    idMisVecinosCategoria: route.params?.idMisVecinosCategoria,
-    idFraccionamiento: route.params?.user?.idFraccionamiento ?? 0,
-  }));
-  const pages = useAdvertPages('/android/misVecinos/by/categoria/get', { alertOnTimeout: false });
-  const { loadPublicaciones, loadMorePublicaciones, clear } = pages;
-  const query = { idMisVecinosCategoria, idFraccionamiento };
-
-  useEffect(() => {
-    if (idMisVecinosCategoria !== undefined) loadPublicaciones({ idMisVecinosCategoria, idFraccionamiento });
-  }, [idMisVecinosCategoria, idFraccionamiento, loadPublicaciones]);
+  const idMisVecinosCategoria = route.params?.idMisVecinosCategoria;
+  const idFraccionamiento = route.params?.user?.idFraccionamiento ?? 0;
+  const pages = useAdvertPages({
+    path: '/android/misVecinos/by/categoria/get',
+    query: { idMisVecinosCategoria, idFraccionamiento },
+    sayNoAnswer: false,
+    loadOn: [idMisVecinosCategoria, idFraccionamiento],
+    enabled: idMisVecinosCategoria !== undefined,
+  });
 
   return (
     <FlatList
       testID="adverts-results"
-      data={pages.adverts}
+      data={pages.items}
       keyExtractor={(item) => String(item.id_mi_vecino)}
       renderItem={({ item }) => <Advert advert={item} />}
       ListFooterComponent={<AdvertsFooter loading={pages.loading} ended={pages.ended} />}
-      onEndReached={() => loadMorePublicaciones(query)}
+      onEndReached={pages.more}
       onEndReachedThreshold={0.5}
       refreshing={false}
-      onRefresh={() => {
-        clear();
-        loadPublicaciones(query);
-      }}
+      onRefresh={pages.restart}
     />
   );
 }

@@ -1,125 +1,73 @@
 import { FontAwesome } from '../ui/icons';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, type DependencyList } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 
 import { config } from '../platform/config';
-import { logError } from '../core/errors';
-import { idSchema, optionalText } from '../core/outsideData';
-import Request from '../core/request';
+import { api, listReply, readList, type ListEnvelope, type Reply } from '../core/reply';
+import { idSchema, optionalNumberOrText, optionalText } from '../core/schemas';
 import { colors, layoutTokens } from '../core/theme';
-import { useLatestLoad } from '../core/useLatestLoad';
+import { after, type Outcome } from '../core/useLoad';
+import { usePagedLoad, type PageKind, type Pages } from '../core/usePagedLoad';
 import { alertGeneral } from '../ui/alertGeneral';
 import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { Text } from '../ui/Text';
-import { readListReply } from './listReply';
-import { usePageTurns } from './pageTurns';
 import { openSafeLink, whatsappSendLink } from './safeLinks';
 
-const publicacionSchema = z.looseObject({
+const publicacionSchema = v.looseObject({
   id_mi_vecino: idSchema,
   imagen_url: optionalText,
-  whatsapp: z.optional(z.nullable(z.union([z.string(), z.number()]))),
+  whatsapp: optionalNumberOrText,
 });
 
-export type VecinoPublicacion = z.infer<typeof publicacionSchema>;
+export type VecinoPublicacion = v.InferOutput<typeof publicacionSchema>;
 
 // A page shorter than this is the last one.
 export const ADVERT_PAGE_LENGTH = 3;
 
 const CONTACT_TEXT = 'Hola vecino buen día, me interesa su publicación en Velmora';
 
-const request = new Request();
+const advertsReply = listReply('publicaciones');
 
-type Query = Record<string, unknown>;
+type Adverts = Pages<VecinoPublicacion>;
 
 /**
- * The adverts of a directory, page by page: `indice` is the last advert's id.
- * A next page is asked only when none is on its way (the end reached meanwhile
- * asks it once that one is in), and a page that a newer first page overtook is
- * dropped.
+ * A page of adverts. The first page: no answer changes nothing (the directory
+ * may say so), a failure or an empty reply ends the paging, and a page
+ * replaces the adverts held. A next page is appended, and any other reply ends
+ * the paging. A page shorter than 3 is the last.
  */
-export function useAdvertPages(path: string, { alertOnTimeout }: { alertOnTimeout: boolean }) {
-  const [adverts, setAdverts] = useState<VecinoPublicacion[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [ended, setEnded] = useState(false);
-  // The adverts as the next page's key needs them, ahead of the next render.
-  const held = useRef<VecinoPublicacion[]>([]);
-  const endedRef = useRef(false);
-  const turns = usePageTurns<[Query]>();
-  const begin = useLatestLoad();
+export function advertsPageRead(reply: Reply<ListEnvelope>, shown: Adverts, page: PageKind, sayNoAnswer: boolean): Outcome<Adverts> {
+  const read = readList(reply, 'publicaciones', publicacionSchema);
+  if (page === 'next') {
+    const list = read.kind === 'list' ? read.list : [];
+    return { items: [...shown.items, ...list], ended: shown.ended || list.length < ADVERT_PAGE_LENGTH };
+  }
+  if (read.kind === 'no-answer') return sayNoAnswer ? after(shown, () => alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE)) : shown;
+  if (read.kind === 'list') return { items: read.list, ended: shown.ended || read.list.length < ADVERT_PAGE_LENGTH };
+  return { ...shown, ended: shown.ended || read.kind === 'failed' || read.empty };
+}
 
-  const end = useCallback((value: boolean) => {
-    endedRef.current = value;
-    setEnded(value);
-  }, []);
+type AdvertPagesOptions = {
+  path: string;
+  /** The query after `indice`, read when each page is asked. */
+  query: Record<string, unknown>;
+  /** Whether no answer to the first page shows the connection alert. */
+  sayNoAnswer: boolean;
+  loadOn: DependencyList;
+  enabled: boolean;
+};
 
-  const show = useCallback((next: VecinoPublicacion[]) => {
-    held.current = next;
-    setAdverts(next);
-  }, []);
-
-  const loadPublicaciones = useCallback(
-    async (query: Query) => {
-      const isCurrent = begin();
-      turns.started();
-      try {
-        const read = readListReply(await request.get(path, { indice: 0, ...query }), 'publicaciones', publicacionSchema);
-        if (!isCurrent()) return;
-        if (read.kind === 'timeout') {
-          if (alertOnTimeout) alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE);
-          return;
-        }
-        if (read.kind === 'failure' || (read.kind === 'other' && read.empty)) end(true);
-        if (read.kind !== 'list') return;
-        show(read.list);
-        if (read.list.length < ADVERT_PAGE_LENGTH) end(true);
-      } catch (error) {
-        logError('Error al cargar las publicaciones', error);
-      } finally {
-        if (isCurrent()) {
-          setLoading(false);
-          turns.finished();
-        }
-      }
-    },
-    [alertOnTimeout, begin, end, path, show, turns],
-  );
-
-  const loadMorePublicaciones = useCallback(
-    async (query: Query) => {
-      if (turns.keptWhileBusy(query)) return;
-      const last = held.current[held.current.length - 1];
-      if (endedRef.current || !last) return;
-      const isCurrent = begin();
-      turns.started();
-      try {
-        const read = readListReply(await request.get(path, { indice: last.id_mi_vecino, ...query }), 'publicaciones', publicacionSchema);
-        if (!isCurrent()) return;
-        const list = read.kind === 'list' ? read.list : [];
-        show([...held.current, ...list]);
-        if (list.length < ADVERT_PAGE_LENGTH) end(true);
-      } catch (error) {
-        logError('Error al cargar más publicaciones', error);
-      } finally {
-        if (isCurrent()) turns.finished();
-      }
-    },
-    [begin, end, path, show, turns],
-  );
-
-  useEffect(() => {
-    turns.setNext(loadMorePublicaciones);
-  }, [loadMorePublicaciones, turns]);
-
-  /** Back to no advert, the first page loading, paging open again. */
-  const clear = useCallback(() => {
-    end(false);
-    show([]);
-    setLoading(true);
-  }, [end, show]);
-
-  return { adverts, loading, ended, loadPublicaciones, loadMorePublicaciones, clear };
+/** The adverts of a directory, page by page: `indice` is the last advert's id, and nothing follows no advert. */
+export function useAdvertPages({ path, query, sayNoAnswer, loadOn, enabled }: AdvertPagesOptions) {
+  return usePagedLoad({
+    firstKey: 0 as VecinoPublicacion['id_mi_vecino'],
+    nextKey: (adverts) => (adverts.length ? adverts[adverts.length - 1].id_mi_vecino : null),
+    call: (indice) => api.get(path, { indice, ...query }, advertsReply),
+    read: (reply: Reply<ListEnvelope>, shown: Adverts, page: PageKind) => advertsPageRead(reply, shown, page, sayNoAnswer),
+    loadOn,
+    enabled,
+  });
 }
 
 /** One advert: its picture and the button that writes to the advertiser. */
