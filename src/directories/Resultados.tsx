@@ -1,98 +1,55 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { logError } from '../core/errors';
-import Request from '../core/request';
+import { api, type ListEnvelope, type Reply } from '../core/reply';
 import { useAuth } from '../core/session';
 import { colors, layoutTokens } from '../core/theme';
-import { useLatest } from '../core/useLatest';
-import { useLatestLoad } from '../core/useLatestLoad';
+import { after, type Outcome } from '../core/useLoad';
+import { usePagedLoad, type Pages } from '../core/usePagedLoad';
 import { alertGeneral } from '../ui/alertGeneral';
 import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { Text } from '../ui/Text';
 import { ViewSignal } from '../ui/ViewSignal';
 import type { AliancesStackParamList } from './AliancesStack';
-import { readListReply } from './listReply';
-import { usePageTurns } from './pageTurns';
-import { nextIndice, STORE_PAGE_LENGTH, tiendaSchema, type TiendaItem } from './storeRecords';
+import { nextIndice, storesPageRead, tiendasReply, type TiendaItem } from './storeRecords';
 import { Tienda } from './Tienda';
-
-const request = new Request();
 
 type Props = { route: RouteProp<AliancesStackParamList, 'aliances-resultados'> };
 
+/** Each page of results is appended, the first too; no answer says so, and the end of the list asks again. */
+export function resultsPageRead(reply: Reply<ListEnvelope>, shown: Pages<TiendaItem>): Outcome<Pages<TiendaItem>> {
+  if (reply.kind === 'no-answer') return after(shown, () => alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE));
+  return storesPageRead(reply, shown, 'next');
+}
+
 /** The stores of one category (`tipo` 1) or the featured stores (`tipo` 2), page by page. */
 export function Resultados({ route }: Props) {
-  const { tipo, idCategoria } = route.params ?? {};
   const { auth } = useAuth();
-  const authRef = useLatest(auth);
-  const [tiendas, setTiendas] = useState<TiendaItem[]>([]);
-  // The list as the next page's key needs it, ahead of the next render: a page
-  // kept while one was on its way is asked right as that one is in.
-  const held = useRef<TiendaItem[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [allLoaded, setAllLoaded] = useState(false);
-  const allLoadedRef = useRef(false);
-  const turns = usePageTurns();
-  const begin = useLatestLoad();
-
-  const loadTiendas = useCallback(async () => {
-    if (allLoadedRef.current || turns.keptWhileBusy()) return;
-    const isCurrent = begin();
-    turns.started();
-    setLoading(true);
-    const user = authRef.current?.user;
-    const indice = nextIndice(held.current);
-    try {
-      const reply =
-        tipo === 1
-          ? await request.get('/android/tiendas/by/categoria/get', {
-              indice,
-              idTiendaCategoria: idCategoria,
-              ciudad: user?.municipio,
-              id_inquilino: user?.id_inquilino,
-            })
-          : await request.get('/android/tiendas/destacadas/get', { indice, aletatorio: 0, ciudad: user?.municipio });
-      if (!isCurrent()) return;
-      const read = readListReply(reply, 'tiendas', tiendaSchema);
-      if (read.kind === 'timeout') alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE);
-      const ended = (read.kind === 'other' && read.empty) || (read.kind === 'list' && read.list.length < STORE_PAGE_LENGTH);
-      if (read.kind === 'list') {
-        held.current = [...held.current, ...read.list];
-        setTiendas(held.current);
-      }
-      if (ended) {
-        allLoadedRef.current = true;
-        setAllLoaded(true);
-      }
-    } catch (error) {
-      logError('Error al cargar las tiendas', error);
-    } finally {
-      if (isCurrent()) {
-        setLoading(false);
-        turns.finished();
-      }
-    }
-  }, [authRef, begin, idCategoria, tipo, turns]);
-
-  useEffect(() => {
-    turns.setNext(loadTiendas);
-  }, [loadTiendas, turns]);
-
-  useEffect(() => {
-    loadTiendas();
-  }, [loadTiendas]);
+  const results = usePagedLoad({
+    firstKey: 0,
+    nextKey: nextIndice,
+    call: (indice: string | number) => {
+      const user = auth?.user;
+      return route.params?.tipo === 1
+        ? api.get(
+            '/android/tiendas/by/categoria/get',
+            { indice, idTiendaCategoria: route.params.idCategoria, ciudad: user?.municipio, id_inquilino: user?.id_inquilino },
+            tiendasReply,
+          )
+        : api.get('/android/tiendas/destacadas/get', { indice, aletatorio: 0, ciudad: user?.municipio }, tiendasReply);
+    },
+    read: resultsPageRead,
+  });
 
   let footer = null;
-  if (loading) {
+  if (results.paging) {
     footer = (
       <View style={styles.footer}>
         <ActivityIndicator accessibilityLabel="Cargando" size="large" color={colors.colorApp} />
         <Text style={styles.footerText}>Cargando tiendas</Text>
       </View>
     );
-  } else if (allLoaded) {
+  } else if (results.ended) {
     footer = (
       <View>
         <View style={styles.band} />
@@ -102,10 +59,10 @@ export function Resultados({ route }: Props) {
   }
 
   return (
-    <ViewSignal functionReload={loadTiendas}>
+    <ViewSignal functionReload={results.more}>
       <FlatList
         testID="stores-results"
-        data={tiendas}
+        data={results.items}
         numColumns={2}
         bounces={false}
         keyExtractor={(item) => String(item.id_tienda)}
@@ -113,7 +70,7 @@ export function Resultados({ route }: Props) {
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.content}
         ListFooterComponent={footer}
-        onEndReached={loadTiendas}
+        onEndReached={results.more}
         onEndReachedThreshold={0.5}
       />
     </ViewSignal>

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -13,27 +13,24 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 
-import { logError } from '../core/errors';
-import { idSchema, optionalText } from '../core/outsideData';
-import Request from '../core/request';
+import { api, listReply, readList, type ListEnvelope, type ListRead, type Reply } from '../core/reply';
+import { idSchema, optionalText } from '../core/schemas';
 import { useAuth } from '../core/session';
 import { colors, layoutTokens } from '../core/theme';
-import { useLatest } from '../core/useLatest';
-import { useLatestLoad } from '../core/useLatestLoad';
+import { useLoad } from '../core/useLoad';
+import { usePagedLoad } from '../core/usePagedLoad';
 import { CheckRow } from '../ui/CheckRow';
 import { SlideShow } from '../ui/motion';
 import { Text } from '../ui/Text';
 import { ViewSignal } from '../ui/ViewSignal';
 import type { AliancesStackParamList } from './AliancesStack';
 import { cleanLegacyFiles } from './legacyFiles';
-import { readListReply } from './listReply';
 import { useOfertas } from './OfertasContainer';
-import { usePageTurns } from './pageTurns';
 import { ServerIcon } from './ServerIcon';
 import { useSlidingBar } from './slidingBar';
-import { nextIndice, STORE_PAGE_LENGTH, tiendaSchema, type TiendaItem } from './storeRecords';
+import { nextIndice, storesPageRead, tiendaSchema, tiendasReply, type TiendaItem } from './storeRecords';
 import { openTienda, Tienda } from './Tienda';
 
 const PINK = '#FF3980';
@@ -46,7 +43,7 @@ const BANNERS: ImageSourcePropType[] = [
   require('../../assets/Velmora/Feriant-Banner3.jpg'),
 ];
 
-const categoriaSchema = z.looseObject({
+const categoriaSchema = v.looseObject({
   id_tienda_categoria: idSchema,
   categoria: optionalText,
   icono_nombre_app: optionalText,
@@ -54,9 +51,24 @@ const categoriaSchema = z.looseObject({
   icono_color_app: optionalText,
 });
 
-type TiendaCategoria = z.infer<typeof categoriaSchema>;
+type TiendaCategoria = v.InferOutput<typeof categoriaSchema>;
 
-const request = new Request();
+const categoriasReply = listReply('categorias');
+
+/** A row of the showcase: the items it shows, and the text it shows without any. */
+type ShowcaseRow<T> = { items: T[]; emptyText: string };
+
+const NO_ROW = { items: [], emptyText: '' };
+
+/**
+ * A row of the showcase (the categories, the featured stores): no answer
+ * changes nothing; any other answer sets the row's empty text, and only a list
+ * replaces what the row holds.
+ */
+export function showcaseRowRead<T>(read: ListRead<T>, shown: ShowcaseRow<T>, emptyText: string): ShowcaseRow<T> {
+  if (read.kind === 'no-answer') return shown;
+  return { items: read.kind === 'list' ? read.list : shown.items, emptyText };
+}
 
 type Navigation = NavigationProp<AliancesStackParamList>;
 
@@ -201,120 +213,45 @@ function DestacadosList({ loading, destacados, emptyText }: { loading: boolean; 
   );
 }
 
-/**
- * A row of the showcase (the categories, the featured stores): a time-out only
- * ends the spinner; any other answer sets the row's empty text, and only a list
- * replaces what the row holds.
- */
-function useShowcaseRow<T>(path: string, member: string, schema: z.ZodMiniType<T>, emptyAfterAnswer: string) {
-  const [items, setItems] = useState<T[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [emptyText, setEmptyText] = useState('');
-  const begin = useLatestLoad();
-
-  const load = useCallback(
-    async (query?: Record<string, unknown>) => {
-      const isCurrent = begin();
-      setLoading(true);
-      try {
-        const read = readListReply(await request.get(path, query), member, schema);
-        if (!isCurrent() || read.kind === 'timeout') return;
-        setEmptyText(emptyAfterAnswer);
-        if (read.kind === 'list') setItems(read.list);
-      } catch (error) {
-        logError('Error al cargar la fila', error);
-      } finally {
-        if (isCurrent()) setLoading(false);
-      }
-    },
-    [begin, emptyAfterAnswer, member, path, schema],
-  );
-
-  const clear = useCallback(() => setItems([]), []);
-
-  return { items, loading, emptyText, load, clear };
-}
-
 /** The partner stores of the resident's city: categories, a featured row and a paged grid. */
 export function TiendaNew() {
   const { permisos, setPermisos, setConfirmarOfertas, onOfertasChecked } = useOfertas();
   const { auth } = useAuth();
-  const authRef = useLatest(auth);
+  const resident = { ciudad: auth?.user.municipio, id_inquilino: auth?.user.id_inquilino };
 
-  const categorias = useShowcaseRow('/android/tiendas/categorias/get', 'categorias', categoriaSchema, 'No hay más resultados');
-  const destacados = useShowcaseRow('/android/tiendas/destacadas/get', 'tiendas', tiendaSchema, 'No hay resultados');
-  const [tiendas, setTiendas] = useState<TiendaItem[]>([]);
-  const [allLoaded, setAllLoaded] = useState(false);
-  // The grid as the next page's key needs it, ahead of the next render.
-  const held = useRef<TiendaItem[]>([]);
-  const allLoadedRef = useRef(false);
-  const turns = usePageTurns();
-
-  const beginGrid = useLatestLoad();
+  const categorias = useLoad({
+    initial: NO_ROW as ShowcaseRow<TiendaCategoria>,
+    call: () => api.get('/android/tiendas/categorias/get', undefined, categoriasReply),
+    read: (reply: Reply<ListEnvelope>, shown) => showcaseRowRead(readList(reply, 'categorias', categoriaSchema), shown, 'No hay más resultados'),
+    enabled: false,
+  });
+  const destacados = useLoad({
+    initial: NO_ROW as ShowcaseRow<TiendaItem>,
+    call: () => api.get('/android/tiendas/destacadas/get', { indice: 0, aletatorio: 1, ...resident }, tiendasReply),
+    read: (reply: Reply<ListEnvelope>, shown) => showcaseRowRead(readList(reply, 'tiendas', tiendaSchema), shown, 'No hay resultados'),
+    enabled: false,
+  });
+  const grid = usePagedLoad({
+    firstKey: 0,
+    nextKey: nextIndice,
+    call: (indice: string | number) => api.get('/android/tiendas/get', { indice, ...resident }, tiendasReply),
+    read: storesPageRead,
+    enabled: false,
+  });
   const { translateY, onScroll, onBarLayout } = useSlidingBar(BAR_HEIGHT);
-
-  const markAllLoaded = (value: boolean) => {
-    allLoadedRef.current = value;
-    setAllLoaded(value);
-  };
-
-  const showTiendas = (next: TiendaItem[]) => {
-    held.current = next;
-    setTiendas(next);
-  };
 
   // Pictures and the old advertising cache left by earlier versions.
   useEffect(() => {
     cleanLegacyFiles();
   }, []);
 
-  const query = useCallback(() => {
-    const user = authRef.current?.user;
-    return { ciudad: user?.municipio, id_inquilino: user?.id_inquilino };
-  }, [authRef]);
-
-  /** One grid page: the first replaces the grid, a next one is appended. */
-  const loadPage = useCallback(
-    async (indice: string | number, append: boolean) => {
-      const isCurrent = beginGrid();
-      turns.started();
-      try {
-        const read = readListReply(await request.get('/android/tiendas/get', { indice, ...query() }), 'tiendas', tiendaSchema);
-        if (!isCurrent()) return;
-        if (read.kind === 'other' && read.empty) markAllLoaded(true);
-        if (read.kind !== 'list') return;
-        showTiendas(append ? [...held.current, ...read.list] : read.list);
-        if (read.list.length < STORE_PAGE_LENGTH) markAllLoaded(true);
-      } catch {
-        // The next end of the grid asks again.
-      } finally {
-        if (isCurrent()) turns.finished();
-      }
-    },
-    [beginGrid, query, turns],
-  );
-
-  const loadTiendas = useCallback(() => loadPage(0, false), [loadPage]);
-
-  const loadMoreTiendas = useCallback(() => {
-    if (allLoadedRef.current || turns.keptWhileBusy()) return;
-    loadPage(nextIndice(held.current), true);
-  }, [loadPage, turns]);
-
-  useEffect(() => {
-    turns.setNext(loadMoreTiendas);
-  }, [loadMoreTiendas, turns]);
-
-  const { load: loadCategorias } = categorias;
-  const { load: loadDestacados, clear: clearDestacados } = destacados;
-  const loadShowcase = useCallback(() => {
-    loadCategorias();
-    clearDestacados();
-    loadDestacados({ indice: 0, aletatorio: 1, ...query() });
-    showTiendas([]);
-    markAllLoaded(false);
-    loadTiendas();
-  }, [clearDestacados, loadCategorias, loadDestacados, loadTiendas, query]);
+  // All three at once; the featured row and the grid start empty.
+  const loadShowcase = () => {
+    categorias.reload();
+    destacados.setState((row) => ({ ...row, items: [] }));
+    destacados.reload();
+    grid.restart();
+  };
 
   // On first showing, on every new consent record and on a change of resident, while consent is given.
   useEffect(() => {
@@ -342,12 +279,12 @@ export function TiendaNew() {
   const ListHeaderComponent = (
     <View>
       <View style={styles.band} />
-      <DestacadosList loading={destacados.loading} destacados={destacados.items} emptyText={destacados.emptyText} />
+      <DestacadosList loading={destacados.loading} destacados={destacados.state.items} emptyText={destacados.state.emptyText} />
       <View style={styles.band} />
     </View>
   );
 
-  const FooterList = allLoaded ? (
+  const FooterList = grid.ended ? (
     <Text style={styles.footerText}>No hay más resultados</Text>
   ) : (
     <View style={styles.footer}>
@@ -361,14 +298,14 @@ export function TiendaNew() {
       <View style={styles.screen}>
         <Animated.FlatList
           testID="stores-grid"
-          data={tiendas}
+          data={grid.items}
           numColumns={2}
           keyExtractor={(item) => String(item.id_tienda)}
           renderItem={({ item }) => <Tienda tienda={item} />}
           columnWrapperStyle={styles.gridRow}
           ListHeaderComponent={ListHeaderComponent}
           ListFooterComponent={FooterList}
-          onEndReached={loadMoreTiendas}
+          onEndReached={grid.more}
           onEndReachedThreshold={0.5}
           refreshing={false}
           onRefresh={loadShowcase}
@@ -379,7 +316,7 @@ export function TiendaNew() {
           scrollEventThrottle={16}
         />
         <Animated.View testID="store-categories" style={[styles.bar, { transform: [{ translateY }] }]} onLayout={onBarLayout}>
-          <CategoriasList loading={categorias.loading} categorias={categorias.items} emptyText={categorias.emptyText} />
+          <CategoriasList loading={categorias.loading} categorias={categorias.state.items} emptyText={categorias.state.emptyText} />
         </Animated.View>
       </View>
     </ViewSignal>
