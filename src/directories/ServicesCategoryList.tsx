@@ -1,61 +1,25 @@
 import { Feather, FontAwesome } from '../ui/icons';
 import type { RouteProp } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
-import * as z from 'zod/mini';
 
 import { config, isVelmoraEdition } from '../platform/config';
-import { logError } from '../core/errors';
-import { idSchema, optionalText, parsed } from '../core/outsideData';
-import { residentStore } from '../core/resident';
-import Request, { isFailure, isTimeout } from '../core/request';
 import { colors, layoutTokens, textTokens } from '../core/theme';
-import { useBusyAction } from '../core/useBusyAction';
-import { useLatest } from '../core/useLatest';
-import { useLatestLoad } from '../core/useLatestLoad';
 import { alertGeneral } from '../ui/alertGeneral';
 import { BusyButton } from '../ui/BusyButton';
 import { EmptyView } from '../ui/EmptyView';
 import { LoadingView } from '../ui/LoadingView';
-import { ATTENTION, CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { Text, TextInput } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
 import type { DirectoriesParamList } from './routes';
 import { openSafeLink, telLink, webPageLink, whatsappChatLink } from './safeLinks';
-import { readListReply } from './listReply';
 import { Stars } from './Stars';
-
-const textOrNumber = z.optional(z.nullable(z.union([z.string(), z.number()])));
-
-const proveedorSchema = z.looseObject({
-  id_Proveedor: idSchema,
-  nombre: optionalText,
-  Calificacion: textOrNumber,
-  Logo: optionalText,
-  Descripcion: optionalText,
-  Telefono: textOrNumber,
-  Whatsapp: textOrNumber,
-  web: optionalText,
-});
-
-type ProveedorServicio = z.infer<typeof proveedorSchema>;
-
-const createdReply = z.looseObject({
-  created: z.optional(z.unknown()),
-  error: z.optional(z.unknown()),
-  message: z.optional(z.unknown()),
-});
-
-/** How a contact was made, as the server records it. */
-export const MetodoContacto = { llamada: 1, whatsapp: 2, web: 3, pedido: 4 } as const;
+import { MetodoContacto, useServicesCategoryList, type ProveedorServicio } from './useServicesCategoryList';
 
 export const RATING_LABELS = ['Terrible', 'Malo', 'Regular', 'Bueno', 'Excelente'];
 
 const NBSP = '\u00a0';
-const request = new Request();
-
-type Resident = { idVivienda?: number; idInquilino?: unknown; idPersona?: unknown; telefono?: unknown; nombre?: unknown };
 
 const filled = (value: unknown): boolean => value !== undefined && value !== null && String(value) !== '';
 
@@ -179,132 +143,68 @@ function ServicesDetailEmptyView({ message, error, onPress }: { message?: string
   );
 }
 
+type RatingModalProps = ReturnType<typeof useServicesCategoryList>['modal'];
+
+/** The rating of one provider: stars from 5 at each opening, an optional text, and the sending. */
+function RatingModal({ visible, rating, setRating, ratingText, setRatingText, close, send }: RatingModalProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={close} accessibilityLabel="Calificar servicio">
+      <View style={styles.backdrop}>
+        <View style={styles.modal}>
+          <Text style={styles.modalTitle}>Calificar servicio</Text>
+          <Text style={styles.modalText}>{`En ${config.appName ?? ''} nos interesa tu opinión.`}</Text>
+          <Text style={styles.ratingLabel}>{RATING_LABELS[rating - 1]}</Text>
+          <Stars value={rating} size={40} color={colors.colorIcon1} onChange={setRating} gap={6} />
+          <TextInput
+            style={styles.input}
+            multiline
+            numberOfLines={5}
+            placeholder="Describe tu experiencia(opcional)"
+            value={ratingText}
+            onChangeText={setRatingText}
+            autoFocus
+          />
+          <View style={styles.modalButtons}>
+            <Pressable role="button" accessibilityLabel="CANCELAR" onPress={close} style={[styles.modalButton, { backgroundColor: colors.colorR3 }]}>
+              <Text style={styles.modalButtonText}>CANCELAR</Text>
+            </Pressable>
+            <BusyButton
+              label="ENVIAR"
+              busy={send.busy}
+              disabled={send.busy}
+              onPress={() => send.run()}
+              style={[styles.modalButton, { backgroundColor: colors.colorR4 }]}
+              textStyle={styles.modalButtonText}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
 type Props = { route: RouteProp<DirectoriesParamList, 'services-category-list'> };
 
 /** The providers of one category, with their contact buttons and the rating. */
 export function ServicesCategoryList({ route }: Props) {
-  const [idCategoria] = useState(() => route.params?.serviceData);
   const [tile] = useState(() => requestTile(config.appName));
-  const [resident, setResident] = useState<Resident>({});
-  const residentRef = useLatest(resident);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState(false);
-  const [message, setMessage] = useState<string | undefined>(undefined);
-  const [list, setList] = useState<ProveedorServicio[]>([]);
-  const [modalVisible, setModalVisible] = useState(false);
-  const [rated, setRated] = useState<ProveedorServicio['id_Proveedor'] | null>(null);
-  const [rating, setRating] = useState(5);
-  const [ratingText, setRatingText] = useState('');
-  const mounted = useRef(true);
-  const begin = useLatestLoad();
+  const { providers, reloadAll, record, pedido, modal } = useServicesCategoryList(route.params?.serviceData);
+  const { list, message, error } = providers.state;
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const loadUser = useCallback(async (): Promise<Resident> => {
-    try {
-      const stored = await residentStore.resident();
-      if (!stored) return residentRef.current;
-      const usuario = stored.user;
-      const read: Resident = {
-        idVivienda: stored.house?.number,
-        idInquilino: usuario.id_inquilino,
-        idPersona: usuario.id_persona,
-        telefono: usuario.telefono,
-        nombre: usuario.nombre,
-      };
-      residentRef.current = read;
-      if (mounted.current) setResident(read);
-      return read;
-    } catch (failure) {
-      logError('Error al leer el usuario', failure);
-      return residentRef.current;
-    }
-  }, [residentRef]);
-
-  const _getServicesDetail = useCallback(async () => {
-    const isCurrent = begin();
-    setLoading(true);
-    try {
-      // The stored text itself, read again at each call.
-      const idVivienda = (await residentStore.houseId())?.text ?? null;
-      const reply = await request.post('/android/services/get/detail', { idVivienda, idServicioTipo: idCategoria });
-      if (!isCurrent()) return;
-      const read = readListReply(reply, 'services', proveedorSchema);
-      if (read.kind === 'timeout') {
-        alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE);
-        return;
-      }
-      if (read.kind === 'list') {
-        setList(read.list);
-        return;
-      }
-      setMessage(read.message);
-      if (read.kind === 'failure') setError(true);
-    } catch (failure) {
-      logError('Error al cargar los proveedores', failure);
-    } finally {
-      if (isCurrent()) {
-        setLoading(false);
-        setRefreshing(false);
-      }
-    }
-  }, [begin, idCategoria]);
-
-  useEffect(() => {
-    (async () => {
-      await loadUser();
-      await _getServicesDetail();
-    })();
-  }, [loadUser, _getServicesDetail]);
-
-  const closeModal = () => {
-    if (mounted.current) setModalVisible(false);
-  };
-
-  /** Records a contact; for a request through the app (method 4) the record is the request itself. */
-  const _handleSubmitOrderKovar = async (idMetodo: number, idProveedor: unknown) => {
-    try {
-      const { idPersona, idVivienda } = residentRef.current;
-      const reply = await request.post('/android/service/order/add', { idProveedor, idPersona, idVivienda, idMetodo });
-      if (!mounted.current) return;
-      const answer = isFailure(reply) ? null : parsed(createdReply, reply);
-      if (answer?.created) {
-        setRatingText('');
-        setModalVisible(false);
-        if (idMetodo === MetodoContacto.pedido) {
-          alertGeneral(ATTENTION, 'Hemos recibido tu petición, en breve te contactará el proveedor del servicio.');
-        }
-        return;
-      }
-      const message = isFailure(reply) ? reply.message : answer?.message;
-      setMessage(typeof message === 'string' ? message : undefined);
-      setModalVisible(false);
-    } catch (failure) {
-      logError('Error al registrar el contacto', failure);
-    }
-  };
-
-  const pedido = useBusyAction((idProveedor: unknown) => _handleSubmitOrderKovar(MetodoContacto.pedido, idProveedor));
-
+  // Calls, chats and web pages open at once, whatever becomes of their record.
   const call = (item: ProveedorServicio) => {
-    _handleSubmitOrderKovar(MetodoContacto.llamada, item.id_Proveedor);
+    record(MetodoContacto.llamada, item.id_Proveedor);
     openSafeLink(telLink(item.Telefono));
   };
 
   const _handleSubmitOrderIWhatsapp = (item: ProveedorServicio) => {
     openSafeLink(whatsappChatLink(config.whatsappURL, item.Whatsapp));
-    _handleSubmitOrderKovar(MetodoContacto.whatsapp, item.id_Proveedor);
+    record(MetodoContacto.whatsapp, item.id_Proveedor);
   };
 
   const _handleSubmitOrderIWeb = (item: ProveedorServicio) => {
     openSafeLink(webPageLink(item.web));
-    _handleSubmitOrderKovar(MetodoContacto.web, item.id_Proveedor);
+    record(MetodoContacto.web, item.id_Proveedor);
   };
 
   const confirmPedido = (item: ProveedorServicio) => {
@@ -319,51 +219,6 @@ export function ServicesCategoryList({ route }: Props) {
     );
   };
 
-  const toggleModal = (item: ProveedorServicio) => {
-    if (modalVisible) {
-      setModalVisible(false);
-      return;
-    }
-    setRated(item.id_Proveedor);
-    setRating(5);
-    setModalVisible(true);
-  };
-
-  const send = useBusyAction(async () => {
-    const { idPersona, idVivienda } = residentRef.current;
-    const reply = await request.post('/android/rating/add', {
-      idProveedor: rated,
-      idPersona,
-      idVivienda,
-      calificacion: rating,
-      description: ratingText,
-    });
-    if (!mounted.current) return;
-    if (isTimeout(reply)) {
-      setModalVisible(false);
-      return;
-    }
-    const answer = isFailure(reply) ? null : parsed(createdReply, reply);
-    if (answer?.created) {
-      setModalVisible(false);
-      setRatingText('');
-      await _getServicesDetail();
-      alertGeneral('¡Calificación enviada!', '');
-      return;
-    }
-    if (!answer || answer.error) {
-      // Every refusal is told as the once-a-day rule, whatever the server says.
-      alertGeneral(ATTENTION, 'Solo se puede calificar \n una vez al día', 'ENTENDIDO', closeModal);
-      return;
-    }
-    setModalVisible(false);
-  });
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    _getServicesDetail();
-  };
-
   const renderItem = ({ item }: { item: ProveedorServicio }) => (
     <ProviderCard
       item={item}
@@ -372,13 +227,13 @@ export function ServicesCategoryList({ route }: Props) {
       onWhatsapp={_handleSubmitOrderIWhatsapp}
       onWeb={_handleSubmitOrderIWeb}
       onRequest={confirmPedido}
-      onRate={toggleModal}
+      onRate={modal.toggle}
     />
   );
 
   let content;
-  if (loading) content = <LoadingView />;
-  else if (list.length === 0) content = <ServicesDetailEmptyView message={message} error={error} onPress={() => _getServicesDetail()} />;
+  if (providers.loading) content = <LoadingView />;
+  else if (list.length === 0) content = <ServicesDetailEmptyView message={message} error={error} onPress={providers.reload} />;
   else {
     content = (
       <FlatList
@@ -387,53 +242,17 @@ export function ServicesCategoryList({ route }: Props) {
         keyExtractor={(item) => String(item.id_Proveedor)}
         renderItem={renderItem}
         keyboardDismissMode="on-drag"
-        refreshing={refreshing}
-        onRefresh={onRefresh}
+        refreshing={providers.refreshing}
+        onRefresh={providers.refresh}
       />
     );
   }
 
   return (
-    <ViewSignal
-      functionReload={() => {
-        loadUser();
-        _getServicesDetail();
-      }}
-    >
+    <ViewSignal functionReload={reloadAll}>
       <Tutorial routeName="services-category-list" />
       {content}
-      <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={() => setModalVisible(false)} accessibilityLabel="Calificar servicio">
-        <View style={styles.backdrop}>
-          <View style={styles.modal}>
-            <Text style={styles.modalTitle}>Calificar servicio</Text>
-            <Text style={styles.modalText}>{`En ${config.appName ?? ''} nos interesa tu opinión.`}</Text>
-            <Text style={styles.ratingLabel}>{RATING_LABELS[rating - 1]}</Text>
-            <Stars value={rating} size={40} color={colors.colorIcon1} onChange={setRating} gap={6} />
-            <TextInput
-              style={styles.input}
-              multiline
-              numberOfLines={5}
-              placeholder="Describe tu experiencia(opcional)"
-              value={ratingText}
-              onChangeText={setRatingText}
-              autoFocus
-            />
-            <View style={styles.modalButtons}>
-              <Pressable role="button" accessibilityLabel="CANCELAR" onPress={() => setModalVisible(false)} style={[styles.modalButton, { backgroundColor: colors.colorR3 }]}>
-                <Text style={styles.modalButtonText}>CANCELAR</Text>
-              </Pressable>
-              <BusyButton
-                label="ENVIAR"
-                busy={send.busy}
-                disabled={send.busy}
-                onPress={() => send.run()}
-                style={[styles.modalButton, { backgroundColor: colors.colorR4 }]}
-                textStyle={styles.modalButtonText}
-              />
-            </View>
-          </View>
-        </View>
-      </Modal>
+      <RatingModal {...modal} />
     </ViewSignal>
   );
 }
