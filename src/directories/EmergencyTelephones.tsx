@@ -1,34 +1,62 @@
 import { Feather } from '../ui/icons';
-import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 
 import { storage } from '../platform/storage';
 import { logError } from '../core/errors';
-import { entriesOf, optionalText, parseStored } from '../core/outsideData';
-import Request from '../core/request';
+import { api, listReply, readList, type ListEnvelope, type Reply } from '../core/reply';
+import { entriesOf, optionalNumberOrText, optionalText, parseStored } from '../core/schemas';
 import { useAuth } from '../core/session';
 import { StorageKeys } from '../core/storageKeys';
 import { colors, layoutTokens, textTokens } from '../core/theme';
-import { useLatestLoad } from '../core/useLatestLoad';
+import { after, useLoad, type Outcome } from '../core/useLoad';
 import { EmptyView } from '../ui/EmptyView';
 import { LoadingView } from '../ui/LoadingView';
 import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
-import { readListReply } from './listReply';
 import { openSafeLink, telLink } from './safeLinks';
 
-const telephoneSchema = z.looseObject({
+const telephoneSchema = v.looseObject({
   Entidad: optionalText,
-  Telefono1: z.optional(z.nullable(z.union([z.string(), z.number()]))),
+  Telefono1: optionalNumberOrText,
   Ciudad: optionalText,
 });
 
-export type EmergencyTelephone = z.infer<typeof telephoneSchema>;
+export type EmergencyTelephone = v.InferOutput<typeof telephoneSchema>;
 
-const request = new Request();
+const telephonesReply = listReply('telephones');
+
+type Telephones = { list: EmergencyTelephone[]; message?: string; error: boolean };
+
+/** The reply, and the list stored last when no answer came. */
+type TelephonesCall = { reply: Reply<ListEnvelope>; stored: EmergencyTelephone[] | null };
+
 const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** The list last received, as it was stored; null when none is stored. */
+async function storedTelephones(): Promise<EmergencyTelephone[] | null> {
+  return entriesOf(telephoneSchema, parseStored(await storage.getItem(StorageKeys.emergencyTelephones)));
+}
+
+/**
+ * No answer shows the list stored last, or none, and says nothing; a failure
+ * empties the list and disables the refresh for good; a list shows and is
+ * stored as it came; any other reply empties the list, with its message.
+ */
+export function telephonesRead({ reply, stored }: TelephonesCall, before: Telephones): Outcome<Telephones> {
+  const read = readList(reply, 'telephones', telephoneSchema);
+  if (read.kind === 'no-answer') return { ...before, list: stored ?? [] };
+  if (read.kind === 'list') {
+    const received = reply.kind === 'answer' ? reply.data.telephones : undefined;
+    return after({ ...before, list: read.list }, () => {
+      storage
+        .setItem(StorageKeys.emergencyTelephones, JSON.stringify(received))
+        .catch((failure) => logError('Error al guardar los teléfonos', failure));
+    });
+  }
+  return { list: [], message: read.message, error: before.error || read.kind === 'failed' };
+}
 
 async function callFunction(number: unknown) {
   if (!(await openSafeLink(telLink(number)))) logError('No se pudo llamar', number);
@@ -52,51 +80,17 @@ function CardContactService({ item, onPress }: { item: EmergencyTelephone; onPre
 /** The community's emergency numbers; the last list received shows when the server cannot be reached. */
 export function EmergencyTelephones() {
   const { auth } = useAuth();
-  const idFraccionamiento = auth?.user.idFraccionamiento;
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [list, setList] = useState<EmergencyTelephone[]>([]);
-  const [message, setMessage] = useState<string | undefined>('');
-  const [error, setError] = useState(false);
-  const begin = useLatestLoad();
-
-  const getTelephones = useCallback(async () => {
-    const isCurrent = begin();
-    setLoading(true);
-    setRefreshing(true);
-    try {
-      const reply = await request.post('/android/sos/get/telephones', { idFraccionamiento });
-      if (!isCurrent()) return;
-      const read = readListReply(reply, 'telephones', telephoneSchema);
-      if (read.kind === 'timeout') {
-        const cached = entriesOf(telephoneSchema, parseStored(await storage.getItem(StorageKeys.emergencyTelephones)));
-        if (isCurrent()) setList(cached ?? []);
-        return;
-      }
-      if (read.kind === 'list') {
-        storage
-          .setItem(StorageKeys.emergencyTelephones, JSON.stringify((reply as { telephones: unknown }).telephones))
-          .catch((failure) => logError('Error al guardar los teléfonos', failure));
-        setList(read.list);
-        return;
-      }
-      setList([]);
-      setMessage(read.message);
-      if (read.kind === 'failure') setError(true);
-    } catch (failure) {
-      logError('Error al cargar los teléfonos', failure);
-    } finally {
-      if (isCurrent()) {
-        setLoading(false);
-        setRefreshing(false);
-      }
-    }
-  }, [begin, idFraccionamiento]);
-
   // Again on each change of the signed-in resident (a change of house).
-  useEffect(() => {
-    getTelephones();
-  }, [getTelephones, auth]);
+  const { state, loading, refreshing, reload, refresh } = useLoad({
+    initial: { list: [], message: '', error: false } as Telephones,
+    call: async (): Promise<TelephonesCall> => {
+      const reply = await api.post('/android/sos/get/telephones', { idFraccionamiento: auth?.user.idFraccionamiento }, telephonesReply);
+      return { reply, stored: reply.kind === 'no-answer' ? await storedTelephones() : null };
+    },
+    read: telephonesRead,
+    loadOn: [auth],
+  });
+  const { list, message, error } = state;
 
   let content;
   if (loading) content = <LoadingView />;
@@ -105,7 +99,7 @@ export function EmergencyTelephones() {
       <EmptyView
         error={error}
         message={message}
-        onPress={() => getTelephones()}
+        onPress={reload}
         nameIcon="phone-off"
         typeIcon="Feather"
         colorIcon={colors.colorIcon5}
@@ -118,13 +112,13 @@ export function EmergencyTelephones() {
         keyExtractor={(_item, index) => String(index)}
         renderItem={({ item }) => <CardContactService item={item} onPress={() => callFunction(item.Telefono1)} />}
         refreshing={refreshing}
-        onRefresh={getTelephones}
+        onRefresh={refresh}
       />
     );
   }
 
   return (
-    <ViewSignal functionReload={getTelephones}>
+    <ViewSignal functionReload={reload}>
       <Tutorial routeName="emergency-phones" />
       {content}
     </ViewSignal>

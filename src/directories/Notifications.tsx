@@ -1,13 +1,12 @@
 import { MaterialIcons } from '../ui/icons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { logError } from '../core/errors';
-import Request from '../core/request';
+import { api, listReply, readList, type ListEnvelope, type Reply } from '../core/reply';
 import { useAuth } from '../core/session';
 import { colors, layoutTokens } from '../core/theme';
-import { useLatestLoad } from '../core/useLatestLoad';
+import { after, useLoad, type Outcome } from '../core/useLoad';
 import { alertGeneral } from '../ui/alertGeneral';
 import { EmptyView } from '../ui/EmptyView';
 import { LoadingView } from '../ui/LoadingView';
@@ -15,12 +14,26 @@ import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
-import { readListReply } from './listReply';
 import { notificationDate } from './notificationDate';
 import type { NotificationsStackParamList } from './NotificationsStack';
 import { notificacionSchema, type Notificacion } from './records';
 
-const request = new Request();
+const notificationsReply = listReply('notifications');
+
+type NotificationsShown = { list: Notificacion[]; empty: boolean; message?: string; error: boolean };
+
+/**
+ * No answer keeps the list and says so; a failure shows the empty view with
+ * its message and disables the refresh for good; a list clears the empty mark;
+ * any other reply takes its `empty` flag and its message, keeping the list.
+ */
+export function notificationsRead(reply: Reply<ListEnvelope>, shown: NotificationsShown): Outcome<NotificationsShown> {
+  const read = readList(reply, 'notifications', notificacionSchema);
+  if (read.kind === 'no-answer') return after(shown, () => alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE));
+  if (read.kind === 'list') return { ...shown, list: read.list, empty: false };
+  const failed = read.kind === 'failed';
+  return { ...shown, message: read.message, empty: failed || read.empty, error: shown.error || failed };
+}
 
 type CardProps = { tipo?: string | null; fecha_envio?: string | null; onPress: () => void };
 
@@ -42,53 +55,14 @@ export const AlarmaCard = memo(function AlarmaCard({ tipo, fecha_envio, onPress 
 export function Notifications() {
   const navigation = useNavigation<NavigationProp<NotificationsStackParamList>>();
   const { auth } = useAuth();
-  const idVivienda = auth?.user.id_vivienda;
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [list, setList] = useState<Notificacion[]>([]);
-  const [empty, setEmpty] = useState(false);
-  const [message, setMessage] = useState<string | undefined>(undefined);
-  const [error, setError] = useState(false);
-  const begin = useLatestLoad();
-
-  const _getQuejas = useCallback(async () => {
-    const isCurrent = begin();
-    setLoading(true);
-    try {
-      const reply = await request.post('/android/get/all/notifications/sent', { idVivienda });
-      if (!isCurrent()) return;
-      const read = readListReply(reply, 'notifications', notificacionSchema);
-      if (read.kind === 'timeout') {
-        alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE);
-        return;
-      }
-      if (read.kind === 'list') {
-        setList(read.list);
-        setEmpty(false);
-        return;
-      }
-      setMessage(read.message);
-      setEmpty(read.kind === 'failure' || read.empty);
-      if (read.kind === 'failure') setError(true);
-    } catch (failure) {
-      logError('Error al cargar las notificaciones', failure);
-    } finally {
-      if (isCurrent()) {
-        setLoading(false);
-        setRefreshing(false);
-      }
-    }
-  }, [begin, idVivienda]);
-
   // Again on each change of the signed-in resident (a change of house).
-  useEffect(() => {
-    _getQuejas();
-  }, [_getQuejas, auth]);
-
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    _getQuejas();
-  }, [_getQuejas]);
+  const { state, loading, refreshing, reload, refresh } = useLoad({
+    initial: { list: [], empty: false, error: false } as NotificationsShown,
+    call: () => api.post('/android/get/all/notifications/sent', { idVivienda: auth?.user.id_vivienda }, notificationsReply),
+    read: notificationsRead,
+    loadOn: [auth],
+  });
+  const { list, empty, message, error } = state;
 
   const renderItem = useCallback(
     ({ item }: { item: Notificacion }) => (
@@ -108,7 +82,7 @@ export function Notifications() {
       <EmptyView
         error={error}
         message={message}
-        onPress={() => _getQuejas()}
+        onPress={reload}
         nameIcon="bell-off"
         typeIcon="Feather"
         colorIcon={colors.colorIcon4}
@@ -122,13 +96,13 @@ export function Notifications() {
         keyExtractor={(_item, index) => String(index)}
         renderItem={renderItem}
         refreshing={refreshing}
-        onRefresh={onRefresh}
+        onRefresh={refresh}
       />
     );
   }
 
   return (
-    <ViewSignal functionReload={_getQuejas}>
+    <ViewSignal functionReload={reload}>
       <Tutorial routeName="notifications" />
       {content}
     </ViewSignal>

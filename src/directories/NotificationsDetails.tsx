@@ -4,7 +4,7 @@ import { Suspense, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Autolink, { type AutolinkProps } from 'react-native-autolink';
 
-import { parsed } from '../core/outsideData';
+import { parsed } from '../core/schemas';
 import { colors, layoutTokens } from '../core/theme';
 import { ZoomViewer } from '../ui/motion';
 import { Text } from '../ui/Text';

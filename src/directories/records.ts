@@ -1,18 +1,18 @@
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 
-import { optionalText } from '../core/outsideData';
+import { optionalText } from '../core/schemas';
 
 // The directories records that travel between screens and tabs; members the server adds are kept.
 
 /** One notification sent to the resident: the list's record and a push notification's. */
-export const notificacionSchema = z.looseObject({
+export const notificacionSchema = v.looseObject({
   tipo: optionalText,
   fecha_envio: optionalText,
   notificacion_texto: optionalText,
   imagen_url: optionalText,
 });
 
-export type Notificacion = z.infer<typeof notificacionSchema>;
+export type Notificacion = v.InferOutput<typeof notificacionSchema>;
 
 /** The content data of a push notification, handed whole to the notifications tab. */
 export type NotificationPushParams = {
