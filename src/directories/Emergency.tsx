@@ -1,16 +1,16 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 
 import { getCurrentPosition, requestLocationPermission } from '../platform/location';
 import { logError } from '../core/errors';
-import { parsed } from '../core/outsideData';
+import { answerOf, api, failureMessage, type Reply } from '../core/reply';
 import { residentStore } from '../core/resident';
-import Request, { isTimeout } from '../core/request';
+import { textOf } from '../core/schemas';
 import { Socket } from '../core/socket';
 import { buttonTokens, colors, layoutTokens, textTokens } from '../core/theme';
 import { useLatest } from '../core/useLatest';
+import { useLoad, type Load } from '../core/useLoad';
 import { alertGeneral } from '../ui/alertGeneral';
 import { ATTENTION, CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { Text } from '../ui/Text';
@@ -23,19 +23,33 @@ const REST = 'EMERGENCIA';
 const COUNTING = 'PARAR';
 const TICK_MS = 30;
 
-const panicReply = z.looseObject({
-  error: z.optional(z.unknown()),
-  message: z.optional(z.unknown()),
-  created: z.optional(z.unknown()),
+// `created` and `error` are read for whether they are set, as the server may send them.
+const panicReply = v.looseObject({
+  error: v.optional(v.unknown()),
+  message: v.optional(v.unknown()),
+  created: v.optional(v.unknown()),
 });
 
-const request = new Request();
+/** What the panic call's reply asks of the screen. */
+export type PanicOutcome = { kind: 'no-answer' } | { kind: 'failed'; message: string } | { kind: 'created' } | { kind: 'other' };
 
+/**
+ * No answer, and a failure (a failed call, `error` set, a reply that is no
+ * record) stop the countdown and say so, the failure with its message;
+ * `created` is told; any other reply says nothing.
+ */
+export function panicOutcome(reply: Reply<v.InferOutput<typeof panicReply>>): PanicOutcome {
+  if (reply.kind === 'no-answer') return { kind: 'no-answer' };
+  const answer = answerOf(reply);
+  if (!answer || answer.error) return { kind: 'failed', message: (answer ? textOf(answer.message) : failureMessage(reply)) ?? '' };
+  return answer.created ? { kind: 'created' } : { kind: 'other' };
+}
+
+/** A number, or the text of one; undefined for anything else. */
 const asNumber = (value: unknown): number | undefined => {
   if (typeof value === 'number') return value;
   return typeof value === 'string' && value !== '' && Number.isFinite(Number(value)) ? Number(value) : undefined;
 };
-const asText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /** The resident as the panic call sends it, from the stored session; null when no user is stored. */
 async function readPanicUser(): Promise<PanicUser | null> {
@@ -47,9 +61,14 @@ async function readPanicUser(): Promise<PanicUser | null> {
     idFraccionamiento: asNumber(usuario.idFraccionamiento),
     idVivienda: stored.house?.number,
     idPersona: idPersona ? idPersona : asNumber(usuario.idPersona),
-    telefono: asText(usuario.telefono),
-    nombre: asText(usuario.nombre),
+    telefono: textOf(usuario.telefono),
+    nombre: textOf(usuario.nombre),
   };
+}
+
+/** Whether the stored house is no longer the one of the screen's copy (once the copy has one). */
+async function houseChanged(user: PanicUser): Promise<boolean> {
+  return user.idVivienda !== undefined && (await residentStore.houseId())?.number !== user.idVivienda;
 }
 
 function emergencySeen() {
@@ -58,28 +77,21 @@ function emergencySeen() {
 
 /** The panic button: hold it, and after a three-second countdown the alert goes out with the phone's position. */
 export function Emergency() {
-  const navigation = useNavigation();
-  const [user, setUser] = useState<PanicUser>({});
+  // Without a stored user the copy stays as it was; back on the screen after a
+  // change of house it is read again: the next alert must carry the new house.
+  const panicUser: Load<PanicUser> = useLoad({
+    initial: {} as PanicUser,
+    call: readPanicUser,
+    read: (read: PanicUser | null, shown) => read ?? shown,
+    reloadOnFocus: () => houseChanged(panicUser.state),
+  });
+  const { state: user, loading, reload: loadUser } = panicUser;
   const userRef = useLatest(user);
-  const [loading, setLoading] = useState(true);
   const [progress, setProgress] = useState(0);
   const [buttonText, setButtonText] = useState(REST);
   const progressRef = useRef(0);
   const emergencyCall = useRef(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const mounted = useRef(true);
-
-  const loadUser = useCallback(async () => {
-    setLoading(true);
-    try {
-      const read = await readPanicUser();
-      if (read && mounted.current) setUser(read);
-    } catch (error) {
-      logError('Error al leer el usuario', error);
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  }, []);
 
   const stopPanic = useCallback(() => {
     if (!emergencyCall.current) return;
@@ -87,7 +99,6 @@ export function Emergency() {
     if (timer.current) clearInterval(timer.current);
     timer.current = null;
     progressRef.current = 0;
-    if (!mounted.current) return;
     setButtonText(REST);
     setProgress(0);
   }, []);
@@ -98,19 +109,14 @@ export function Emergency() {
       const position = granted ? await getCurrentPosition(LOCATION_WAIT_MS) : null;
       const date = panicDate(new Date());
       const userString = await residentStore.userText();
-      const reply = await request.post('/android/panico/add', panicBody(userRef.current, position, userString, date));
-      if (isTimeout(reply)) {
+      const outcome = panicOutcome(await api.post('/android/panico/add', panicBody(userRef.current, position, userString, date), panicReply));
+      if (outcome.kind === 'no-answer') {
         stopPanic();
         alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE);
-        return;
-      }
-      const answer = parsed(panicReply, reply);
-      if (!answer || answer.error) {
+      } else if (outcome.kind === 'failed') {
         stopPanic();
-        alertGeneral(ATTENTION, typeof answer?.message === 'string' ? answer.message : '');
-        return;
-      }
-      if (answer.created) {
+        alertGeneral(ATTENTION, outcome.message);
+      } else if (outcome.kind === 'created') {
         alertGeneral(
           'Emergencia enviada',
           'Hemos notificado con éxito al personal de seguridad, en breve te atenderemos.',
@@ -140,32 +146,13 @@ export function Emergency() {
   }, [callPanic, stopPanic]);
 
   useEffect(() => {
-    mounted.current = true;
-    loadUser();
     Socket.on('emergencySeen', emergencySeen);
     return () => {
-      mounted.current = false;
       if (timer.current) clearInterval(timer.current);
       timer.current = null;
       Socket.off('emergencySeen', emergencySeen);
     };
-  }, [loadUser]);
-
-  // Back on the screen after a change of house: the next alert must carry the new house.
-  useEffect(
-    () =>
-      navigation.addListener('focus', async () => {
-        const idVivienda = userRef.current.idVivienda;
-        if (idVivienda === undefined) return;
-        try {
-          const stored = await residentStore.houseId();
-          if (stored?.number !== idVivienda) loadUser();
-        } catch (error) {
-          logError('Error al leer la vivienda', error);
-        }
-      }),
-    [navigation, loadUser, userRef],
-  );
+  }, []);
 
   return (
     <ViewSignal functionReload={loadUser}>
