@@ -6,7 +6,7 @@ import { demoUser } from '../../test/server/fixtures/shell';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
 import type { Usuario } from '../core/records';
 import { SessionProvider, type Auth } from '../core/session';
-import { checkNewOfertasDate, OfertasContainer, useOfertas, type OfertasContextValue } from './OfertasContainer';
+import { checkNewOfertasDate, OfertasContainer, storedConsentRead, useOfertas, type OfertasContextValue } from './OfertasContainer';
 import { repliesHandled } from '../../test/jest/replies';
 
 const server = serverDoubleForFile();
@@ -124,6 +124,17 @@ describe('the partner-store consent', () => {
     act(() => ofertas.setPermisos(false));
     expect(ofertas.permisos).toEqual({ current: false, confirmarOfertas: false });
     await waitFor(async () => expect(await AsyncStorage.getItem('permisoTienda')).toBeNull());
+  });
+
+  const given = { permisos: { current: true, confirmarOfertas: false }, set: true };
+  const unread = { permisos: { current: false, confirmarOfertas: true }, set: false };
+  it.each([
+    ['a consent given meanwhile stays', null, given, given],
+    ['a store that cannot be read changes nothing', undefined, unread, unread],
+    ['"permitido" gives the consent and ticks the box', 'permitido', unread, { permisos: { current: true, confirmarOfertas: true }, set: false }],
+    ['nothing stored gives none and unticks the box', null, unread, { permisos: { current: false, confirmarOfertas: false }, set: false }],
+  ])('the stored consent read at mount: %s', (_case, stored, shown, next) => {
+    expect(storedConsentRead(stored, shown)).toEqual(next);
   });
 
   it('gives a new consent record on every call, even with equal values', async () => {

@@ -1,16 +1,14 @@
 import moment from 'moment';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import * as z from 'zod/mini';
+import { createContext, useCallback, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import * as v from 'valibot';
 
 import { currentAppState, subscribeAppState } from '../platform/appState';
 import { storage } from '../platform/storage';
-import { parsed } from '../core/outsideData';
-import Request, { isFailure } from '../core/request';
-import { useAuth, type Auth } from '../core/session';
-import { StorageKeys } from '../core/storageKeys';
-import { useLatest } from '../core/useLatest';
 import { logError } from '../core/errors';
-import { useLatestLoad } from '../core/useLatestLoad';
+import { answerOf, api } from '../core/reply';
+import { useAuth } from '../core/session';
+import { StorageKeys } from '../core/storageKeys';
+import { useLoad } from '../core/useLoad';
 
 export type Permisos = { current: boolean; confirmarOfertas: boolean };
 
@@ -51,74 +49,89 @@ export async function checkNewOfertasDate(latestUpdate: unknown): Promise<boolea
   return wallClock(latest).isAfter(wallClock(read));
 }
 
-const latestUpdateReply = z.looseObject({ latest_update: z.optional(z.unknown()), empty: z.optional(z.unknown()) });
+// Any `latest_update` is compared: one that is no date-time text reads as unreadable.
+const latestUpdateReply = v.looseObject({ latest_update: v.optional(v.unknown()), empty: v.optional(v.unknown()) });
 
-const request = new Request();
+/** The consent and whether it was set here: a consent given before the stored one was read is not overwritten by it. */
+type Consent = { permisos: Permisos; set: boolean };
+
+/** The stored consent, read at mount, unless one was given meanwhile; only "permitido" counts. */
+export function storedConsentRead(stored: string | null | undefined, shown: Consent): Consent {
+  if (shown.set || stored === undefined) return shown;
+  const allowed = stored === PERMITIDO;
+  return { permisos: { current: allowed, confirmarOfertas: allowed }, set: false };
+}
 
 /** The app-wide holder of the new-offers flag and the partner-store consent. */
 export function OfertasContainer({ children }: { children?: ReactNode }) {
   const { auth } = useAuth();
-  const authRef = useLatest<Auth>(auth);
 
-  const [newOfertas, setNewOfertas] = useState(false);
-  const [permisos, setPermisosState] = useState<Permisos>({ current: false, confirmarOfertas: false });
-  // A consent given before the stored one was read must not be overwritten by it.
-  const consentTouched = useRef(false);
+  // The flag as the last check answered it; a check that could not tell leaves it as it was.
+  const offers = useLoad({
+    initial: false,
+    call: async (): Promise<boolean | null> => {
+      try {
+        const user = auth?.user;
+        if (!user) return null;
+        const answer = answerOf(await api.get('/android/tiendas/latestUpdate', { ciudad: user.municipio }, latestUpdateReply));
+        if (!answer || answer.empty) return null;
+        return await checkNewOfertasDate(answer.latest_update);
+      } catch (error) {
+        logError('Ofertas Get Error: ', error);
+        return null;
+      }
+    },
+    read: (checked: boolean | null, shown) => checked ?? shown,
+  });
+  const { state: newOfertas, setState: setNewOfertas, reload: checkOfertasUpdate } = offers;
 
-  const checkOfertasUpdate = useCallback(async () => {
-    try {
-      const user = authRef.current?.user;
-      if (!user) return;
-      const reply = await request.get('/android/tiendas/latestUpdate', { ciudad: user.municipio });
-      const answer = isFailure(reply) ? null : parsed(latestUpdateReply, reply);
-      if (!answer || answer.empty) return;
-      setNewOfertas(await checkNewOfertasDate(answer.latest_update));
-    } catch (error) {
-      logError('Ofertas Get Error: ', error);
-    }
-  }, [authRef]);
+  const consent = useLoad({
+    initial: { permisos: { current: false, confirmarOfertas: false }, set: false } as Consent,
+    call: () =>
+      storage.getItem(StorageKeys.permisoTienda).catch((error): undefined => {
+        logError('Permisos Get Error: ', error);
+        return undefined;
+      }),
+    read: storedConsentRead,
+  });
+  const { state: consentState, setState: setConsent } = consent;
 
-  const begin = useLatestLoad();
+  // Checked again on each return to the foreground.
   useEffect(() => {
-    const isCurrent = begin();
-    storage
-      .getItem(StorageKeys.permisoTienda)
-      .then((value) => {
-        const allowed = value === PERMITIDO;
-        if (isCurrent() && !consentTouched.current) setPermisosState({ current: allowed, confirmarOfertas: allowed });
-      })
-      .catch((error) => logError('Permisos Get Error: ', error));
-    checkOfertasUpdate();
-
     let previous = currentAppState();
-    const unsubscribe = subscribeAppState((next) => {
+    return subscribeAppState((next) => {
       if ((previous === 'inactive' || previous === 'background') && next === 'active') checkOfertasUpdate();
       previous = next;
     });
-    return unsubscribe;
-  }, [checkOfertasUpdate, begin]);
+  }, [checkOfertasUpdate]);
 
   const onOfertasChecked = useCallback(() => {
     setNewOfertas(false);
     storage
       .setItem(StorageKeys.ofertasReadDate, new Date().toISOString())
       .catch((error) => logError('OfertasRead Error: ', error));
-  }, []);
+  }, [setNewOfertas]);
 
-  const setPermisos = useCallback((allowed: boolean) => {
-    consentTouched.current = true;
-    setPermisosState((before) =>
-      allowed ? { current: true, confirmarOfertas: before.confirmarOfertas } : { current: false, confirmarOfertas: false },
-    );
-    const write = allowed
-      ? storage.setItem(StorageKeys.permisoTienda, PERMITIDO)
-      : storage.removeItem(StorageKeys.permisoTienda);
-    write.catch((error) => logError('Permisos Changed Error: ', error));
-  }, []);
+  const setPermisos = useCallback(
+    (allowed: boolean) => {
+      setConsent(({ permisos: before }) => ({
+        permisos: allowed ? { current: true, confirmarOfertas: before.confirmarOfertas } : { current: false, confirmarOfertas: false },
+        set: true,
+      }));
+      const write = allowed ? storage.setItem(StorageKeys.permisoTienda, PERMITIDO) : storage.removeItem(StorageKeys.permisoTienda);
+      write.catch((error) => logError('Permisos Changed Error: ', error));
+    },
+    [setConsent],
+  );
 
-  const setConfirmarOfertas = useCallback((ticked: boolean) => {
-    setPermisosState((before) => ({ current: before.current, confirmarOfertas: ticked }));
-  }, []);
+  const setConfirmarOfertas = useCallback(
+    (ticked: boolean) => {
+      setConsent(({ permisos: before, set }) => ({ permisos: { current: before.current, confirmarOfertas: ticked }, set }));
+    },
+    [setConsent],
+  );
+
+  const permisos = consentState.permisos;
 
   const value = useMemo(
     () => ({ newOfertas, permisos, onOfertasChecked, setPermisos, setConfirmarOfertas }),
