@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import moment from 'moment';
-import { memo, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -16,7 +16,8 @@ import {
 import { config } from '../platform/config';
 import { logError } from '../core/errors';
 import { colors, layoutTokens } from '../core/theme';
-import { useLatestLoad } from '../core/useLatestLoad';
+import { isRecord, textOf } from '../core/schemas';
+import { useLoad } from '../core/useLoad';
 import { LoadingView } from '../ui/LoadingView';
 import { SlideShow } from '../ui/motion';
 import { Text } from '../ui/Text';
@@ -28,24 +29,16 @@ import {
   mostViewedAddress,
   postAddress,
   signedImageAddress,
-  type NewsCategory,
 } from './newsAddresses';
 import { getPublisherJson } from './newsApi';
+import { articlesOf, type NewsArticle, type NewsCategory } from './newsRecords';
 import type { DirectoriesParamList } from './routes';
-
-type NewsArticle = Record<string, unknown>;
 
 const PAGE_BACK_TO = 300;
 const SLIDE_HEIGHT = 250;
 
-const member = (value: unknown, ...path: string[]): unknown =>
-  path.reduce<unknown>((at, name) => (typeof at === 'object' && at !== null ? (at as Record<string, unknown>)[name] : undefined), value);
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const articlesOf = (value: unknown): NewsArticle[] =>
-  Array.isArray(value) ? value.filter((entry): entry is NewsArticle => typeof entry === 'object' && entry !== null) : [];
-
 function publishDate(article: NewsArticle, pattern: string): string {
-  const publish = member(article, 'date', 'publish');
+  const publish = article.date?.publish;
   const date = typeof publish === 'string' ? moment(publish, moment.ISO_8601) : moment.invalid();
   return date.isValid() ? date.format(pattern) : '';
 }
@@ -61,16 +54,16 @@ function imageAddress(article: NewsArticle): string {
 function New({ article, width, onOpen }: { article: NewsArticle; width: number; onOpen: (article: NewsArticle) => void }) {
   const [uri] = useState(() => imageAddress(article));
   return (
-    <Pressable role="button" accessibilityLabel={text(member(article, 'title', 'heading'))} onPress={() => onOpen(article)}>
+    <Pressable role="button" accessibilityLabel={(article.title?.heading ?? '')} onPress={() => onOpen(article)}>
       <View style={{ width, height: SLIDE_HEIGHT }}>
         {uri ? <Image source={{ uri }} style={{ width, height: SLIDE_HEIGHT }} resizeMode="cover" /> : null}
         <View style={styles.slideBand}>
-          <Text style={styles.tag}>{text(member(article, 'main_category', 'name'))}</Text>
+          <Text style={styles.tag}>{(article.main_category?.name ?? '')}</Text>
           <Text style={styles.slideHeading} numberOfLines={2}>
-            {text(member(article, 'title', 'heading'))}
+            {(article.title?.heading ?? '')}
           </Text>
           <View style={styles.slideFoot}>
-            <Text style={styles.slideSmall}>{text(member(article, 'site'))}</Text>
+            <Text style={styles.slideSmall}>{(article.site ?? '')}</Text>
             <Text style={styles.slideSmall}>{publishDate(article, 'DD MMMM YYYY')}</Text>
           </View>
         </View>
@@ -85,17 +78,17 @@ const NewCard = memo(function NewCard({ article, width, onOpen }: { article: New
   return (
     <Pressable
       role="button"
-      accessibilityLabel={text(member(article, 'title', 'heading'))}
+      accessibilityLabel={(article.title?.heading ?? '')}
       onPress={() => onOpen(article)}
       style={[styles.card, { width }]}
     >
       <View style={{ width: inner }}>
         {uri ? <Image source={{ uri }} style={{ width: inner, height: 125 }} resizeMode="cover" /> : <View style={{ height: 125 }} />}
         <Text style={styles.cardHeading} numberOfLines={3}>
-          {text(member(article, 'title', 'heading'))}
+          {(article.title?.heading ?? '')}
         </Text>
         <Text style={styles.cardExcerpt} numberOfLines={3}>
-          {text(member(article, 'excerpt'))}
+          {(article.excerpt ?? '')}
         </Text>
         <Text style={styles.cardDate}>{publishDate(article, 'DD MMM YYYY')}</Text>
       </View>
@@ -109,42 +102,35 @@ const sameCategory = (a: NewsCategory | null, b: NewsCategory) => a !== null && 
 export function Novedades() {
   const navigation = useNavigation<NavigationProp<DirectoriesParamList>>();
   const { width } = useWindowDimensions();
-  const [mostViewed, setMostViewed] = useState<NewsArticle[] | undefined>(undefined);
-  const [categories, setCategories] = useState<NewsCategory[]>([]);
-  const [selected, setSelected] = useState<NewsCategory | null>(null);
-  const [posts, setPosts] = useState<NewsArticle[]>([]);
+  // Until the most viewed are in, the spinner stays, whatever the other replies.
+  const { state: mostViewed } = useLoad({
+    initial: undefined as NewsArticle[] | undefined,
+    call: () => (config.apiHostNovedades1 ? getPublisherJson(mostViewedAddress(config.apiHostNovedades1, config.siteNovedades)) : Promise.resolve(null)),
+    read: (reply, shown) => (reply ? articlesOf(reply.body) : shown),
+  });
+  // The kept categories become the tabs; the first of them is selected.
+  const { state: tabsShown, setState: setTabs } = useLoad({
+    initial: { categories: [], selected: null } as { categories: NewsCategory[]; selected: NewsCategory | null },
+    call: () => (config.apiHostNovedades2 ? getPublisherJson(categoriesAddress(config.apiHostNovedades2)) : Promise.resolve(null)),
+    read: (reply, shown) => {
+      if (!reply) return shown;
+      const kept = keptCategories(reply.body, config.siteNovedades);
+      return { categories: kept, selected: kept[0] ?? null };
+    },
+  });
+  const { categories, selected } = tabsShown;
+  // Only the reply for the category selected now fills the grid; a failed one leaves it as it was.
+  const { state: posts } = useLoad({
+    initial: [] as NewsArticle[],
+    call: () => getPublisherJson(selected ? categoryPostsAddress(config.apiHostNovedades2, selected) : ''),
+    read: (reply, shown) => (reply ? articlesOf(isRecord(reply.body) ? reply.body.posts : undefined) : shown),
+    loadOn: [selected],
+    enabled: selected !== null,
+  });
   const scrollOffset = useRef(0);
   const page = useRef<ScrollView>(null);
   const strip = useRef<ScrollView>(null);
   const tabs = useRef(new Map<string, { x: number; width: number }>());
-  const beginStart = useLatestLoad();
-  const beginPosts = useLatestLoad();
-
-  useEffect(() => {
-    const isCurrent = beginStart();
-    if (config.apiHostNovedades1) {
-      getPublisherJson(mostViewedAddress(config.apiHostNovedades1, config.siteNovedades)).then((reply) => {
-        if (reply && isCurrent()) setMostViewed(articlesOf(reply.body));
-      });
-    }
-    if (config.apiHostNovedades2) {
-      getPublisherJson(categoriesAddress(config.apiHostNovedades2)).then((reply) => {
-        if (!reply || !isCurrent()) return;
-        const kept = keptCategories(reply.body, config.siteNovedades);
-        setCategories(kept);
-        setSelected(kept[0] ?? null);
-      });
-    }
-  }, [beginStart]);
-
-  // Only the reply for the category selected now fills the grid.
-  useEffect(() => {
-    if (!selected) return;
-    const isCurrent = beginPosts();
-    getPublisherJson(categoryPostsAddress(config.apiHostNovedades2, selected)).then((reply) => {
-      if (reply && isCurrent()) setPosts(articlesOf(member(reply.body, 'posts')));
-    });
-  }, [selected, beginPosts]);
 
   const postOpen = useCallback(
     (article: NewsArticle) => {
@@ -162,7 +148,7 @@ export function Novedades() {
 
   const onChangeGenre = (category: NewsCategory) => {
     if (sameCategory(selected, category)) return;
-    setSelected(category);
+    setTabs((before) => ({ ...before, selected: category }));
     if (scrollOffset.current > PAGE_BACK_TO) page.current?.scrollTo({ y: PAGE_BACK_TO, animated: true });
     const tab = tabs.current.get(tabKey(category));
     if (tab && tab.x + tab.width / 2 > width / 2) strip.current?.scrollTo({ x: tab.x + tab.width / 2 - width / 2, animated: true });
@@ -227,7 +213,7 @@ export function Novedades() {
         {rows.map((row, index) => (
           <View key={index} style={styles.row}>
             {row.map((article, position) => (
-              <NewCard key={text(article.id) || `${index}-${position}`} article={article} width={half} onOpen={postOpen} />
+              <NewCard key={textOf(article.id) || `${index}-${position}`} article={article} width={half} onOpen={postOpen} />
             ))}
           </View>
         ))}

@@ -2,6 +2,9 @@ import { hmac } from '@noble/hashes/hmac';
 import { sha1 } from '@noble/hashes/legacy';
 import { utf8ToBytes } from '@noble/hashes/utils';
 
+import { entriesOf } from '../core/schemas';
+import { newsTaxonomySchema, type NewsArticle, type NewsCategory } from './newsRecords';
+
 // Every image is asked at one size and scaled on the device.
 export const IMAGE_OPERATION = '827x508/smart/';
 
@@ -33,44 +36,27 @@ export function signedImageAddress(imagePath: string, signingKey: string, imageB
   return `${imageBase}/${signature}/${signed}`;
 }
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-const member = (value: unknown, name: string): unknown =>
-  typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[name] : undefined;
-
 /** The picture of a post: its own, else its author's; empty when it has neither. */
-export function articleImagePath(article: unknown): string {
-  const featured = member(article, 'featured_media');
-  const source = featured ? member(featured, 'source') : member(member(member(article, 'author'), 'featuredMedia'), 'source');
-  return text(source) ?? '';
+export function articleImagePath(article: NewsArticle | null): string {
+  if (!article) return '';
+  const source = article.featured_media ? article.featured_media.source : article.author?.featuredMedia?.source;
+  return source ?? '';
 }
 
 /** The post's page on the publisher's site; each path segment encoded. Throws on a post without its parts. */
-export function postAddress(siteBase: string, article: unknown): string {
-  const category = text(member(member(article, 'main_category'), 'slug'));
-  const slug = text(member(article, 'slug'));
-  const idPost = member(article, 'id_post');
-  if (category === undefined || slug === undefined || (typeof idPost !== 'string' && typeof idPost !== 'number')) {
+export function postAddress(siteBase: string, article: NewsArticle): string {
+  const category = article.main_category?.slug;
+  const { slug, id_post: idPost } = article;
+  if (typeof category !== 'string' || typeof slug !== 'string' || (typeof idPost !== 'string' && typeof idPost !== 'number')) {
     throw new Error('publicación sin categoría, slug o id');
   }
   const segment = encodeURIComponent;
   return `${siteBase}/${segment(category)}/${segment(slug)}-${segment(String(idPost))}.html`;
 }
 
-export type NewsCategory = { id?: unknown; name: string; site: string; slug: string; type: string };
-
 /** The categories that become tabs: the publisher's own site, never "Personalizadas". */
 export function keptCategories(reply: unknown, site: string): NewsCategory[] {
-  if (!Array.isArray(reply)) return [];
-  return reply.filter(
-    (entry): entry is NewsCategory =>
-      typeof entry === 'object' &&
-      entry !== null &&
-      entry.site === site &&
-      typeof entry.name === 'string' &&
-      entry.name !== 'Personalizadas' &&
-      typeof entry.slug === 'string' &&
-      typeof entry.type === 'string',
-  );
+  return (entriesOf(newsTaxonomySchema, reply) ?? []).filter((category) => category.site === site && category.name !== 'Personalizadas');
 }
 
 const q = encodeURIComponent;
