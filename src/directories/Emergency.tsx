@@ -23,7 +23,7 @@ const REST = 'EMERGENCIA';
 const COUNTING = 'PARAR';
 const TICK_MS = 30;
 
-// `created` and `error` are read for whether they are set, as the server may send them.
+// `created` and `error` are read for whether they are set, and `message` only when it is text.
 const panicReply = v.looseObject({
   error: v.optional(v.unknown()),
   message: v.optional(v.unknown()),

@@ -25,7 +25,8 @@ export type ProveedorServicio = v.InferOutput<typeof proveedorSchema>;
 
 const providersReply = listReply('services');
 
-// The contact record and the rating answer alike; their members are read by the rules below.
+// The contact record and the rating answer alike: `created` and `error` are read for
+// whether they are set, and `message` only when it is text.
 const createdReply = v.looseObject({ created: v.optional(v.unknown()), error: v.optional(v.unknown()), message: v.optional(v.unknown()) });
 
 type CreatedReply = v.InferOutput<typeof createdReply>;
