@@ -1,14 +1,14 @@
 import { FontAwesome } from '../ui/icons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import moment from 'moment';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Animated, Pressable, RefreshControl, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { logError } from '../core/errors';
 import { useAuth } from '../core/session';
 import { colors, layoutTokens } from '../core/theme';
 import { useBusyAction } from '../core/useBusyAction';
-import { useLatestLoad } from '../core/useLatestLoad';
+import { after, useLoad, type Outcome } from '../core/useLoad';
 import { alertGeneral } from '../ui/alertGeneral';
 import { LoadingView } from '../ui/LoadingView';
 import { ATTENTION } from '../ui/messages';
@@ -27,8 +27,10 @@ import {
   getEstados,
   getSaldo,
   type DescuentosCuenta,
+  type EstadoResult,
   type MovimientoCuenta,
   type SaldoCuenta,
+  type SaldoResult,
 } from './houseAccount';
 import { cantidadText } from './money';
 import { NumberComponent } from './NumberComponent';
@@ -44,20 +46,33 @@ const RED = 'red';
 const isCredit = (movement: MovimientoCuenta) => movement.cargo === 0;
 const shownAmount = (movement: MovimientoCuenta) => (isCredit(movement) ? movement.abono : movement.cargo);
 
+type Estado = { movimientos: MovimientoCuenta[]; descuentos: DescuentosCuenta };
+
+const EMPTY_ESTADO: Estado = { movimientos: [], descuentos: EMPTY_DESCUENTOS };
+
+/** A failed balance load alerts and leaves what showed (the defaults); a reply of another shape leaves them silently. */
+function saldoShown(result: SaldoResult, shown: SaldoCuenta): Outcome<SaldoCuenta> {
+  if (result.kind === 'saldo') return result.saldo;
+  if (result.kind === 'none') return shown;
+  return after(shown, () => alertLoadFailure(result, 'Saldo'));
+}
+
+/** A failed statement load leaves an empty period; only a failed call alerts, not a reply that cannot be read. */
+function estadoShown(result: EstadoResult): Outcome<Estado> {
+  if (result.kind === 'estado') return { movimientos: result.movimientos, descuentos: result.descuentos };
+  if (result.kind === 'unreadable') return EMPTY_ESTADO;
+  return after(EMPTY_ESTADO, () => alertLoadFailure(result, 'Estado de Cuenta'));
+}
+
 /** The house account's movements of a year or a month, its balance and the way to pay it. */
 export function EstadoDeCuenta() {
   const { auth } = useAuth();
   const user = auth?.user;
   const navigation = useNavigation<NavigationProp<PaymentsParamList>>();
-  const beginSaldo = useLatestLoad();
-  const beginEstados = useLatestLoad();
 
   const [filter, setFilter] = useState<DateFilter>(() => initialDateFilter(new Date()));
   const [cargos, setCargos] = useState(true);
   const [abonos, setAbonos] = useState(true);
-  const [movimientos, setMovimientos] = useState<MovimientoCuenta[] | null>(null);
-  const [descuentos, setDescuentos] = useState<DescuentosCuenta>(EMPTY_DESCUENTOS);
-  const [saldo, setSaldo] = useState<SaldoCuenta>(EMPTY_SALDO);
   const [detail, setDetail] = useState<MovimientoCuenta | null>(null);
   const [payShown, setPayShown] = useState(false);
   const [listHeight, setListHeight] = useState(0);
@@ -65,37 +80,21 @@ export function EstadoDeCuenta() {
   const { scrollY, onScroll, headerHeight, onHeaderLayout, headerStyle } = useCollapsingHeader();
 
   // Read once per opening: a payment made on the processor's page shows the next time.
-  useEffect(() => {
-    if (!user) return;
-    const isCurrent = beginSaldo();
-    getSaldo(user).then((result) => {
-      if (!isCurrent()) return;
-      if (result.kind === 'saldo') setSaldo(result.saldo);
-      else if (result.kind !== 'none') alertLoadFailure(result, 'Saldo');
-    });
-    // Only on mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    if (!user) return;
-    const isCurrent = beginEstados();
-    setMovimientos(null);
-    getEstados(user, filter).then((result) => {
-      if (!isCurrent()) return;
-      if (result.kind === 'estado') {
-        setMovimientos(result.movimientos);
-        setDescuentos(result.descuentos);
-        return;
-      }
-      if (result.kind !== 'unreadable') alertLoadFailure(result, 'Estado de Cuenta');
-      setMovimientos([]);
-      setDescuentos(EMPTY_DESCUENTOS);
-    });
-  }, [user, filter, beginEstados]);
-
-  // An equal copy of the filter loads the same period again.
-  const refreshDate = useCallback(() => setFilter((current) => ({ ...current })), []);
+  const { state: saldo } = useLoad({
+    initial: EMPTY_SALDO,
+    call: () => getSaldo(user!),
+    read: saldoShown,
+    enabled: user !== undefined,
+  });
+  // Every load of the period empties the list to its spinner; the totals change when the reply comes.
+  const { state: estado, loading, reload } = useLoad({
+    initial: EMPTY_ESTADO,
+    call: () => getEstados(user!, filter),
+    read: estadoShown,
+    loadOn: [user, filter],
+    enabled: user !== undefined,
+  });
+  const { descuentos } = estado;
 
   const checkout = useBusyAction(async (total: number) => {
     if (!user) return;
@@ -111,8 +110,8 @@ export function EstadoDeCuenta() {
   });
 
   const visible = useMemo(
-    () => (movimientos ?? []).filter((movement) => (cargos && movement.cargo > 0) || (abonos && movement.abono > 0)),
-    [movimientos, cargos, abonos],
+    () => (loading ? [] : estado.movimientos.filter((movement) => (cargos && movement.cargo > 0) || (abonos && movement.abono > 0))),
+    [loading, estado, cargos, abonos],
   );
 
   const emptyHeight = Math.max(listHeight - headerHeight - footerHeight, 0);
@@ -129,7 +128,7 @@ export function EstadoDeCuenta() {
   );
 
   return (
-    <ViewSignal functionReload={refreshDate}>
+    <ViewSignal functionReload={reload}>
       <Tutorial routeName="pagos-estado-cuenta" />
       <View style={styles.body} onLayout={(event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height)} testID="estado-de-cuenta">
         <Animated.FlatList
@@ -143,8 +142,8 @@ export function EstadoDeCuenta() {
           onScroll={onScroll}
           scrollEventThrottle={16}
           contentContainerStyle={{ paddingTop: headerHeight, paddingBottom: footerHeight }}
-          ListEmptyComponent={<EmptyComponent loading={movimientos === null} height={emptyHeight} />}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={refreshDate} progressViewOffset={headerHeight} />}
+          ListEmptyComponent={<EmptyComponent loading={loading} height={emptyHeight} />}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={reload} progressViewOffset={headerHeight} />}
           testID="estado-list"
         />
         <Animated.View style={[styles.header, headerStyle]} onLayout={onHeaderLayout}>

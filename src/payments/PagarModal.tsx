@@ -1,7 +1,6 @@
 import { FontAwesome } from '../ui/icons';
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import {
-  ActivityIndicator,
   KeyboardAvoidingView,
   Modal,
   Platform,
@@ -12,6 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, layoutTokens, textTokens } from '../core/theme';
+import { BusyButton } from '../ui/BusyButton';
 import { Text, TextInput } from '../ui/Text';
 import { acceptAmount, amountValue, HOUSE_AMOUNT } from './amountEntry';
 import { cardFeeGrossUp, isChargeable } from './cardFee';
@@ -116,16 +116,15 @@ export function PagarModal({ visible, saldo, descuentos, loading, onClose, onPay
               <NumberComponent value={total} size={25} color={color} style={styles.totalValue} />
             </View>
 
-            <Pressable
-              role="button"
-              accessibilityLabel="Pagar con Clip®"
-              accessibilityState={{ disabled: !chargeable || loading, busy: loading }}
+            <BusyButton
+              label="Pagar con Clip®"
+              busy={loading}
               disabled={!chargeable || loading}
               onPress={() => onPay(total)}
               style={[styles.payButton, { backgroundColor: chargeable ? CLIP_ORANGE : colors.colorEmptyIcon }]}
-            >
-              {loading ? <ActivityIndicator accessibilityLabel="Cargando" size="small" color="#fff" /> : <Text style={styles.payText}>Pagar con Clip®</Text>}
-            </Pressable>
+              textStyle={styles.payText}
+              spinnerColor="#fff"
+            />
 
             <Text style={styles.note}>
               El pago se realizará de forma segura y a través de la plataforma Clip®. Velmora no guarda los datos de su tarjeta ni información sensible.

@@ -131,3 +131,27 @@ describe('the billing documents', () => {
     expect(await getDocumentosDeCobro(user, year)).toEqual(result);
   });
 });
+
+describe('replies beside the transport failures', () => {
+  it.each([
+    ['the balance', () => getSaldo(user), SALDO],
+    ['the statement', () => getEstados(user, year), ESTADO],
+    ['the documents', () => getDocumentosDeCobro(user, year), DOCUMENTOS],
+  ])('%s reads an error code of the server as an error with its message', async (_case, load, path) => {
+    server.setReply('POST', path, { error: 3, message: 'Vivienda suspendida', Saldo: 0, Estado: '[]' });
+    expect(await load()).toEqual({ kind: 'error', message: 'Vivienda suspendida' });
+  });
+
+  it('reads an error whose message is no text as an error without one', async () => {
+    server.setReply('POST', SALDO, { error: 'sí', message: { texto: 'no' } });
+    expect(await getSaldo(user)).toEqual({ kind: 'error', message: '' });
+  });
+
+  it.each([
+    ['the balance', () => getSaldo(user), SALDO, { kind: 'none' }],
+    ['the statement', () => getEstados(user, year), ESTADO, { kind: 'unreadable' }],
+  ])('%s takes a bare list of records as no reply of its own', async (_case, load, path, result) => {
+    server.setReply('POST', path, [{ Saldo: 1000, Estado: '[]', Descuentos: '[]' }]);
+    expect(await load()).toEqual(result);
+  });
+});

@@ -1,25 +1,32 @@
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 
-import { amountSchema, optionalAmount, withAmounts, type WithAmounts } from '../core/amounts';
 import { logError } from '../core/errors';
-import { entriesOf, optionalText } from '../core/outsideData';
-import Request, { isTimeout } from '../core/request';
+import { api, type Reply } from '../core/reply';
+import {
+  amountSchema,
+  entriesOf,
+  optionalAmount,
+  optionalNumberOrText,
+  optionalText,
+  textOf,
+  withAmounts,
+  type Schema,
+  type WithAmounts,
+} from '../core/schemas';
 import { alertGeneral } from '../ui/alertGeneral';
 import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { filterFecha, type DateFilter } from './dateFilter';
 
-const request = new Request();
-
 // Amounts may come as numbers or as their decimal text; the records below hold them as numbers.
-const saldoSchema = z.looseObject({ Saldo: amountSchema, ClipComision: optionalAmount, ClipComisionIva: optionalAmount });
+const saldoSchema = v.looseObject({ Saldo: amountSchema, ClipComision: optionalAmount, ClipComisionIva: optionalAmount });
 
 /** The house's balance (above 0 owed) and the processor's percents. */
-export type SaldoCuenta = { Saldo: number; ClipComision: number; ClipComisionIva: number };
+export type SaldoCuenta = { [K in keyof typeof saldoSchema.entries]: number };
 
 /** What the screen uses before the balance arrives and after its call failed. */
 export const EMPTY_SALDO: SaldoCuenta = { Saldo: 0, ClipComision: 0, ClipComisionIva: 0 };
 
-const movimientoSchema = z.looseObject({
+const movimientoSchema = v.looseObject({
   descripcion: optionalText,
   MesAnyo: optionalText,
   fecha: optionalText,
@@ -28,33 +35,35 @@ const movimientoSchema = z.looseObject({
   saldo: amountSchema,
   forma_pago: optionalText,
   banco: optionalText,
-  no_movimiento: z.optional(z.nullable(z.union([z.string(), z.number()]))),
+  no_movimiento: optionalNumberOrText,
 });
 
 const MOVIMIENTO_AMOUNTS = ['cargo', 'abono', 'saldo'] as const;
 
 /** One movement of the statement; `id` is its place in the reply. */
-export type MovimientoCuenta = WithAmounts<z.infer<typeof movimientoSchema>, (typeof MOVIMIENTO_AMOUNTS)[number]> & { id: number };
+export type MovimientoCuenta = WithAmounts<v.InferOutput<typeof movimientoSchema>, (typeof MOVIMIENTO_AMOUNTS)[number]> & { id: number };
 
-const descuentosSchema = z.looseObject({
+const descuentosSchema = v.looseObject({
   Descuento: amountSchema,
   Recargos: amountSchema,
   Saldo: amountSchema,
   Saf: amountSchema,
 });
 
-export type DescuentosCuenta = { Descuento: number; Recargos: number; Saldo: number; Saf: number };
+const DESCUENTOS_AMOUNTS = ['Descuento', 'Recargos', 'Saldo', 'Saf'] as const;
+
+export type DescuentosCuenta = WithAmounts<v.InferOutput<typeof descuentosSchema>, (typeof DESCUENTOS_AMOUNTS)[number]>;
 
 export const EMPTY_DESCUENTOS: DescuentosCuenta = { Descuento: 0, Recargos: 0, Saldo: 0, Saf: 0 };
 
 // Both lists travel as JSON text inside the reply.
-const estadoReplySchema = z.looseObject({ Estado: optionalText, Descuentos: optionalText });
+const estadoSchema = v.looseObject({ Estado: optionalText, Descuentos: optionalText });
 
-const docCobroSchema = z.looseObject({
-  id_doccobro: z.union([z.number(), z.string()]),
+const docCobroSchema = v.looseObject({
+  id_doccobro: v.union([v.number(), v.string()]),
   Concepto: optionalText,
   MesAnyo: optionalText,
-  NumFolio: z.optional(z.nullable(z.union([z.string(), z.number()]))),
+  NumFolio: optionalNumberOrText,
   Importe: amountSchema,
   Descuentos: amountSchema,
   Condonacion: amountSchema,
@@ -67,25 +76,40 @@ const docCobroSchema = z.looseObject({
 const DOC_COBRO_AMOUNTS = ['Importe', 'Descuentos', 'Condonacion', 'Recargos', 'Total', 'Pagado', 'Saldo'] as const;
 
 /** One billing document of the house. */
-export type DocCobro = WithAmounts<z.infer<typeof docCobroSchema>, (typeof DOC_COBRO_AMOUNTS)[number]>;
+export type DocCobro = WithAmounts<v.InferOutput<typeof docCobroSchema>, (typeof DOC_COBRO_AMOUNTS)[number]>;
+
+// The documents' reply is a list whose entries are read one by one: one of another shape is left out.
+const documentosSchema = v.array(v.unknown());
 
 /** A failed load: no answer at all, or an error with the text to show after the screen's own words. */
 export type LoadFailure = { kind: 'timeout' } | { kind: 'error'; message: string };
 
-type HouseIds = { id_vivienda: unknown; id_persona?: unknown };
+/** A reply in which the server says it failed: `error` set to anything that counts as true. */
+const refusalSchema = v.looseObject({ error: v.custom<NonNullable<unknown>>((value) => Boolean(value)) });
 
-const messageOf = (reply: unknown) => {
-  const message = typeof reply === 'object' && reply !== null ? (reply as { message?: unknown }).message : undefined;
-  return typeof message === 'string' ? message : '';
-};
+/**
+ * What the house account's calls may answer: nothing at all (null), a refusal,
+ * or the call's own shape.
+ */
+const houseReply = <T>(schema: Schema<T>) => v.union([v.null(), refusalSchema, schema]);
 
-/** No answer, no reply or an error reply; null for a reply to read. */
-function failureOf(reply: unknown): LoadFailure | null {
-  if (isTimeout(reply)) return { kind: 'timeout' };
-  if (reply === null || reply === undefined) return { kind: 'error', message: '' };
-  if (typeof reply === 'object' && (reply as { error?: unknown }).error) return { kind: 'error', message: messageOf(reply) };
-  return null;
+type HouseReply<T> = Reply<T | v.InferOutput<typeof refusalSchema> | null>;
+
+/**
+ * A house-account reply in the order the calls test it: no answer; a failure,
+ * no reply at all or a refusal, with its message; the answer; any other reply.
+ */
+function readHouseReply<T>(reply: HouseReply<T>): LoadFailure | { kind: 'answer'; data: T } | { kind: 'other' } {
+  if (reply.kind === 'no-answer') return { kind: 'timeout' };
+  if (reply.kind === 'failed') return { kind: 'error', message: reply.message ?? '' };
+  if (reply.kind === 'wrong-shape') return { kind: 'other' };
+  const { data } = reply;
+  if (data === null) return { kind: 'error', message: '' };
+  if (v.is(refusalSchema, data)) return { kind: 'error', message: textOf(data.message) ?? '' };
+  return { kind: 'answer', data };
 }
+
+type HouseIds = { id_vivienda: unknown; id_persona?: unknown };
 
 /** The house and the period the statement and the documents are asked for. */
 const periodBody = (user: HouseIds, filter: DateFilter) => ({
@@ -103,16 +127,19 @@ export function alertLoadFailure(failure: LoadFailure, what: string): void {
 
 export type SaldoResult = { kind: 'saldo'; saldo: SaldoCuenta } | LoadFailure | { kind: 'none' };
 
-/** The house's balance; a reply of another shape leaves the defaults. */
-export async function getSaldo(user: HouseIds): Promise<SaldoResult> {
-  const reply = await request.post('/android/saldo/obtener', { id_vivienda: user.id_vivienda, id_persona: user.id_persona });
-  const failure = failureOf(reply);
-  if (failure) return failure;
-  const read = saldoSchema.safeParse(reply);
-  if (!read.success) return { kind: 'none' };
-  // A percent left out counts as 0.
+/** The balance reply's rule: a reply of another shape leaves the defaults; a percent left out counts as 0. */
+export function saldoResult(reply: HouseReply<v.InferOutput<typeof saldoSchema>>): SaldoResult {
+  const read = readHouseReply(reply);
+  if (read.kind === 'other') return { kind: 'none' };
+  if (read.kind !== 'answer') return read;
   const { Saldo, ClipComision, ClipComisionIva } = withAmounts(read.data, ['Saldo', 'ClipComision', 'ClipComisionIva']);
   return { kind: 'saldo', saldo: { Saldo, ClipComision, ClipComisionIva } };
+}
+
+/** The house's balance. */
+export async function getSaldo(user: HouseIds): Promise<SaldoResult> {
+  const body = { id_vivienda: user.id_vivienda, id_persona: user.id_persona };
+  return saldoResult(await api.post('/android/saldo/obtener', body, houseReply(saldoSchema)));
 }
 
 export type EstadoResult =
@@ -128,20 +155,17 @@ function parseList(text: string | null | undefined): unknown[] {
   return list;
 }
 
-/** The movements and totals of the period the filter chooses. */
-export async function getEstados(user: HouseIds, filter: DateFilter): Promise<EstadoResult> {
-  const reply = await request.post('/android/estado_cuenta/get', periodBody(user, filter));
-  const failure = failureOf(reply);
-  if (failure) return failure;
-  const read = estadoReplySchema.safeParse(reply);
-  if (!read.success || Array.isArray(reply)) return { kind: 'unreadable' };
+/** The statement reply's rule: its two JSON texts read into the movements and the period's totals. */
+export function estadoResult(reply: HouseReply<v.InferOutput<typeof estadoSchema>>): EstadoResult {
+  const read = readHouseReply(reply);
+  if (read.kind === 'other' || (read.kind === 'answer' && Array.isArray(read.data))) return { kind: 'unreadable' };
+  if (read.kind !== 'answer') return read;
   try {
-    const movimientos = parseList(read.data.Estado).flatMap((entry, id) => {
-      const movement = movimientoSchema.safeParse(entry);
-      return movement.success ? [{ ...withAmounts(movement.data, MOVIMIENTO_AMOUNTS), id }] : [];
-    });
-    const first = descuentosSchema.safeParse(parseList(read.data.Descuentos)[0]);
-    const descuentos = first.success ? withAmounts(first.data, ['Descuento', 'Recargos', 'Saldo', 'Saf']) : EMPTY_DESCUENTOS;
+    const movimientos = parseList(read.data.Estado).flatMap((entry, id) =>
+      v.is(movimientoSchema, entry) ? [{ ...withAmounts(entry, MOVIMIENTO_AMOUNTS), id }] : [],
+    );
+    const [first] = parseList(read.data.Descuentos);
+    const descuentos = v.is(descuentosSchema, first) ? withAmounts(first, DESCUENTOS_AMOUNTS) : EMPTY_DESCUENTOS;
     return { kind: 'estado', movimientos, descuentos };
   } catch (error) {
     logError('Error al leer el estado de cuenta', error);
@@ -149,13 +173,22 @@ export async function getEstados(user: HouseIds, filter: DateFilter): Promise<Es
   }
 }
 
+/** The movements and totals of the period the filter chooses. */
+export async function getEstados(user: HouseIds, filter: DateFilter): Promise<EstadoResult> {
+  return estadoResult(await api.post('/android/estado_cuenta/get', periodBody(user, filter), houseReply(estadoSchema)));
+}
+
 export type DocumentosResult = { kind: 'documentos'; documentos: DocCobro[] } | LoadFailure;
 
-/** The billing documents of the period; `empty`, or a reply that is no list, means none. */
+/** The documents reply's rule: `empty`, or a reply that is no list, means none. */
+export function documentosResult(reply: HouseReply<v.InferOutput<typeof documentosSchema>>): DocumentosResult {
+  const read = readHouseReply(reply);
+  if (read.kind === 'timeout' || read.kind === 'error') return read;
+  const entries = read.kind === 'answer' ? (entriesOf(docCobroSchema, read.data) ?? []) : [];
+  return { kind: 'documentos', documentos: entries.map((documento) => withAmounts(documento, DOC_COBRO_AMOUNTS)) };
+}
+
+/** The billing documents of the period. */
 export async function getDocumentosDeCobro(user: HouseIds, filter: DateFilter): Promise<DocumentosResult> {
-  const reply = await request.post('/android/documentos_cobro/obtener', periodBody(user, filter));
-  const failure = failureOf(reply);
-  if (failure) return failure;
-  const documentos = (entriesOf(docCobroSchema, reply) ?? []).map((documento) => withAmounts(documento, DOC_COBRO_AMOUNTS));
-  return { kind: 'documentos', documentos };
+  return documentosResult(await api.post('/android/documentos_cobro/obtener', periodBody(user, filter), houseReply(documentosSchema)));
 }
