@@ -2,7 +2,6 @@ import { FontAwesome } from '../ui/icons';
 import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Easing,
   Image,
@@ -18,6 +17,7 @@ import {
 import { colors, layoutTokens } from '../core/theme';
 import { useCurrentHouse } from '../core/useCurrentHouse';
 import { alertGeneral } from '../ui/alertGeneral';
+import { BusyButton } from '../ui/BusyButton';
 import { Text, type TextInput } from '../ui/Text';
 import { amountValue } from './amountEntry';
 import { CardAmountInput } from './CardAmountInput';
@@ -141,16 +141,15 @@ export function TarjetaVirtualBalance({ route }: Props) {
               <Text style={styles.lineTitle}>Total:</Text>
               <Text style={[styles.lineValue, styles.totalValue]}>{`$${twoDecimals(total)} MXN`}</Text>
             </View>
-            <Pressable
-              role="button"
-              accessibilityLabel="Abonar"
-              accessibilityState={{ disabled, busy: loadingClip }}
+            <BusyButton
+              label="Abonar"
+              busy={loadingClip}
               disabled={disabled}
               onPress={abonar}
               style={[styles.abonar, { backgroundColor: disabled ? colors.colorEmptyIcon : colors.colorR4 }]}
-            >
-              {loadingClip ? <ActivityIndicator accessibilityLabel="Cargando" color="#fff" /> : <Text style={styles.abonarText}>Abonar</Text>}
-            </Pressable>
+              textStyle={styles.abonarText}
+              spinnerColor="#fff"
+            />
           </Animated.View>
         </Animated.View>
       </ScrollView>

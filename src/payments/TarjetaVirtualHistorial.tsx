@@ -1,12 +1,11 @@
 import { FontAwesome } from '../ui/icons';
 import moment from 'moment';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../core/session';
 import { colors, layoutTokens } from '../core/theme';
-import { useLatest } from '../core/useLatest';
-import { useLatestLoad } from '../core/useLatestLoad';
+import { after, useLoad, type Outcome } from '../core/useLoad';
 import { alertGeneral } from '../ui/alertGeneral';
 import { HiddenOptionsView } from '../ui/HiddenOptionsView';
 import { LoadingView } from '../ui/LoadingView';
@@ -40,47 +39,38 @@ const isAbono = (movement: MovimientoTarjeta) => movement.tipo === 'Abono';
 /** Credits as received, debits negated. */
 const signedAmount = (movement: MovimientoTarjeta) => (isAbono(movement) ? movement.cantidad : -movement.cantidad);
 
+/** The movements of a range, or the refusal of a range that runs backwards, without a call. */
+async function movimientosOfRange(idInquilino: unknown, range: RangoFechas): Promise<MovimientosResult> {
+  const query = rangeQuery(range);
+  return query ? loadMovimientos(idInquilino, query) : { kind: 'failure', text: 'Seleccionar fecha valida' };
+}
+
+/** A failure alerts and keeps the rows shown. */
+function movimientosShown(result: MovimientosResult, shown: MovimientoTarjeta[]): Outcome<MovimientoTarjeta[]> {
+  if (result.kind === 'movimientos') return result.movimientos;
+  return after(shown, () => alertGeneral('Atención!', result.text));
+}
+
 /** The card's movements by month over a chosen range, with a search over the loaded ones. */
 export function TarjetaVirtualHistorial() {
   const { auth } = useAuth();
   const user = auth?.user;
-  const begin = useLatestLoad();
-  const [movimientos, setMovimientos] = useState<MovimientoTarjeta[]>([]);
-  const [loading, setLoading] = useState(false);
   const [detail, setDetail] = useState<MovimientoTarjeta | null>(null);
   const [showOptions, setShowOptions] = useState(false);
   const [search, setSearch] = useState('');
   const [range, setRange] = useState<RangoFechas>(DEFAULT_RANGE);
-  const rangeRef = useLatest(range);
-
-  const getMovimientos = useCallback(
-    async (chosen: RangoFechas) => {
-      const isCurrent = begin();
-      setLoading(true);
-      const query = rangeQuery(chosen);
-      const result: MovimientosResult = query
-        ? await loadMovimientos(user?.id_inquilino, query)
-        : { kind: 'failure', text: 'Seleccionar fecha valida' };
-      if (!isCurrent()) return;
-      if (result.kind === 'movimientos') setMovimientos(result.movimientos);
-      else alertGeneral('Atención!', result.text);
-      setLoading(false);
-    },
-    [begin, user],
-  );
-
-  useEffect(() => {
-    getMovimientos(DEFAULT_RANGE);
-    // The first showing loads the default range; later loads are the resident's.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const reloadChosen = useCallback(() => getMovimientos(rangeRef.current), [getMovimientos, rangeRef]);
+  // The first showing loads the default range, the range's first state; later loads
+  // (a search, a pull, the return of the network) load the range chosen by then.
+  const { state: movimientos, loading, reload } = useLoad({
+    initial: [] as MovimientoTarjeta[],
+    call: () => movimientosOfRange(user?.id_inquilino, range),
+    read: movimientosShown,
+  });
 
   const filtered = useMemo(() => searchMovements(movimientos, search), [movimientos, search]);
 
   return (
-    <ViewSignal functionReload={reloadChosen}>
+    <ViewSignal functionReload={reload}>
       {loading ? (
         <LoadingView />
       ) : (
@@ -88,9 +78,9 @@ export function TarjetaVirtualHistorial() {
           <SearchBar searchText={search} onChangeText={setSearch} onOptionsPressed={() => setShowOptions((shown) => !shown)} />
           <HiddenOptionsView
             showOptions={showOptions}
-            OptionsComponent={<OptionsView range={range} onChange={setRange} onSearch={reloadChosen} busy={loading} />}
+            OptionsComponent={<OptionsView range={range} onChange={setRange} onSearch={reload} busy={loading} />}
           >
-            <MovimientosSectionList data={filtered} onRefresh={reloadChosen} onOpen={setDetail} />
+            <MovimientosSectionList data={filtered} onRefresh={reload} onOpen={setDetail} />
           </HiddenOptionsView>
         </View>
       )}
@@ -140,7 +130,7 @@ export function MovimientosSectionList({ data, onRefresh, onOpen }: ListProps) {
   const sections = useMemo(() => listToSectionList(data), [data]);
   const layouts = useMemo(() => sectionLayouts(sections, SECTION_HEADER_HEIGHT, ROW_HEIGHT), [sections]);
   const getItemLayout = useCallback(
-    (_data: MovimientoSection[] | null, index: number) => ({ ...(layouts[index] ?? { length: 0, offset: 0 }), index }),
+    (_data: unknown, index: number) => ({ ...(layouts[index] ?? { length: 0, offset: 0 }), index }),
     [layouts],
   );
   return (
@@ -156,7 +146,7 @@ export function MovimientosSectionList({ data, onRefresh, onOpen }: ListProps) {
         </View>
       )}
       stickySectionHeadersEnabled
-      getItemLayout={getItemLayout as never}
+      getItemLayout={getItemLayout}
       initialNumToRender={8}
       maxToRenderPerBatch={16}
       windowSize={16}

@@ -1,13 +1,13 @@
 import { createTopTabNavigator } from '../ui/topTabs';
-import { useFocusEffect, useNavigation, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { useAuth } from '../core/session';
-import { useLatestLoad } from '../core/useLatestLoad';
+import { after, useLoad, type Outcome } from '../core/useLoad';
 import { alertGeneral } from '../ui/alertGeneral';
 import { LoadingView } from '../ui/LoadingView';
-import { EMPTY_BALANCE, loadBalance, type BalanceTarjeta } from './balance';
+import { EMPTY_BALANCE, loadBalance, type BalanceResult, type BalanceTarjeta } from './balance';
 import type { PaymentsParamList, TarjetaTabParamList } from './routes';
 import { paymentsTabOptions } from './tabOptions';
 import { TarjetaVirtualBalance } from './TarjetaVirtualBalance';
@@ -18,48 +18,48 @@ const Tab = createTopTabNavigator<TarjetaTabParamList>();
 
 type Props = { route: RouteProp<PaymentsParamList, 'tarjeta-virtual-top-tab'> };
 
+/** A failed load alerts and keeps the record it had; a reply without a balance keeps it silently. */
+function balanceShown(result: BalanceResult, shown: BalanceTarjeta): Outcome<BalanceTarjeta> {
+  if (result.kind === 'balance') return result.balance;
+  if (result.kind === 'none') return shown;
+  return after(shown, () => alertGeneral('Atención', 'Error al cargar el Balance. Intente mas Tarde.'));
+}
+
 /** The virtual card: its balance on every visit, handed to the tabs built from it. */
 export function TarjetaVirtualTopTab({ route }: Props) {
   const { auth } = useAuth();
   const user = auth?.user;
   const navigation = useNavigation<StackNavigationProp<PaymentsParamList, 'tarjeta-virtual-top-tab'>>();
-  const begin = useLatestLoad();
-  const [balance, setBalance] = useState<BalanceTarjeta>(EMPTY_BALANCE);
-  const [loading, setLoading] = useState(true);
-  // Each load builds the tabs anew: the Balance tab shows, every tab from its first state.
-  const [built, setBuilt] = useState(0);
-
-  const loadSaldo = useCallback(async () => {
-    if (!user) return;
-    const isCurrent = begin();
-    setLoading(true);
-    const result = await loadBalance(user.id_inquilino);
-    if (!isCurrent()) return;
-    if (result.kind === 'failure') alertGeneral('Atención', 'Error al cargar el Balance. Intente mas Tarde.');
-    else if (result.kind === 'balance') setBalance(result.balance);
-    setBuilt((count) => count + 1);
-    setLoading(false);
-  }, [begin, user]);
-
-  useFocusEffect(
-    useCallback(() => {
-      loadSaldo();
-    }, [loadSaldo]),
-  );
+  // The load at mount is the first focus's; every later focus loads again.
+  const firstFocus = useRef(true);
+  // While a load runs the spinner replaces the tabs, so each load builds them anew:
+  // the Balance tab shows, every tab from its first state.
+  const { state: balance, loading, reload } = useLoad({
+    initial: EMPTY_BALANCE,
+    call: () => loadBalance(user!.id_inquilino),
+    read: balanceShown,
+    loadOn: [user],
+    enabled: user !== undefined,
+    reloadOnFocus: () => {
+      const first = firstFocus.current;
+      firstFocus.current = false;
+      return !first && user !== undefined;
+    },
+  });
 
   // A transfer comes back here with `reload`.
-  const reload = route.params?.reload === true;
+  const reloadParam = route.params?.reload === true;
   useEffect(() => {
-    if (!reload) return;
+    if (!reloadParam) return;
     navigation.setParams({ reload: false });
-    loadSaldo();
-  }, [reload, navigation, loadSaldo]);
+    if (user) reload();
+  }, [reloadParam, navigation, reload, user]);
 
-  if (loading) return <LoadingView />;
+  if (loading || !user) return <LoadingView />;
 
   const transfers = balance.inquilinos.length > 0;
   return (
-    <Tab.Navigator key={built} screenOptions={{ ...paymentsTabOptions, tabBarScrollEnabled: transfers }} initialRouteName="tarjeta-virtual-balance">
+    <Tab.Navigator screenOptions={{ ...paymentsTabOptions, tabBarScrollEnabled: transfers }} initialRouteName="tarjeta-virtual-balance">
       <Tab.Screen name="tarjeta-virtual-balance" component={TarjetaVirtualBalance} options={{ title: 'Balance' }} initialParams={{ balanceInfo: balance }} />
       <Tab.Screen name="tarjeta-virtual-historial" component={TarjetaVirtualHistorial} options={{ title: 'Historial' }} />
       {transfers ? (

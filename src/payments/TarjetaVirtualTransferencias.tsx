@@ -2,7 +2,7 @@ import { FontAwesome } from '../ui/icons';
 import { useFocusEffect, useNavigation, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../core/session';
 import { colors, layoutTokens } from '../core/theme';
@@ -11,10 +11,11 @@ import { alertGeneral } from '../ui/alertGeneral';
 import { InputField, type LabelIconProps } from '../ui/InputField';
 import { pickerSelectPlainStyles } from '../ui/pickerStyles';
 import { SelectPicker } from '../ui/SelectPicker';
-import { Text, TextInput } from '../ui/Text';
+import { TextInput } from '../ui/Text';
 import { amountValue } from './amountEntry';
 import { CardAmountInput } from './CardAmountInput';
 import type { PaymentsParamList, TarjetaTabParamList } from './routes';
+import { SendingButton } from './SendingButton';
 import { loadCreateTransferencia } from './virtualCard';
 
 const icon = (name: 'users' | 'dollar' | 'list') =>
@@ -110,16 +111,15 @@ export function TarjetaVirtualTransferencias({ route }: Props) {
             style={[styles.fieldText, styles.concept]}
           />
         </InputField>
-        <Pressable
-          role="button"
-          accessibilityLabel="Transferir"
-          accessibilityState={{ disabled: !enabled || send.busy, busy: send.busy }}
+        <SendingButton
+          label="Transferir"
+          busy={send.busy}
           disabled={!enabled || send.busy}
           onPress={() => send.run()}
           style={[styles.button, { backgroundColor: enabled ? colors.colorR4 : colors.colorEmptyIcon }]}
-        >
-          {send.busy ? <ActivityIndicator accessibilityLabel="Enviando" color="#fff" /> : <Text style={styles.buttonText}>Transferir</Text>}
-        </Pressable>
+          textStyle={styles.buttonText}
+          spinnerColor="#fff"
+        />
       </View>
     </ScrollView>
   );

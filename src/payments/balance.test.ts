@@ -59,21 +59,22 @@ describe('loadBalance', () => {
   });
 
   it.each([
-    ['no answer', () => server.fail('GET', PATH, { mode: 'drop' }), { timeout: true }],
-    ['a status 500', () => server.fail('GET', PATH, { mode: '500' }), { error: true }],
-    ['a body that is not JSON', () => server.fail('GET', PATH, { mode: 'notjson' }), { error: true }],
-  ])('reports %s as a failure', async (_case, breakIt, failure) => {
+    ['no answer', () => server.fail('GET', PATH, { mode: 'drop' })],
+    ['a status 500', () => server.fail('GET', PATH, { mode: '500' })],
+    ['a body that is not JSON', () => server.fail('GET', PATH, { mode: 'notjson' })],
+  ])('reports %s as a failure', async (_case, breakIt) => {
     breakIt();
-    expect(await loadBalance(501)).toEqual({ kind: 'failure', failure: expect.objectContaining(failure) });
+    expect(await loadBalance(501)).toEqual({ kind: 'failure' });
   });
 
   it.each([
-    ['an error reply of the server', { error: true, message: 'Tarjeta no encontrada' }, expect.objectContaining({ error: true })],
-    ['an error code of the server', { error: 2, message: 'Tarjeta bloqueada' }, null],
-    ['an empty body', null, null],
-  ])('reports %s as a failure', async (_case, body, failure) => {
+    ['an error reply of the server', { error: true, message: 'Tarjeta no encontrada' }],
+    ['an error code of the server', { error: 2, message: 'Tarjeta bloqueada' }],
+    ['an error code beside a balance', { error: 2, balance: record }],
+    ['an empty body', null],
+  ])('reports %s as a failure', async (_case, body) => {
     server.setReply('GET', PATH, body);
-    expect(await loadBalance(501)).toEqual({ kind: 'failure', failure });
+    expect(await loadBalance(501)).toEqual({ kind: 'failure' });
   });
 
   it.each([

@@ -1,32 +1,31 @@
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 
-import { amountSchema, optionalAmount, withAmounts } from '../core/amounts';
-import Request, { isFailure, type RequestFailure } from '../core/request';
+import { api } from '../core/reply';
+import { amountSchema, entriesOf, optionalAmount, optionalText, withAmounts, type WithAmounts } from '../core/schemas';
+import { orRefusal, readPaymentsReply, type PaymentsReply, type WithMembers } from './replies';
 
-const InquilinoTarjetaSchema = z.looseObject({ id_inquilino: z.number(), inquilino: z.string() });
+const inquilinoTarjetaSchema = v.looseObject({ id_inquilino: v.number(), inquilino: v.string() });
 
 /** A resident the card holder may transfer to. */
-export type InquilinoTarjeta = { id_inquilino: number; inquilino: string; [member: string]: unknown };
+export type InquilinoTarjeta = v.InferOutput<typeof inquilinoTarjetaSchema>;
 
 // The server sends the residents as JSON text inside the record; a percent it
 // leaves out counts as 0. A record whose balance or percent is no amount is none.
-const BalanceSchema = z.looseObject({
+const balanceSchema = v.looseObject({
   saldo: amountSchema,
   clip_comision: optionalAmount,
   clip_comision_iva: optionalAmount,
-  inquilinos: z.optional(z.nullable(z.string())),
+  inquilinos: optionalText,
 });
 
-const BalanceReplySchema = z.looseObject({ balance: BalanceSchema });
+const balanceAnswer = v.looseObject({ balance: balanceSchema });
+
+const BALANCE_AMOUNTS = ['saldo', 'clip_comision', 'clip_comision_iva'] as const;
+
+type BalanceRecord = WithAmounts<v.InferOutput<typeof balanceSchema>, (typeof BALANCE_AMOUNTS)[number]>;
 
 /** The virtual card's balance record, its residents read from their JSON text. */
-export type BalanceTarjeta = {
-  saldo: number;
-  clip_comision: number;
-  clip_comision_iva: number;
-  inquilinos: InquilinoTarjeta[];
-  [member: string]: unknown;
-};
+export type BalanceTarjeta = WithMembers<BalanceRecord, { inquilinos: InquilinoTarjeta[] }>;
 
 /** What the card shows before its first load. */
 export const EMPTY_BALANCE: BalanceTarjeta = { saldo: 0, clip_comision: 0, clip_comision_iva: 0, inquilinos: [] };
@@ -34,8 +33,8 @@ export const EMPTY_BALANCE: BalanceTarjeta = { saldo: 0, clip_comision: 0, clip_
 export type BalanceResult =
   /** The reply held a balance record. */
   | { kind: 'balance'; balance: BalanceTarjeta }
-  /** No answer, an error, or no reply at all. */
-  | { kind: 'failure'; failure: RequestFailure | null }
+  /** No answer, a failure, an error flag, or no reply at all. */
+  | { kind: 'failure' }
   /** Any other reply: the caller keeps what it had. */
   | { kind: 'none' };
 
@@ -47,21 +46,19 @@ function parseInquilinos(text: string | null | undefined): InquilinoTarjeta[] {
   } catch {
     return [];
   }
-  if (!Array.isArray(parsed)) return [];
-  return parsed.flatMap((entry) => {
-    const read = InquilinoTarjetaSchema.safeParse(entry);
-    return read.success ? [read.data] : [];
-  });
+  return entriesOf(inquilinoTarjetaSchema, parsed) ?? [];
+}
+
+/** The balance reply's rule: any failure is one; a reply without a balance record is none. */
+export function balanceResult(reply: PaymentsReply<v.InferOutput<typeof balanceAnswer>>): BalanceResult {
+  const read = readPaymentsReply(reply);
+  if (read.kind === 'other') return { kind: 'none' };
+  if (read.kind !== 'answer') return { kind: 'failure' };
+  const balance = withAmounts(read.data.balance, BALANCE_AMOUNTS);
+  return { kind: 'balance', balance: { ...balance, inquilinos: parseInquilinos(read.data.balance.inquilinos) } };
 }
 
 /** The virtual card's balance for the resident (`id_inquilino` of the signed-in user). */
 export async function loadBalance(idInquilino: unknown): Promise<BalanceResult> {
-  const reply = await new Request().get('/android/tarjetavirtual/balance', { idInquilino });
-  if (reply === null || reply === undefined) return { kind: 'failure', failure: null };
-  if (isFailure(reply)) return { kind: 'failure', failure: reply };
-  if (typeof reply === 'object' && 'error' in reply && reply.error) return { kind: 'failure', failure: null };
-  const read = BalanceReplySchema.safeParse(reply);
-  if (!read.success) return { kind: 'none' };
-  const balance = withAmounts(read.data.balance, ['saldo', 'clip_comision', 'clip_comision_iva']);
-  return { kind: 'balance', balance: { ...balance, inquilinos: parseInquilinos(read.data.balance.inquilinos) } };
+  return balanceResult(await api.get('/android/tarjetavirtual/balance', { idInquilino }, orRefusal(balanceAnswer)));
 }

@@ -1,20 +1,14 @@
 import moment from 'moment';
 
+import type { MovimientoTarjeta } from './virtualCard';
+
+export type { MovimientoTarjeta };
+
 export type MonthYear = { month: number; year: number };
 
 /** The months of the history filter, `month` 0 for January. */
 export type RangoFechas = { desde: MonthYear; hasta: MonthYear };
 
-/** One card movement as the server lists it. */
-export type MovimientoTarjeta = {
-  id_tarjeta_detalle: number | string;
-  fecha: string;
-  tipo: string;
-  cantidad: number;
-  descripcion: string;
-  inquilino: string;
-  saldo: number;
-};
 
 export type GapRow = { gap: true; key: string };
 export type HistoryRow = MovimientoTarjeta | GapRow;

@@ -1,10 +1,8 @@
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 
-import Request from '../core/request';
+import { api, type Reply } from '../core/reply';
 
-const request = new Request();
-
-const checkoutReplySchema = z.looseObject({ payment_request_url: z.string() });
+const checkoutReplySchema = v.looseObject({ payment_request_url: v.string() });
 
 /** Only a secure web page may reach the payment view. */
 export function isPaymentPage(url: unknown): url is string {
@@ -22,15 +20,17 @@ export type CheckoutBody = { idInquilino: unknown; idVivienda: unknown; saldo: n
 export type CheckoutResult = { kind: 'page'; url: string } | { kind: 'failed' };
 
 /**
- * Asks the server for the processor's page of a charge. Anything but a page
- * address (a failure, a refusal, an empty or non-https address) is a failed
- * checkout. The address is never logged: it opens the payment.
+ * The checkout reply's rule: anything but a page address (a failure, a refusal,
+ * an empty or non-https address) is a failed checkout.
  */
+function checkoutResult(reply: Reply<v.InferOutput<typeof checkoutReplySchema>>): CheckoutResult {
+  if (reply.kind !== 'answer' || !isPaymentPage(reply.data.payment_request_url)) return { kind: 'failed' };
+  return { kind: 'page', url: reply.data.payment_request_url };
+}
+
+/** Asks the server for the processor's page of a charge. The address is never logged: it opens the payment. */
 async function checkout(path: string, body: CheckoutBody): Promise<CheckoutResult> {
-  const reply = await request.post(path, body);
-  const read = checkoutReplySchema.safeParse(reply);
-  if (!read.success || !isPaymentPage(read.data.payment_request_url)) return { kind: 'failed' };
-  return { kind: 'page', url: read.data.payment_request_url };
+  return checkoutResult(await api.post(path, body, checkoutReplySchema));
 }
 
 /** The house account's payment. */

@@ -1,21 +1,20 @@
 import * as v from 'valibot';
 
 import { logError } from '../core/errors';
-import { api, type Reply } from '../core/reply';
+import { api } from '../core/reply';
 import {
   amountSchema,
   entriesOf,
   optionalAmount,
   optionalNumberOrText,
   optionalText,
-  textOf,
   withAmounts,
-  type Schema,
   type WithAmounts,
 } from '../core/schemas';
 import { alertGeneral } from '../ui/alertGeneral';
 import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { filterFecha, type DateFilter } from './dateFilter';
+import { orRefusal, readPaymentsReply, type PaymentsReply } from './replies';
 
 // Amounts may come as numbers or as their decimal text; the records below hold them as numbers.
 const saldoSchema = v.looseObject({ Saldo: amountSchema, ClipComision: optionalAmount, ClipComisionIva: optionalAmount });
@@ -84,29 +83,22 @@ const documentosSchema = v.array(v.unknown());
 /** A failed load: no answer at all, or an error with the text to show after the screen's own words. */
 export type LoadFailure = { kind: 'timeout' } | { kind: 'error'; message: string };
 
-/** A reply in which the server says it failed: `error` set to anything that counts as true. */
-const refusalSchema = v.looseObject({ error: v.custom<NonNullable<unknown>>((value) => Boolean(value)) });
+type HouseRead<T> = LoadFailure | { kind: 'answer'; data: T } | { kind: 'other' };
 
-/**
- * What the house account's calls may answer: nothing at all (null), a refusal,
- * or the call's own shape.
- */
-const houseReply = <T>(schema: Schema<T>) => v.union([v.null(), refusalSchema, schema]);
-
-type HouseReply<T> = Reply<T | v.InferOutput<typeof refusalSchema> | null>;
-
-/**
- * A house-account reply in the order the calls test it: no answer; a failure,
- * no reply at all or a refusal, with its message; the answer; any other reply.
- */
-function readHouseReply<T>(reply: HouseReply<T>): LoadFailure | { kind: 'answer'; data: T } | { kind: 'other' } {
-  if (reply.kind === 'no-answer') return { kind: 'timeout' };
-  if (reply.kind === 'failed') return { kind: 'error', message: reply.message ?? '' };
-  if (reply.kind === 'wrong-shape') return { kind: 'other' };
-  const { data } = reply;
-  if (data === null) return { kind: 'error', message: '' };
-  if (v.is(refusalSchema, data)) return { kind: 'error', message: textOf(data.message) ?? '' };
-  return { kind: 'answer', data };
+/** A house-account reply: no answer; a failure, no reply at all or a refusal, with its message; the answer; any other. */
+function readHouseReply<T>(reply: PaymentsReply<T>): HouseRead<T> {
+  const read = readPaymentsReply(reply);
+  switch (read.kind) {
+    case 'no-answer':
+      return { kind: 'timeout' };
+    case 'failed':
+    case 'refused':
+      return { kind: 'error', message: read.message };
+    case 'nothing':
+      return { kind: 'error', message: '' };
+    default:
+      return read;
+  }
 }
 
 type HouseIds = { id_vivienda: unknown; id_persona?: unknown };
@@ -128,7 +120,7 @@ export function alertLoadFailure(failure: LoadFailure, what: string): void {
 export type SaldoResult = { kind: 'saldo'; saldo: SaldoCuenta } | LoadFailure | { kind: 'none' };
 
 /** The balance reply's rule: a reply of another shape leaves the defaults; a percent left out counts as 0. */
-export function saldoResult(reply: HouseReply<v.InferOutput<typeof saldoSchema>>): SaldoResult {
+export function saldoResult(reply: PaymentsReply<v.InferOutput<typeof saldoSchema>>): SaldoResult {
   const read = readHouseReply(reply);
   if (read.kind === 'other') return { kind: 'none' };
   if (read.kind !== 'answer') return read;
@@ -139,7 +131,7 @@ export function saldoResult(reply: HouseReply<v.InferOutput<typeof saldoSchema>>
 /** The house's balance. */
 export async function getSaldo(user: HouseIds): Promise<SaldoResult> {
   const body = { id_vivienda: user.id_vivienda, id_persona: user.id_persona };
-  return saldoResult(await api.post('/android/saldo/obtener', body, houseReply(saldoSchema)));
+  return saldoResult(await api.post('/android/saldo/obtener', body, orRefusal(saldoSchema)));
 }
 
 export type EstadoResult =
@@ -156,7 +148,7 @@ function parseList(text: string | null | undefined): unknown[] {
 }
 
 /** The statement reply's rule: its two JSON texts read into the movements and the period's totals. */
-export function estadoResult(reply: HouseReply<v.InferOutput<typeof estadoSchema>>): EstadoResult {
+export function estadoResult(reply: PaymentsReply<v.InferOutput<typeof estadoSchema>>): EstadoResult {
   const read = readHouseReply(reply);
   if (read.kind === 'other' || (read.kind === 'answer' && Array.isArray(read.data))) return { kind: 'unreadable' };
   if (read.kind !== 'answer') return read;
@@ -175,13 +167,13 @@ export function estadoResult(reply: HouseReply<v.InferOutput<typeof estadoSchema
 
 /** The movements and totals of the period the filter chooses. */
 export async function getEstados(user: HouseIds, filter: DateFilter): Promise<EstadoResult> {
-  return estadoResult(await api.post('/android/estado_cuenta/get', periodBody(user, filter), houseReply(estadoSchema)));
+  return estadoResult(await api.post('/android/estado_cuenta/get', periodBody(user, filter), orRefusal(estadoSchema)));
 }
 
 export type DocumentosResult = { kind: 'documentos'; documentos: DocCobro[] } | LoadFailure;
 
 /** The documents reply's rule: `empty`, or a reply that is no list, means none. */
-export function documentosResult(reply: HouseReply<v.InferOutput<typeof documentosSchema>>): DocumentosResult {
+export function documentosResult(reply: PaymentsReply<v.InferOutput<typeof documentosSchema>>): DocumentosResult {
   const read = readHouseReply(reply);
   if (read.kind === 'timeout' || read.kind === 'error') return read;
   const entries = read.kind === 'answer' ? (entriesOf(docCobroSchema, read.data) ?? []) : [];
@@ -190,5 +182,5 @@ export function documentosResult(reply: HouseReply<v.InferOutput<typeof document
 
 /** The billing documents of the period. */
 export async function getDocumentosDeCobro(user: HouseIds, filter: DateFilter): Promise<DocumentosResult> {
-  return documentosResult(await api.post('/android/documentos_cobro/obtener', periodBody(user, filter), houseReply(documentosSchema)));
+  return documentosResult(await api.post('/android/documentos_cobro/obtener', periodBody(user, filter), orRefusal(documentosSchema)));
 }

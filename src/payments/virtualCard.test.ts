@@ -55,3 +55,22 @@ describe('the transfer', () => {
     expect(await loadCreateTransferencia(body)).toEqual({ kind: 'failure', text });
   });
 });
+
+describe('replies beside the transport failures', () => {
+  it.each([
+    ['an error code with a message', { error: 2, message: 'Cuenta bloqueada' }, 'Cuenta bloqueada'],
+    ['an error code without a text message', { error: 'x', message: 404, created: true }, ''],
+    ['a bare list', [{ created: true }], 'Error al crear la transferencia. Intente mas Tarde.'],
+  ])('the transfer reports %s', async (_case, reply, text) => {
+    server.setReply('POST', '/android/tarjetavirtual/transferencia', reply);
+    expect(await loadCreateTransferencia({ id_inquilino_origen: 501, id_inquilino_destino: 602, monto: '1', descripcion: 'x' })).toEqual({ kind: 'failure', text });
+  });
+
+  it.each([
+    ['an error code', { error: 2, movimientos: [] }],
+    ['a bare list of movements', [{ id_tarjeta_detalle: 7, fecha: '2025-06-01', tipo: 'Abono', cantidad: 1, saldo: 1 }]],
+  ])('the movements report %s as a failed load', async (_case, reply) => {
+    server.setReply('GET', '/android/tarjetavirtual/movimientos', reply);
+    expect(await loadMovimientos(501, { desde: '2020-01-01', hasta: '2099-12-31' })).toEqual({ kind: 'failure', text: 'Error al cargar Movimientos. Intente mas Tarde.' });
+  });
+});

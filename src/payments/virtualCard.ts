@@ -1,16 +1,13 @@
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 
-import { amountSchema, withAmounts } from '../core/amounts';
-import { optionalText } from '../core/outsideData';
-import Request, { isTimeout } from '../core/request';
+import { api, listReply, readList, type ListEnvelope, type Reply } from '../core/reply';
+import { amountSchema, optionalText, withAmounts, type WithAmounts } from '../core/schemas';
 import { CONNECTION_MESSAGE } from '../ui/messages';
-import type { MovimientoTarjeta } from './cardHistory';
+import { orRefusal, readPaymentsReply, type PaymentsReply, type WithMembers } from './replies';
 
-const request = new Request();
-
-const movimientoSchema = z.looseObject({
-  id_tarjeta_detalle: z.union([z.number(), z.string()]),
-  fecha: z.string(),
+const movimientoSchema = v.looseObject({
+  id_tarjeta_detalle: v.union([v.number(), v.string()]),
+  fecha: v.string(),
   tipo: optionalText,
   cantidad: amountSchema,
   descripcion: optionalText,
@@ -18,32 +15,37 @@ const movimientoSchema = z.looseObject({
   saldo: amountSchema,
 });
 
-const movimientosReplySchema = z.looseObject({ movimientos: z.array(z.unknown()) });
+type MovementTexts = { tipo: string; descripcion: string; inquilino: string };
+type MovementRecord = WithAmounts<v.InferOutput<typeof movimientoSchema>, 'cantidad' | 'saldo'>;
+
+/** One card movement as the history shows it: its amounts as numbers, a text it lacks as the empty text. */
+export type MovimientoTarjeta = WithMembers<MovementRecord, MovementTexts>;
+
+const movimientosReply = listReply('movimientos');
 
 const MOVIMIENTOS_ERROR = 'Error al cargar Movimientos. Intente mas Tarde.';
 
 export type MovimientosResult = { kind: 'movimientos'; movimientos: MovimientoTarjeta[] } | { kind: 'failure'; text: string };
 
-const flag = (reply: unknown, member: string) => typeof reply === 'object' && reply !== null && Boolean((reply as Record<string, unknown>)[member]);
+function asMovement(entry: v.InferOutput<typeof movimientoSchema>): MovimientoTarjeta {
+  const amounts = withAmounts(entry, ['cantidad', 'saldo']);
+  return { ...amounts, tipo: entry.tipo ?? '', descripcion: entry.descripcion ?? '', inquilino: entry.inquilino ?? '' };
+}
 
-const asMovement = (entry: z.infer<typeof movimientoSchema>): MovimientoTarjeta => ({
-  ...withAmounts(entry, ['cantidad', 'saldo']),
-  tipo: entry.tipo ?? '',
-  descripcion: entry.descripcion ?? '',
-  inquilino: entry.inquilino ?? '',
-});
+/**
+ * The movements reply's rule: no answer is the connection's failure; a failure,
+ * an error or empty flag, or a reply without a list of movements is the load's.
+ */
+export function movimientosResult(reply: Reply<ListEnvelope>): MovimientosResult {
+  const read = readList(reply, 'movimientos', movimientoSchema);
+  if (read.kind === 'no-answer') return { kind: 'failure', text: CONNECTION_MESSAGE };
+  if (read.kind !== 'list') return { kind: 'failure', text: MOVIMIENTOS_ERROR };
+  return { kind: 'movimientos', movimientos: read.list.map(asMovement) };
+}
 
 /** The card's movements between two days ("YYYY-MM-DD"), newest first. */
 export async function loadMovimientos(idInquilino: unknown, range: { desde: string; hasta: string }): Promise<MovimientosResult> {
-  const reply = await request.get('/android/tarjetavirtual/movimientos', { idInquilino, ...range });
-  if (isTimeout(reply)) return { kind: 'failure', text: CONNECTION_MESSAGE };
-  const read = movimientosReplySchema.safeParse(reply);
-  if (!read.success || flag(reply, 'error') || flag(reply, 'empty')) return { kind: 'failure', text: MOVIMIENTOS_ERROR };
-  const movimientos = read.data.movimientos.flatMap((entry) => {
-    const movement = movimientoSchema.safeParse(entry);
-    return movement.success ? [asMovement(movement.data)] : [];
-  });
-  return { kind: 'movimientos', movimientos };
+  return movimientosResult(await api.get('/android/tarjetavirtual/movimientos', { idInquilino, ...range }, movimientosReply));
 }
 
 export type TransferenciaBody = {
@@ -55,16 +57,25 @@ export type TransferenciaBody = {
   descripcion: string;
 };
 
+// `created` counts for its truth, in whatever form it comes.
+const transferenciaAnswer = v.looseObject({ created: v.optional(v.unknown()) });
+
 export type TransferenciaResult = { kind: 'created' } | { kind: 'failure'; text: string };
+
+/**
+ * The transfer reply's rule: no answer, or no reply at all, is the connection's
+ * failure; a failure or a refusal shows its message; a reply without `created`
+ * did not make the transfer.
+ */
+export function transferenciaResult(reply: PaymentsReply<v.InferOutput<typeof transferenciaAnswer>>): TransferenciaResult {
+  const read = readPaymentsReply(reply);
+  if (read.kind === 'no-answer' || read.kind === 'nothing') return { kind: 'failure', text: CONNECTION_MESSAGE };
+  if (read.kind === 'failed' || read.kind === 'refused') return { kind: 'failure', text: read.message };
+  if (read.kind !== 'answer' || !read.data.created) return { kind: 'failure', text: 'Error al crear la transferencia. Intente mas Tarde.' };
+  return { kind: 'created' };
+}
 
 /** Sends a transfer to another resident's card. */
 export async function loadCreateTransferencia(body: TransferenciaBody): Promise<TransferenciaResult> {
-  const reply = await request.post('/android/tarjetavirtual/transferencia', body);
-  if (reply === null || reply === undefined || isTimeout(reply)) return { kind: 'failure', text: CONNECTION_MESSAGE };
-  if (flag(reply, 'error')) {
-    const message = (reply as { message?: unknown }).message;
-    return { kind: 'failure', text: typeof message === 'string' ? message : '' };
-  }
-  if (!flag(reply, 'created')) return { kind: 'failure', text: 'Error al crear la transferencia. Intente mas Tarde.' };
-  return { kind: 'created' };
+  return transferenciaResult(await api.post('/android/tarjetavirtual/transferencia', body, orRefusal(transferenciaAnswer)));
 }
