@@ -89,6 +89,11 @@ export function TarjetaVirtualHistorial() {
   );
 }
 
+const RANGE_EDGES = [
+  { edge: 'desde', label: 'Desde:', icon: 'start' },
+  { edge: 'hasta', label: 'Hasta:', icon: 'end' },
+] as const;
+
 type OptionsProps = { range: RangoFechas; onChange: (range: RangoFechas) => void; onSearch: () => void; busy: boolean };
 
 function OptionsView({ range, onChange, onSearch, busy }: OptionsProps) {
@@ -99,23 +104,18 @@ function OptionsView({ range, onChange, onSearch, busy }: OptionsProps) {
         <FontAwesome name="filter" size={16} color={colors.colorEmpty} />
         <Text style={styles.optionsText}>Filtrar por Fecha</Text>
       </View>
-      <MonthYearPickerField
-        label="Desde:"
-        calendarIconType="start"
-        selectedMonth={range.desde.month}
-        selectedYear={range.desde.year}
-        onMonthChange={(month) => edit('desde', { month })}
-        onYearChange={(year) => edit('desde', { year })}
-      />
-      <MonthYearPickerField
-        label="Hasta:"
-        calendarIconType="end"
-        selectedMonth={range.hasta.month}
-        selectedYear={range.hasta.year}
-        onMonthChange={(month) => edit('hasta', { month })}
-        onYearChange={(year) => edit('hasta', { year })}
-        style={styles.secondPicker}
-      />
+      {RANGE_EDGES.map(({ edge, label, icon }, index) => (
+        <MonthYearPickerField
+          key={edge}
+          label={label}
+          calendarIconType={icon}
+          selectedMonth={range[edge].month}
+          selectedYear={range[edge].year}
+          onMonthChange={(month) => edit(edge, { month })}
+          onYearChange={(year) => edit(edge, { year })}
+          style={index > 0 ? styles.secondPicker : undefined}
+        />
+      ))}
       <Pressable role="button" accessibilityLabel="Buscar" accessibilityState={{ disabled: busy }} disabled={busy} onPress={onSearch} style={styles.searchButton}>
         <Text style={styles.searchText}>Buscar </Text>
       </Pressable>
