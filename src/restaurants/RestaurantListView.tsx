@@ -3,37 +3,28 @@ import { useFocusEffect, useNavigation, type NavigationProp, type RouteProp } fr
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { describeError, logError } from '../core/errors';
-import { parsed } from '../core/outsideData';
-import Request, { isFailure, isTimeout } from '../core/request';
 import { useAuth } from '../core/session';
 import { colors, layoutTokens, textTokens } from '../core/theme';
-import { useLatestLoad } from '../core/useLatestLoad';
+import { after, useLoad } from '../core/useLoad';
 import { loadBalance } from '../payments';
 import { alertGeneral } from '../ui/alertGeneral';
 import { EmptyView } from '../ui/EmptyView';
 import { HiddenOptionsView } from '../ui/HiddenOptionsView';
 import { LoadingView } from '../ui/LoadingView';
-import { CONNECTION_MESSAGE } from '../ui/messages';
 import { SearchBar } from '../ui/SearchBar';
 import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
 import { isOrderable, openingStatus, statusLine, type OpeningInfo } from './opening';
 import { OptionsView } from './OptionsView';
-import { applyFilters, getTiposComida, tiempoEnvioMax, type OrderType, type TipoComida } from './restaurantFilters';
-import { parseRestaurantData, readRestaurants, readSchedule, restaurantsReply, type Restaurant } from './restaurantRecord';
+import { applyFilters, tiempoEnvioMax, type OrderType, type TipoComida } from './restaurantFilters';
+import type { Restaurant } from './records';
+import { parseRestaurantData, readSchedule } from './restaurantRecord';
+import { EMPTY_LIST, readListLoads, requestRestaurants, type ListLoads } from './restaurantsLoad';
 import type { RestaurantsParamList, RestaurantsTabParamList } from './routes';
 
 const noImage = require('../../assets/noImage.png');
-const request = new Request();
-
-const BALANCE_ERROR = 'Error al cargar el Balance. Intente mas Tarde.';
-
-type Load = (isCurrent: () => boolean) => Promise<string | undefined>;
 type Navigation = NavigationProp<RestaurantsParamList & RestaurantsTabParamList>;
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 type CardProps = {
   restaurantData: Restaurant;
@@ -75,109 +66,58 @@ export function RestaurantListView({ route }: { route: RouteProp<RestaurantsTabP
   const navigation = useNavigation<Navigation>();
   const { auth } = useAuth();
   const idInquilino = auth?.user?.id_inquilino;
-  const begin = useLatestLoad();
-
-  const [restaurants, setRestaurants] = useState<Restaurant[]>([]);
-  const [message, setMessage] = useState('');
-  const [saldo, setSaldo] = useState<number | undefined>(undefined);
   const [searchText, setSearchText] = useState('');
   const [order, setOrder] = useState<OrderType>('');
   const [tiposComida, setTiposComida] = useState<TipoComida[]>([]);
   const [tiempoEnvio, setTiempoEnvio] = useState(tiempoEnvioMax);
   const [showOptions, setShowOptions] = useState(false);
-  const [loading, setLoading] = useState(false);
-  // Each finished run of loads creates the cards anew, with their statuses at that time.
-  const [cardsMade, setCardsMade] = useState(0);
+  // Set for the next run of loads when the card's balance alone is to load.
+  const balanceOnly = useRef(false);
 
-  const _getRestaurants: Load = useCallback(
-    async (isCurrent) => {
-      try {
-        const reply = await request.post('/android/restaurantes/get', { idInquilino });
-        if (!isCurrent()) return undefined;
-        if (isTimeout(reply)) return CONNECTION_MESSAGE;
-        if (reply === null || reply === undefined || isFailure(reply)) {
-          setMessage(text((reply as { message?: unknown } | null | undefined)?.message));
-          setRestaurants([]);
-          return CONNECTION_MESSAGE;
-        }
-        const answer = parsed(restaurantsReply, reply);
-        if (answer && Array.isArray(answer.restaurantes) && answer.empty !== true) {
-          const list = readRestaurants(answer.restaurantes);
-          setRestaurants(list);
-          if (list.length > 0) setTiposComida(getTiposComida(list));
-          return undefined;
-        }
-        setMessage(text(answer?.message));
-        setRestaurants([]);
-        return undefined;
-      } catch (error) {
-        logError('Error al cargar los restaurantes', error);
-        return 'Error al cargar los restaurantes';
-      }
-    },
-    [idInquilino],
-  );
-
-  const _loadBalance: Load = useCallback(
-    async (isCurrent) => {
-      try {
-        const result = await loadBalance(Number(idInquilino));
-        if (!isCurrent()) return undefined;
-        if (result.kind === 'failure') return BALANCE_ERROR;
-        if (result.kind === 'balance') setSaldo(result.balance.saldo);
-        return undefined;
-      } catch (error) {
-        return describeError(error);
-      }
-    },
-    [idInquilino],
-  );
-
-  const triggerCalls = useCallback(
-    async (loads: Load[]) => {
-      const isCurrent = begin();
+  // A run of loads, at mount and on each reload: the restaurants and the card's balance
+  // at once, one alert for both; the spinner replaces the list until both have ended.
+  const { state, loading, reload } = useLoad({
+    initial: EMPTY_LIST,
+    call: async (): Promise<ListLoads> => {
       setShowOptions(false);
-      setLoading(true);
-      const [first, second] = await Promise.all(loads.map((load) => load(isCurrent)));
-      if (!isCurrent()) return;
-      const joined = first && second ? `${first}\n${second}` : (first ?? second ?? '');
-      if (joined) alertGeneral('Atención', joined);
-      setCardsMade((made) => made + 1);
-      setLoading(false);
+      const onlyBalance = balanceOnly.current;
+      balanceOnly.current = false;
+      const [restaurants, balance] = await Promise.all([
+        onlyBalance ? undefined : requestRestaurants(idInquilino),
+        loadBalance(Number(idInquilino)),
+      ]);
+      return { restaurants, balance };
     },
-    [begin],
-  );
-
-  const reload = useCallback(() => {
-    triggerCalls([_getRestaurants, _loadBalance]);
-  }, [triggerCalls, _getRestaurants, _loadBalance]);
-
-  const mounted = useRef(false);
-  useEffect(() => {
-    if (mounted.current) return;
-    mounted.current = true;
-    reload();
-  }, [reload]);
+    read: (loads, shown) => {
+      const { state: next, tiposComida: tipos, alert } = readListLoads(loads, shown);
+      return after(next, () => {
+        if (tipos) setTiposComida(tipos);
+        if (alert) alertGeneral('Atención', alert);
+      });
+    },
+  });
+  const { restaurants, message, saldo } = state;
 
   const reloadTarjeta = route.params?.reloadTarjeta === true;
   useEffect(() => {
     if (!reloadTarjeta) return;
-    triggerCalls([_loadBalance]);
+    balanceOnly.current = true;
+    reload();
     navigation.setParams({ reloadTarjeta: false });
     navigation.navigate('restaurant-orders');
-  }, [reloadTarjeta, triggerCalls, _loadBalance, navigation]);
+  }, [reloadTarjeta, reload, navigation]);
 
   useFocusEffect(useCallback(() => () => setShowOptions(false), []));
 
+  // Each run of loads gives a new state: the cards are made again with their statuses at that time,
+  // whether or not the list changed.
   const cards = useMemo(() => {
     const now = new Date();
-    return restaurants.map((restaurant) => {
+    return state.restaurants.map((restaurant) => {
       const { horarioSemanal, diasCierre } = readSchedule(restaurant);
       return { restaurant, opening: openingStatus(horarioSemanal, diasCierre, now) };
     });
-    // A new run of loads makes the cards again, whether or not the list changed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [restaurants, cardsMade]);
+  }, [state]);
 
   const shown = applyFilters(
     cards.map((card) => ({ ...card, ...card.restaurant })),

@@ -1,35 +1,16 @@
 import { AntDesign, Feather, FontAwesome, MaterialCommunityIcons, type IconName } from '../ui/icons';
-import { useHeaderHeight } from '@react-navigation/elements';
-import { useFocusEffect, useNavigation, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type FlatList,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { RouteProp } from '@react-navigation/native';
+import { ActivityIndicator, Animated, Image, Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { logError } from '../core/errors';
-import { parsed } from '../core/outsideData';
-import Request, { isFailure, isTimeout } from '../core/request';
 import { colors, layoutTokens, textTokens } from '../core/theme';
-import { useLatest } from '../core/useLatest';
-import { useLatestLoad } from '../core/useLatestLoad';
 import { setClipboardText } from '../platform/clipboard';
 import { config } from '../platform/config';
 import { canOpenURL, openURL } from '../platform/links';
 import { alertGeneral } from '../ui/alertGeneral';
 import { EmptyView } from '../ui/EmptyView';
 import { InputField, type LabelIconProps } from '../ui/InputField';
-import { ATTENTION, CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
+import { ATTENTION } from '../ui/messages';
 import { pickerSelectPlainStyles } from '../ui/pickerStyles';
 import { SelectPicker } from '../ui/SelectPicker';
 import { Text } from '../ui/Text';
@@ -37,26 +18,13 @@ import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
 import { fixed2 } from './formatMoney';
 import { MenuPlatosList } from './MenuPlatosList';
-import {
-  ALL,
-  filterPlatos,
-  initialCategory,
-  keepInViewDistance,
-  listToFlatList,
-  prepareDishes,
-  setCantidad,
-  totalPedido,
-  type MenuRow,
-  type ViewMetrics,
-} from './menuRows';
+import { ALL } from './menuRows';
 import { PlatoModal } from './PlatoModal';
-import type { OpenedRestaurant, Plato } from './records';
-import { platosReply, readPlatos } from './restaurantRecord';
+import type { OpenedRestaurant } from './records';
 import type { RestaurantsParamList } from './routes';
+import { useRestaurantMenu, type MenuHeights } from './useRestaurantMenu';
 
 const noImage = require('../../assets/noImage.png');
-const request = new Request();
-const useNativeDriver = Platform.OS !== 'web' && process.env.NODE_ENV !== 'test';
 
 export const WHATSAPP_MESSAGE = 'Buenas Tardes! Quisiera realizar un pedido';
 
@@ -71,8 +39,6 @@ const labelIcon = (Icon: typeof MaterialCommunityIcons, name: IconName<'Material
   };
 const CategoryIcon = labelIcon(MaterialCommunityIcons, 'format-list-bulleted');
 const SlotIcon = labelIcon(MaterialCommunityIcons, 'clock-outline');
-
-type Navigation = NavigationProp<RestaurantsParamList>;
 
 function RestaurantInfo({ data, onLayout }: { data: OpenedRestaurant; onLayout: (event: LayoutChangeEvent) => void }) {
   const telefono = data.telefono ?? '';
@@ -151,253 +117,126 @@ function RestaurantMenuType({ data, categoria, horario, onCategoria, onHorario, 
   );
 }
 
+type Motion = { pictureBlock: object; picture: object; floatButton: object };
+
+/** The picture folds away while the list scrolls from the info block's height to half the picture further; the up button rises after the pickers. */
+function menuMotion(scrollY: Animated.Value, { R, T, I }: MenuHeights): Motion {
+  const fold = [R, R + Math.max(I / 2, 1)];
+  const floatFrom = I / 2 + R + T;
+  return {
+    pictureBlock: {
+      transform: [{ translateY: scrollY.interpolate({ inputRange: fold, outputRange: [0, -I / 2], extrapolate: 'clamp' }) }],
+    },
+    picture: {
+      transform: [
+        { translateY: scrollY.interpolate({ inputRange: fold, outputRange: [0, I / 4], extrapolate: 'clamp' }) },
+        { scale: scrollY.interpolate({ inputRange: fold, outputRange: [1, 0.5], extrapolate: 'clamp' }) },
+      ],
+    },
+    floatButton: {
+      opacity: scrollY.interpolate({ inputRange: [floatFrom, floatFrom + 50], outputRange: [0, 1], extrapolate: 'clamp' }),
+      transform: [{ translateY: scrollY.interpolate({ inputRange: [floatFrom, floatFrom + 50], outputRange: [66, 0], extrapolate: 'clamp' }) }],
+    },
+  };
+}
+
+function RestaurantImage({ data, height, motion, onLayout }: { data: OpenedRestaurant; height: number; motion: Motion; onLayout: (event: LayoutChangeEvent) => void }) {
+  return (
+    <Animated.View pointerEvents="none" style={[styles.pictureBlock, { height }, motion.pictureBlock]} onLayout={onLayout}>
+      <Animated.View style={[styles.fill, motion.picture]}>
+        <Image source={data.imagen ? { uri: data.imagen } : noImage} style={styles.picture} resizeMode="cover" />
+        <View style={styles.nameBand}>
+          <Text numberOfLines={2} style={styles.restaurantName}>
+            {data.nombre}
+          </Text>
+        </View>
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+function RestaurantPedidoFooter({ total, onLayout, onPress }: { total: number; onLayout: (event: LayoutChangeEvent) => void; onPress: () => void }) {
+  const active = total > 0;
+  return (
+    <View
+      style={[styles.footer, active ? null : styles.footerHidden]}
+      pointerEvents={active ? 'auto' : 'none'}
+      accessibilityElementsHidden={!active}
+      importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
+      onLayout={onLayout}
+      testID="menu-footer"
+    >
+      <View style={styles.footerRow}>
+        <Text style={styles.footerLabel}>Pedido actual: </Text>
+        <Text style={styles.footerTotal}>{` $ ${fixed2(total)} MX `}</Text>
+      </View>
+      <Pressable role="button" onPress={onPress} disabled={!active} style={styles.footerButton}>
+        <Text style={styles.footerButtonText}>VER PEDIDO</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 /** One restaurant's menu, and the cart the resident fills from it. */
 export function RestaurantMenu({ route }: { route: RouteProp<RestaurantsParamList, 'restaurant-menu'> }) {
-  const navigation = useNavigation<Navigation>();
   const { data, pedido } = route.params;
-  const begin = useLatestLoad();
   const window = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  const headerHeight = useHeaderHeight();
-
-  const [platos, setPlatos] = useState<Plato[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [emptyMessage, setEmptyMessage] = useState('');
-  const [categoria, setCategoria] = useState(ALL);
-  const [horario, setHorario] = useState(ALL);
-  const [detailId, setDetailId] = useState<Plato['id_plato'] | null>(null);
-  const [heights, setHeights] = useState({ R: 0, T: 0, I: 0, F: 0 });
-  const [windowHeight] = useState(window.height);
-
-  const listRef = useRef<FlatList<MenuRow> | null>(null);
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const lastTouch = useRef(0);
-  const lastChanged = useRef<number | null>(null);
-  const scrollTopPending = useRef(false);
-
-  const getServices = useCallback(async () => {
-    const isCurrent = begin();
-    setLoading(true);
-    try {
-      const reply = await request.post('/android/restaurantes/platos/get', { id_restaurante: data.id_restaurante });
-      if (!isCurrent()) return;
-      if (isTimeout(reply)) {
-        setLoading(false);
-        alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE);
-        return;
-      }
-      const answer = isFailure(reply) ? null : parsed(platosReply, reply);
-      if (!answer) {
-        setPlatos([]);
-      } else {
-        const list = answer.empty === true ? null : readPlatos(answer.platos);
-        if (!list) {
-          setPlatos([]);
-          setEmptyMessage(typeof answer.message === 'string' ? answer.message : '');
-        } else {
-          setPlatos(prepareDishes(list, data.horarios));
-          const first = initialCategory(list, data.categorias);
-          if (first !== ALL) setCategoria(first);
-        }
-      }
-      setLoading(false);
-    } catch (error) {
-      logError('Error al cargar los platillos', error);
-      if (isCurrent()) setLoading(false);
-    }
-  }, [begin, data]);
-
-  useEffect(() => {
-    getServices();
-  }, [getServices]);
-
-  // Back from the edit screen: its version of the cart.
-  useFocusEffect(
-    useCallback(() => {
-      if (pedido) setPlatos(pedido.map((plato) => ({ ...plato })));
-    }, [pedido]),
-  );
-
-  const shown = useMemo(() => filterPlatos(platos, categoria, horario), [platos, categoria, horario]);
-  const rows = useMemo(() => listToFlatList(shown, data.categorias), [shown, data.categorias]);
-  const total = totalPedido(platos);
-  const { R, T, I, F } = heights;
-  const metrics: ViewMetrics = { R, T, I, F, N: headerHeight, B: insets.bottom, H: windowHeight };
-
-  const scrollToRow = useCallback((index: number, distance: number) => {
-    const row = rows[index];
-    if (!row) return;
-    listRef.current?.scrollToOffset({ offset: row.offset + distance, animated: true });
-  }, [rows]);
-
-  const scrollToTop = () => {
-    if (rows.length > 0) scrollToRow(0, R + I / 2);
-  };
-
-  const keepInView = (index: number | null) => {
-    if (index === null) return;
-    const distance = keepInViewDistance(lastTouch.current, metrics, total);
-    if (distance !== null) scrollToRow(index, distance);
-  };
-
-  const latestKeep = useLatest(keepInView);
-
-  const onQuantity = useCallback((plato: Plato, cantidad: number, index: number) => {
-    setPlatos((current) => setCantidad(current, plato.id_plato, cantidad));
-    lastChanged.current = index;
-    // Measured against the list as it is after the change.
-    requestAnimationFrame(() => latestKeep.current(index));
-  }, [latestKeep]);
-
-  const onDetailQuantity = useCallback((plato: Plato, cantidad: number) => {
-    setPlatos((current) => setCantidad(current, plato.id_plato, cantidad));
-  }, []);
-
-  const onOpen = useCallback((plato: Plato) => setDetailId(plato.id_plato), []);
-  const closeDetail = useCallback(() => setDetailId(null), []);
-  const detail = detailId === null ? null : (platos.find((plato) => plato.id_plato === detailId) ?? null);
-
-  const onTouch = (event: GestureResponderEvent) => {
-    lastTouch.current = event.nativeEvent.pageY - event.nativeEvent.locationY;
-  };
-
-  const chooseCategoria = (id: number) => {
-    scrollTopPending.current = true;
-    setCategoria(id);
-  };
-  const chooseHorario = (id: number) => {
-    scrollTopPending.current = true;
-    setHorario(id);
-  };
-
-  const onContentSizeChange = () => {
-    if (!scrollTopPending.current) return;
-    scrollTopPending.current = false;
-    scrollToTop();
-  };
-
-  const measureOnce = (name: 'R' | 'T' | 'F') => (event: LayoutChangeEvent) => {
-    const { height } = event.nativeEvent.layout;
-    setHeights((current) => (current[name] ? current : { ...current, [name]: height }));
-  };
-  const measurePicture = (event: LayoutChangeEvent) => {
-    const { height } = event.nativeEvent.layout;
-    setHeights((current) => (current.I === height ? current : { ...current, I: height }));
-  };
-
-  const navigationEditPedido = () => {
-    if (!(total > 0)) return;
-    navigation.navigate('restaurant-order-edit', {
-      pedido: platos,
-      costoServicio: data.costo_envio,
-      metodosPago: data.metodos_pago,
-      politicasServicio: data.politicas_servicio,
-      horarioSemanal: data.horario_semanal,
-      diasCierre: data.dias_cierre,
-      horarios: data.horarios,
-      nombreRestaurante: data.nombre,
-    });
-  };
-
-  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver });
-
-  // The picture folds away while the list scrolls from the info block's height to half the picture further.
-  const fold = [R, R + Math.max(I / 2, 1)];
-  const pictureBlock = {
-    transform: [{ translateY: scrollY.interpolate({ inputRange: fold, outputRange: [0, -I / 2], extrapolate: 'clamp' }) }],
-  };
-  const picture = {
-    transform: [
-      { translateY: scrollY.interpolate({ inputRange: fold, outputRange: [0, I / 4], extrapolate: 'clamp' }) },
-      { scale: scrollY.interpolate({ inputRange: fold, outputRange: [1, 0.5], extrapolate: 'clamp' }) },
-    ],
-  };
-  const floatFrom = I / 2 + R + T;
-  const floatButton = {
-    opacity: scrollY.interpolate({ inputRange: [floatFrom, floatFrom + 50], outputRange: [0, 1], extrapolate: 'clamp' }),
-    transform: [{ translateY: scrollY.interpolate({ inputRange: [floatFrom, floatFrom + 50], outputRange: [66, 0], extrapolate: 'clamp' }) }],
-  };
+  const menu = useRestaurantMenu(data, pedido);
+  const { R, T, I, F } = menu.heights;
+  const motion = menuMotion(menu.scrollY, menu.heights);
 
   const top = (
     <View>
-      <RestaurantInfo data={data} onLayout={measureOnce('R')} />
+      <RestaurantInfo data={data} onLayout={menu.measureOnce('R')} />
       <RestaurantMenuType
         data={data}
-        categoria={categoria}
-        horario={horario}
-        onCategoria={chooseCategoria}
-        onHorario={chooseHorario}
-        onLayout={measureOnce('T')}
+        categoria={menu.categoria}
+        horario={menu.horario}
+        onCategoria={menu.chooseCategoria}
+        onHorario={menu.chooseHorario}
+        onLayout={menu.measureOnce('T')}
       />
     </View>
   );
 
-  const overlay = loading ? (
+  const overlay = menu.loading ? (
     <View style={styles.overlay}>
       <ActivityIndicator size="large" color={colors.colorApp} accessibilityLabel="Cargando" />
     </View>
-  ) : platos.length === 0 ? (
+  ) : menu.platos.length === 0 ? (
     <View style={styles.overlay}>
-      <EmptyView nameIcon="clipboard" typeIcon="Feather" colorIcon={colors.colorIcon5} message={emptyMessage} onPress={getServices} />
+      <EmptyView nameIcon="clipboard" typeIcon="Feather" colorIcon={colors.colorIcon5} message={menu.emptyMessage} onPress={menu.reload} />
     </View>
   ) : null;
 
   return (
-    <ViewSignal functionReload={getServices}>
+    <ViewSignal functionReload={menu.reload}>
       <Tutorial routeName="restaurant-menu" />
       <View style={styles.screen}>
-        <Animated.View
-          pointerEvents="none"
-          style={[styles.pictureBlock, { height: window.height * 0.3 }, pictureBlock]}
-          onLayout={measurePicture}
-        >
-          <Animated.View style={[styles.fill, picture]}>
-            <Image source={data.imagen ? { uri: data.imagen } : noImage} style={styles.picture} resizeMode="cover" />
-            <View style={styles.nameBand}>
-              <Text numberOfLines={2} style={styles.restaurantName}>
-                {data.nombre}
-              </Text>
-            </View>
-          </Animated.View>
-        </Animated.View>
+        <RestaurantImage data={data} height={window.height * 0.3} motion={motion} onLayout={menu.measurePicture} />
         <MenuPlatosList
-          listRef={listRef}
-          rows={rows}
+          listRef={menu.listRef}
+          rows={menu.rows}
           top={top}
           topHeight={I / 2 + R + T}
           spaceAbove={I / 2}
           spaceBelow={I / 2 + 62}
-          onScroll={onScroll}
-          onQuantity={onQuantity}
-          onOpen={onOpen}
-          onTouch={onTouch}
-          onContentSizeChange={onContentSizeChange}
-          onLayout={() => keepInView(lastChanged.current)}
+          onScroll={menu.onScroll}
+          onQuantity={menu.onQuantity}
+          onOpen={menu.onOpen}
+          onTouch={menu.onTouch}
+          onContentSizeChange={menu.onContentSizeChange}
+          onLayout={menu.keepLastInView}
         />
-        <Animated.View style={[styles.floatButton, { bottom: 8 + (total > 0 ? F : 0) }, floatButton]}>
-          <Pressable role="button" accessibilityLabel="Subir" onPress={scrollToTop} style={styles.floatPress}>
+        <Animated.View style={[styles.floatButton, { bottom: 8 + (menu.total > 0 ? F : 0) }, motion.floatButton]}>
+          <Pressable role="button" accessibilityLabel="Subir" onPress={menu.scrollToTop} style={styles.floatPress}>
             <AntDesign name="up" size={22} color="#FFFFFF" />
           </Pressable>
         </Animated.View>
-        <View
-          style={[styles.footer, total > 0 ? null : styles.footerHidden]}
-          pointerEvents={total > 0 ? 'auto' : 'none'}
-          accessibilityElementsHidden={!(total > 0)}
-          importantForAccessibility={total > 0 ? 'auto' : 'no-hide-descendants'}
-          onLayout={measureOnce('F')}
-          testID="menu-footer"
-        >
-          <View style={styles.footerRow}>
-            <Text style={styles.footerLabel}>Pedido actual: </Text>
-            <Text style={styles.footerTotal}>{` $ ${fixed2(total)} MX `}</Text>
-          </View>
-          <Pressable role="button" onPress={navigationEditPedido} disabled={!(total > 0)} style={styles.footerButton}>
-            <Text style={styles.footerButtonText}>VER PEDIDO</Text>
-          </Pressable>
-        </View>
+        <RestaurantPedidoFooter total={menu.total} onLayout={menu.measureOnce('F')} onPress={menu.navigationEditPedido} />
         {overlay}
       </View>
-      <PlatoModal plato={detail} onClose={closeDetail} onQuantity={onDetailQuantity} />
+      <PlatoModal plato={menu.detail} onClose={menu.closeDetail} onQuantity={menu.onDetailQuantity} />
     </ViewSignal>
   );
 }

@@ -110,7 +110,7 @@ export function getHorariosDisabled(horarios: MenuHorario[], time: Moment): Reco
 }
 
 /** True when no cart line's slot is marked outside; a line of an unknown slot passes. */
-export function checkOrdenBetweenPlatosHorarios(lines: { id_horario: unknown }[], horarios: MenuHorario[], time: Moment): boolean {
+export function checkOrdenBetweenPlatosHorarios(lines: { id_horario?: unknown }[], horarios: MenuHorario[], time: Moment): boolean {
   const outside = getHorariosDisabled(horarios, time);
   return !lines.some((line) => outside[String(line.id_horario)] === true);
 }

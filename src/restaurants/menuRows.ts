@@ -1,4 +1,4 @@
-import type { MenuCategoria, MenuHorario, Plato } from './records';
+import type { MenuCategoria, MenuDish, MenuHorario, Plato } from './records';
 
 export const DISH_ROW_HEIGHT = 148;
 export const HEADER_ROW_HEIGHT = 60;
@@ -21,7 +21,7 @@ export function getHorariosDisabled(horarios: MenuHorario[]): Record<string, boo
 }
 
 /** The dishes as loaded: nothing chosen, and the mark of an unavailable slot; no quantity yet. */
-export function prepareDishes(platos: Plato[], horarios: MenuHorario[]): Plato[] {
+export function prepareDishes(platos: MenuDish[], horarios: MenuHorario[]): Plato[] {
   const disabled = getHorariosDisabled(horarios);
   return platos.map((plato) => {
     const key = String(plato.id_horario);
@@ -32,7 +32,7 @@ export function prepareDishes(platos: Plato[], horarios: MenuHorario[]): Plato[]
 }
 
 /** The category shown first: the first one when the menu is long, else all. */
-export function initialCategory(platos: Plato[], categorias: MenuCategoria[]): number {
+export function initialCategory(platos: MenuDish[], categorias: MenuCategoria[]): number {
   return platos.length > MANY_DISHES && categorias.length > 0 ? categorias[0].id : ALL;
 }
 

@@ -1,55 +1,125 @@
-// The restaurant records that travel between screens; members the server adds are kept.
+import * as v from 'valibot';
 
-/** One day of a restaurant's weekly schedule, Monday (1) first. */
-export type HorarioSemanalEntry = { dia: number; activo: number; desde: string; hasta: string };
+import { amountSchema, idSchema, optionalAmount, optionalText, type WithAmounts } from '../core/schemas';
 
-export type DiaCierreEntry = { dia_cierre: string; descripcion: string };
+// The restaurant records as the replies hold them, and the forms in which they
+// travel between screens; members the server adds are kept.
+
+/** The record's type with the named members replaced (a mapped type keeps the other members, as `Omit` would not). */
+export type WithMembers<T, R> = { [P in keyof T as P extends keyof R ? never : P]: T[P] } & R;
+
+/** A list that travels as JSON text inside the restaurant's record. */
+const jsonText = optionalText;
+
+/** A restaurant as the list's reply holds it: five of its lists are JSON text. */
+export const restaurantSchema = v.looseObject({
+  id_restaurante: idSchema,
+  nombre: optionalText,
+  imagen: optionalText,
+  tipo: optionalText,
+  tipo_comida: optionalText,
+  tiempo_envio_min: optionalAmount,
+  costo_envio: optionalAmount,
+  telefono: optionalText,
+  politicas_servicio: optionalText,
+  horario_semanal: jsonText,
+  dias_cierre: jsonText,
+  metodos_pago: jsonText,
+  categorias: jsonText,
+  horarios: jsonText,
+});
+
+/** A restaurant as the list holds it: its amounts as numbers, its JSON texts unchanged. */
+export type Restaurant = WithAmounts<v.InferOutput<typeof restaurantSchema>, 'tiempo_envio_min' | 'costo_envio'>;
+
+export const horarioSemanalSchema = v.looseObject({
+  dia: v.union([v.number(), v.string()]),
+  activo: v.union([v.number(), v.string()]),
+  desde: v.string(),
+  hasta: v.string(),
+});
+
+/** One day of a restaurant's weekly schedule, Monday (1) first; its codes read as numbers. */
+export type HorarioSemanalEntry = WithMembers<v.InferOutput<typeof horarioSemanalSchema>, { dia: number; activo: number }>;
+
+export const diaCierreSchema = v.looseObject({ dia_cierre: v.string(), descripcion: optionalText });
+
+export type DiaCierreEntry = WithMembers<v.InferOutput<typeof diaCierreSchema>, { descripcion: string }>;
+
+export const metodoPagoSchema = v.looseObject({
+  id_metodo_pago: v.union([v.number(), v.string()]),
+  metodo_pago: optionalText,
+  // Read as an amount, 0 when it is none: any value the server sends is taken.
+  cambio: v.optional(v.unknown()),
+});
 
 /** 1 cash, 2 a card terminal, 3 the virtual card (with its `balance` added by the list). */
-export type MetodoPago = { id_metodo_pago: number; metodo_pago: string; cambio?: number; balance?: number; [member: string]: unknown };
+export type MetodoPago = WithMembers<
+  v.InferOutput<typeof metodoPagoSchema>,
+  { id_metodo_pago: number; metodo_pago: string; cambio?: number; balance?: number }
+>;
 
-export type MenuCategoria = { id: number; categoria: string };
+export const categoriaSchema = v.looseObject({ id: v.number(), categoria: v.string() });
 
-export type MenuHorario = { id: number; descripcion: string; hora_inicio: string; hora_fin: string; disponible?: unknown };
+export type MenuCategoria = v.InferOutput<typeof categoriaSchema>;
+
+export const horarioSchema = v.looseObject({
+  id: v.number(),
+  descripcion: optionalText,
+  hora_inicio: v.string(),
+  hora_fin: v.string(),
+  // Read for its truth: a slot is open for orders while it is set and not 0.
+  disponible: v.optional(v.unknown()),
+});
+
+export type MenuHorario = WithMembers<v.InferOutput<typeof horarioSchema>, { descripcion: string }>;
 
 /** A restaurant as the list hands it to the menu: its JSON-text lists already read. */
-export type OpenedRestaurant = {
-  id_restaurante: number;
-  nombre: string;
-  imagen?: string;
-  tipo?: string;
-  tipo_comida?: string;
-  tiempo_envio_min?: number;
-  costo_envio: number;
-  telefono?: string;
-  politicas_servicio: string;
-  horario_semanal: HorarioSemanalEntry[];
-  dias_cierre: DiaCierreEntry[];
-  metodos_pago: MetodoPago[];
-  categorias: MenuCategoria[];
-  horarios: MenuHorario[];
-  [member: string]: unknown;
-};
+export type OpenedRestaurant = WithMembers<
+  Restaurant,
+  {
+    id_restaurante: number;
+    nombre: string;
+    imagen: string;
+    tipo: string;
+    tipo_comida: string;
+    telefono: string;
+    politicas_servicio: string;
+    horario_semanal: HorarioSemanalEntry[];
+    dias_cierre: DiaCierreEntry[];
+    metodos_pago: MetodoPago[];
+    categorias: MenuCategoria[];
+    horarios: MenuHorario[];
+  }
+>;
 
-/** One dish of a menu, as loaded and as it travels in the cart; amounts are numbers. */
-export type Plato = {
-  id_plato: number;
-  id_restaurante: number;
-  id_status?: number;
-  id_categoria: number;
-  id_horario: number;
-  nombre?: string;
-  descripcion?: string;
-  categoria?: string;
-  horario?: string;
-  hora_inicio?: string;
-  hora_fin?: string;
-  imagen?: string;
-  precio: number;
-  /** Set once the resident changes the quantity. */
-  cantidad?: number;
-  importe: number;
-  /** True when the dish's menu slot is closed; absent for a slot the menu does not list. */
-  disabled?: boolean;
-  [member: string]: unknown;
-};
+/** One dish as the menu's reply lists it. */
+export const platoSchema = v.looseObject({
+  id_plato: v.number(),
+  id_restaurante: v.optional(v.number()),
+  id_categoria: v.union([v.number(), v.string()]),
+  id_horario: v.optional(v.nullable(v.number())),
+  nombre: optionalText,
+  descripcion: optionalText,
+  categoria: optionalText,
+  horario: optionalText,
+  hora_inicio: optionalText,
+  hora_fin: optionalText,
+  imagen: optionalText,
+  precio: amountSchema,
+});
+
+/** A dish as the menu loaded it, its price as a number. */
+export type MenuDish = WithAmounts<v.InferOutput<typeof platoSchema>, 'precio'>;
+
+/** One dish of a menu as it travels in the cart. */
+export type Plato = WithMembers<
+  MenuDish,
+  {
+    /** Set once the resident changes the quantity. */
+    cantidad?: number;
+    importe: number;
+    /** True when the dish's menu slot is closed; absent for a slot the menu does not list. */
+    disabled?: boolean;
+  }
+>;
