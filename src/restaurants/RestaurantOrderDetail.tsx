@@ -1,160 +1,24 @@
 import { AntDesign, Feather, FontAwesome } from '../ui/icons';
 import type { RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import * as z from 'zod/mini';
+import { ActivityIndicator, Animated, Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { logError } from '../core/errors';
-import { entriesOf, optionalText, parsed } from '../core/outsideData';
-import Request, { isFailure } from '../core/request';
 import { colors, layoutTokens, textTokens } from '../core/theme';
-import { useLatestLoad } from '../core/useLatestLoad';
 import { AnimationPlayer } from '../ui/animation';
 import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { fixed2, formatMoney } from './formatMoney';
-import { loadTypes, usePedidos, type Pedido } from './PedidosContainer';
-import { CONFIRMED, pedidoStatusAnimations, pedidoStatusLabels, pedidoStatusTitles } from './pedidoStatus';
+import type { Pedido } from './PedidosContainer';
+import { pedidoStatusAnimations, pedidoStatusLabels, pedidoStatusTitles } from './pedidoStatus';
 import { fechaEntregaText } from './RestaurantList';
 import type { RestaurantsParamList } from './routes';
+import { useOrderTracking } from './useOrderTracking';
 
 const noImage = require('../../assets/noImage.png');
-const request = new Request();
-const useNativeDriver = Platform.OS !== 'web' && process.env.NODE_ENV !== 'test';
-const curve = Easing.out(Easing.quad);
-const CONFIRMED_MS = 3000;
-
-const lineSchema = z.looseObject({
-  plato: optionalText,
-  cantidad: z.optional(z.unknown()),
-  precio: z.optional(z.unknown()),
-  imagen: optionalText,
-});
-type PedidoLinea = z.infer<typeof lineSchema>;
-const linesReply = z.looseObject({ platos: z.optional(z.unknown()), empty: z.optional(z.unknown()) });
-
-const sameOrder = (a: unknown, b: unknown) => String(a) === String(b);
 
 /** One placed order, its state followed live. */
 export function RestaurantOrderDetail({ route }: { route: RouteProp<RestaurantsParamList, 'restaurant-order-detail'> }) {
   const pedido: Pedido = route.params.pedido;
-  const openedWith = Number(pedido.id_estado);
-  const { pedidoUpdateTrigger, getPedidoStatus, loadingPedidos, pedidosPending, pedidosFinished } = usePedidos();
-  const begin = useLatestLoad();
-
-  const [shown, setShown] = useState(openedWith);
-  const [lines, setLines] = useState<PedidoLinea[]>([]);
-  const [loading, setLoading] = useState(true);
-
-  const [fade] = useState(() => new Animated.Value(0));
-  const [title] = useState(() => ({ turn: new Animated.Value(0), rise: new Animated.Value(0), opacity: new Animated.Value(1) }));
-  const [player] = useState(() => ({ scale: new Animated.Value(1), opacity: new Animated.Value(1) }));
-  const running = useRef<Animated.CompositeAnimation | null>(null);
-  const switches = useRef(0);
-  const confirmedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const loadListPlatillos = useCallback(async () => {
-    const isCurrent = begin();
-    let found: PedidoLinea[] = [];
-    try {
-      const reply = await request.post('/android/restaurantes/pedidos/getlineas', { id_pedido: pedido.id_pedido });
-      const answer = isFailure(reply) ? null : parsed(linesReply, reply);
-      if (answer && answer.empty !== true) found = entriesOf(lineSchema, answer.platos) ?? [];
-    } catch (error) {
-      logError('Error al cargar los platillos del pedido', error);
-    }
-    if (!isCurrent()) return;
-    setLines(found);
-    setLoading(false);
-    Animated.timing(fade, { toValue: 1, duration: 200, easing: curve, useNativeDriver }).start();
-  }, [begin, pedido.id_pedido, fade]);
-
-  useEffect(() => {
-    loadListPlatillos();
-  }, [loadListPlatillos]);
-
-  const lottieSwitch = useCallback(
-    (to: number) => {
-      const id = ++switches.current;
-      running.current?.stop();
-      fade.setValue(1);
-      const timing = (value: Animated.Value, toValue: number, duration: number) =>
-        Animated.timing(value, { toValue, duration, easing: curve, useNativeDriver });
-      const out = Animated.parallel([
-        timing(title.turn, 90, 500),
-        timing(title.rise, -25, 500),
-        timing(title.opacity, 0, 500),
-        timing(player.scale, 0, 500),
-        timing(player.opacity, 0, 500),
-      ]);
-      running.current = out;
-      out.start(() => {
-        // A later switch has taken over.
-        if (id !== switches.current) return;
-        setShown(to);
-        title.turn.setValue(-90);
-        title.rise.setValue(25);
-        title.opacity.setValue(0);
-        const back = Animated.parallel([
-          timing(title.turn, 0, 300),
-          timing(title.rise, 0, 300),
-          timing(title.opacity, 1, 300),
-          timing(player.scale, 1, 300),
-          timing(player.opacity, 1, 300),
-        ]);
-        running.current = back;
-        back.start();
-      });
-    },
-    [fade, title, player],
-  );
-
-  const triggerStatusChange = useCallback(
-    (state: number) => {
-      // A newer state overrides the pending step to preparation.
-      if (confirmedTimer.current) clearTimeout(confirmedTimer.current);
-      confirmedTimer.current = null;
-      if (state === 2) {
-        lottieSwitch(CONFIRMED);
-        confirmedTimer.current = setTimeout(() => {
-          confirmedTimer.current = null;
-          lottieSwitch(2);
-        }, CONFIRMED_MS);
-      } else {
-        lottieSwitch(state);
-      }
-    },
-    [lottieSwitch],
-  );
-
-  useEffect(
-    () => () => {
-      if (confirmedTimer.current) clearTimeout(confirmedTimer.current);
-      switches.current += 1;
-      running.current?.stop();
-    },
-    [],
-  );
-
-  useEffect(() => {
-    if (!pedidoUpdateTrigger) return;
-    const event = getPedidoStatus();
-    if (event && sameOrder(event.id_pedido, pedido.id_pedido)) triggerStatusChange(Number(event.id_estado));
-  }, [pedidoUpdateTrigger, getPedidoStatus, pedido.id_pedido, triggerStatusChange]);
-
-  const reconnected = useRef(false);
-  useEffect(() => {
-    if (loadingPedidos === loadTypes.reconnectLoad) {
-      reconnected.current = true;
-      return;
-    }
-    if (!reconnected.current) return;
-    reconnected.current = false;
-    const found = [...(pedidosFinished ?? []), ...(pedidosPending ?? [])].find((other) => sameOrder(other.id_pedido, pedido.id_pedido));
-    if (found && Number(found.id_estado) !== openedWith) triggerStatusChange(Number(found.id_estado));
-    // Only a change of the loading kind counts; the lists are read as they are then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loadingPedidos]);
+  const { lines, loading, shown, fade, title, player } = useOrderTracking(pedido);
 
   if (loading) {
     return (
