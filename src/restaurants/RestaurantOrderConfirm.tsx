@@ -1,77 +1,28 @@
 import { AntDesign, Feather, MaterialIcons } from '../ui/icons';
-import { useNavigation, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  Image,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
-import * as z from 'zod/mini';
+import type { RouteProp } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { describeError, logError } from '../core/errors';
-import { parsed } from '../core/outsideData';
-import Request, { isTimeout } from '../core/request';
-import { useAuth } from '../core/session';
-import { StorageKeys } from '../core/storageKeys';
 import { colors, layoutTokens, textTokens } from '../core/theme';
-import { useBusyAction } from '../core/useBusyAction';
-import { storage } from '../platform/storage';
-import { alertGeneral } from '../ui/alertGeneral';
 import { CheckRow } from '../ui/CheckRow';
 import { InputField, type LabelIconProps } from '../ui/InputField';
-import { ATTENTION, CONNECTION_MESSAGE } from '../ui/messages';
 import { OpenPoliticasInput } from '../ui/OpenPoliticasInput';
 import { pickerSelectPlainStyles, pickerSelectStyles } from '../ui/pickerStyles';
 import { SelectPicker } from '../ui/SelectPicker';
 import { Text, TextInput } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
-import {
-  getTimeOffset,
-  horaItems,
-  minutosItems,
-  setAvailableDates,
-  zonaItems,
-  type DiaEntrega,
-  type HoraEntrega,
-} from './deliveryRules';
+import { horaItems, minutosItems, zonaItems } from './deliveryRules';
 import { fixed2 } from './formatMoney';
-import {
-  buildPedidoNuevo,
-  cardCovers,
-  checkOrder,
-  deliveryOf,
-  setMetodoPagoInfo,
-  VIRTUAL_CARD,
-  type MetodoPagoItem,
-  type MetodoPagoValue,
-} from './orderConfirm';
 import type { RestaurantsParamList } from './routes';
+import { SendingButton } from './SendingButton';
+import { useOrderConfirm } from './useOrderConfirm';
 
-const request = new Request();
 const cardIcon = require('../../assets/Velmora/icon96x96.png');
-const useNativeDriver = Platform.OS !== 'web' && process.env.NODE_ENV !== 'test';
-
-const createdReply = z.looseObject({
-  pedido: z.optional(z.unknown()),
-  message: z.optional(z.unknown()),
-});
 
 const PaymentIcon = ({ size, color, style }: LabelIconProps) => (
   <MaterialIcons name="payment" size={size + 2} color={color} style={style} />
 );
 const NoLabelIcon = () => null;
-
-type Navigation = StackNavigationProp<RestaurantsParamList>;
 
 /** A check box or radio with its label beside it; box and label are one control. */
 function OrderCheck({ label, checked, onPress, radio = false, labelStyle }: { label: string; checked: boolean; onPress: () => void; radio?: boolean; labelStyle: StyleProp<TextStyle> }) {
@@ -95,203 +46,89 @@ function AmountRow({ label, amount }: { label: string; amount: string }) {
 
 const money = (value: number) => ` $ ${fixed2(value)} MX `;
 
+function OrderAmounts({ importe, costoServicio, monto, covered }: { importe: number; costoServicio: number; monto: number; covered: boolean }) {
+  return (
+    <View style={styles.panel}>
+      <AmountRow label="SubTotal :" amount={money(importe)} />
+      <AmountRow label="Costo de Envio :" amount={money(costoServicio)} />
+      {covered ? <AmountRow label="Puntos Tarjeta Virtual :" amount={money(-monto)} /> : null}
+      <AmountRow label="Total :" amount={`$ ${fixed2(covered ? 0 : monto)} MX`} />
+    </View>
+  );
+}
+
+type Confirm = ReturnType<typeof useOrderConfirm>;
+
+/** The delivery day and time of a programmed order; it lies behind the payment block, which slides away from it. */
+function ScheduleBlock({ confirm }: { confirm: Confirm }) {
+  const { days, day, dayIndex, chooseDay, time, setTime, programmed, onScheduleLayout } = confirm;
+  const dayItems = useMemo(() => days.map((entry, index) => ({ label: entry.label, value: index, color: entry.color })), [days]);
+  return (
+    <View
+      style={[styles.schedule, programmed ? null : styles.hidden]}
+      onLayout={onScheduleLayout}
+      pointerEvents={programmed ? 'auto' : 'none'}
+      accessibilityElementsHidden={!programmed}
+      importantForAccessibility={programmed ? 'auto' : 'no-hide-descendants'}
+    >
+      <View style={styles.labelRow}>
+        <AntDesign name="calendar" size={18} color={colors.colorTextBold} />
+        <Text style={styles.label}>Fecha de entrega:</Text>
+      </View>
+      <SelectPicker items={dayItems} value={dayIndex} onValueChange={chooseDay} title="Fecha" doneText="OK" look={pickerSelectStyles} />
+      <View style={styles.labelRow}>
+        <Feather name="clock" size={18} color={colors.colorTextBold} />
+        <Text style={styles.label}>Horario:</Text>
+        <Text style={styles.hours}>{`${day?.value.desde ?? ''} - ${day?.value.hasta ?? ''}`}</Text>
+      </View>
+      <View style={styles.timeRow}>
+        <InputField LabelIconRender={NoLabelIcon} label="Seleccionar Hora" labelContainerStyle={styles.noLabel} containerStyle={styles.timeField}>
+          <SelectPicker items={horaItems} value={time.hour} onValueChange={(hour) => setTime((t) => ({ ...t, hour }))} title="Hora" doneText="OK" look={pickerSelectPlainStyles} accessibilityLabel="Seleccionar Hora" />
+        </InputField>
+        <InputField LabelIconRender={NoLabelIcon} label="Seleccionar Minutos" labelContainerStyle={styles.noLabel} containerStyle={styles.timeField}>
+          <SelectPicker items={minutosItems} value={time.minutes} onValueChange={(minutes) => setTime((t) => ({ ...t, minutes }))} title="Minutos" doneText="OK" look={pickerSelectPlainStyles} accessibilityLabel="Seleccionar Minutos" />
+        </InputField>
+        <InputField LabelIconRender={NoLabelIcon} label="Seleccionar Zona" labelContainerStyle={styles.noLabel} containerStyle={styles.timeField}>
+          <SelectPicker items={zonaItems} value={time.zone} onValueChange={(zone) => setTime((t) => ({ ...t, zone }))} title="AM/PM" doneText="OK" look={pickerSelectPlainStyles} accessibilityLabel="Seleccionar Zona" />
+        </InputField>
+      </View>
+    </View>
+  );
+}
+
 /** The last step of an order: when, how it is paid, the conditions, and the sending. */
 export function RestaurantOrderConfirm({ route }: { route: RouteProp<RestaurantsParamList, 'restaurant-order-confirm'> }) {
-  const navigation = useNavigation<Navigation>();
-  const { auth } = useAuth();
-  const params = route.params;
-
-  const [importe, setImporte] = useState(0);
-  const [costoServicio, setCostoServicio] = useState(0);
-  const [monto, setMonto] = useState(0);
-  const [days, setDays] = useState<DiaEntrega[]>([]);
-  const [dayIndex, setDayIndex] = useState(0);
-  const [time, setTime] = useState<HoraEntrega>(() => getTimeOffset(undefined, new Date()));
-  const [items, setItems] = useState<MetodoPagoItem[]>([]);
-  const [metodo, setMetodo] = useState<MetodoPagoValue>({ id_metodo_pago: 1, message: '' });
-  const [balance, setBalance] = useState(0);
-  const [comentario, setComentario] = useState('');
-  const [accepted, setAccepted] = useState(false);
-  const [showPoliticas, setShowPoliticas] = useState(false);
-  const [programmed, setProgrammed] = useState(false);
-  const [errorText, setErrorText] = useState('');
-  const [scheduleHeight, setScheduleHeight] = useState(0);
-  const [slide] = useState(() => new Animated.Value(0));
-
-  const politicas = params.politicasServicio ?? '';
-
-  useEffect(() => {
-    if (!params.pedido) return;
-    const now = new Date();
-    setDays(setAvailableDates(params.diasCierre ?? [], params.horarioSemanal ?? [], now));
-    setDayIndex(0);
-    // Amounts are numbers from here on: the same sum serves the hint, the funds check and the body.
-    const subtotal = Number(params.totalPedido) || 0;
-    const costo = Number(params.costoServicio) || 0;
-    const toPay = subtotal + costo;
-    setImporte(subtotal);
-    setCostoServicio(costo);
-    setMonto(toPay);
-    const info = setMetodoPagoInfo(params.metodosPago ?? [], toPay);
-    setItems(info.items);
-    setBalance(info.balance);
-    setMetodo(info.items[0].value);
-    if (!politicas) setAccepted(true);
-  }, [params, politicas]);
-
-  const day = days[dayIndex];
-  const desde = day?.value.desde;
-  useEffect(() => {
-    if (!day) return;
-    setTime(getTimeOffset(desde, new Date()));
-  }, [day, desde]);
-
-  useEffect(() => {
-    const move = Animated.timing(slide, {
-      toValue: programmed ? scheduleHeight : 0,
-      duration: 300,
-      easing: Easing.inOut(Easing.cubic),
-      useNativeDriver,
-    });
-    move.start();
-    return () => move.stop();
-  }, [programmed, scheduleHeight, slide]);
-
-  const card = metodo.id_metodo_pago === VIRTUAL_CARD;
-  const covered = cardCovers(metodo.id_metodo_pago, balance, monto);
-  const short = card && monto > balance;
-
-  const sendPedido = async (body: ReturnType<typeof buildPedidoNuevo>): Promise<{ created: boolean; failure: string }> => {
-    const reply = await request.post('/android/restaurantes/pedido/create', body);
-    if (isTimeout(reply)) return { created: false, failure: CONNECTION_MESSAGE };
-    const answer = parsed(createdReply, reply);
-    const created = answer !== null && typeof answer.pedido === 'object' && answer.pedido !== null && (answer.pedido as { created?: unknown }).created === true;
-    return { created, failure: typeof answer?.message === 'string' ? answer.message : '' };
-  };
-
-  const send = useBusyAction(async () => {
-    if (!day) return;
-    const now = new Date();
-    const { day: deliveryDay, delivery } = deliveryOf({ programmed, day, time, today: days[0] }, now);
-    const refusal = checkOrder(
-      {
-        lines: params.pedido,
-        horarios: params.horarios ?? [],
-        day: deliveryDay,
-        delivery,
-        programmed,
-        termsAccepted: accepted,
-        monto,
-        idMetodoPago: metodo.id_metodo_pago,
-        balance,
-      },
-      now,
-    );
-    if (refusal) {
-      alertGeneral(refusal.title, refusal.message);
-      return;
-    }
-    setErrorText('');
-    let outcome: { created: boolean; failure: string };
-    try {
-      outcome = await sendPedido(
-        buildPedidoNuevo({
-          lines: params.pedido,
-          idInquilino: auth?.user?.id_inquilino,
-          delivery,
-          programmed,
-          comentario,
-          costoServicio,
-          importe,
-          monto,
-          idMetodoPago: metodo.id_metodo_pago,
-          nombreRestaurante: params.nombreRestaurante ?? '',
-        }),
-      );
-    } catch (error) {
-      logError('Error al enviar el pedido', error);
-      outcome = { created: false, failure: describeError(error) };
-    }
-    if (outcome.created) {
-      await storage.setItem(StorageKeys.updateDomestic, 'true');
-      return () => {
-        if (card) navigation.popTo('restaurants-top-tab', { screen: 'restaurant-list', params: { reloadTarjeta: true } });
-        else navigation.popTo('restaurants-top-tab', { screen: 'restaurant-orders' });
-      };
-    }
-    setErrorText(outcome.failure);
-    alertGeneral(ATTENTION, 'No se pudo realizar el pedido');
-    await storage.setItem(StorageKeys.updateDomestic, 'false');
-    return undefined;
-  });
-
-  const canSend = accepted && monto > 0;
-  const dayItems = useMemo(() => days.map((entry, index) => ({ label: entry.label, value: index, color: entry.color })), [days]);
+  const confirm = useOrderConfirm(route.params);
+  const { politicas, items, paymentIndex, metodo, programmed, scheduleHeight, send } = confirm;
   const paymentItems = items.map((item, index) => ({ label: item.label, value: index }));
-  const chosenPayment = items.findIndex((item) => item.value === metodo);
-
-  const onScheduleLayout = (event: LayoutChangeEvent) => setScheduleHeight(event.nativeEvent.layout.height);
 
   return (
     <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 24 + (programmed ? scheduleHeight : 0) }]}>
       <Tutorial routeName="restaurant-order-confirm" />
-      <View style={styles.panel}>
-        <AmountRow label="SubTotal :" amount={money(importe)} />
-        <AmountRow label="Costo de Envio :" amount={money(costoServicio)} />
-        {covered ? <AmountRow label="Puntos Tarjeta Virtual :" amount={money(-monto)} /> : null}
-        <AmountRow label="Total :" amount={`$ ${fixed2(covered ? 0 : monto)} MX`} />
-      </View>
+      <OrderAmounts importe={confirm.importe} costoServicio={confirm.costoServicio} monto={confirm.monto} covered={confirm.covered} />
 
       <View style={styles.panel}>
-        <OrderCheck radio label="Pedir Ahora" checked={!programmed} onPress={() => setProgrammed(false)} labelStyle={styles.radioText} />
-        <OrderCheck radio label="Programar Pedido" checked={programmed} onPress={() => setProgrammed(true)} labelStyle={styles.radioText} />
+        <OrderCheck radio label="Pedir Ahora" checked={!programmed} onPress={() => confirm.setProgrammed(false)} labelStyle={styles.radioText} />
+        <OrderCheck radio label="Programar Pedido" checked={programmed} onPress={() => confirm.setProgrammed(true)} labelStyle={styles.radioText} />
       </View>
 
       <View style={styles.stack}>
-        <View
-          style={[styles.schedule, programmed ? null : styles.hidden]}
-          onLayout={onScheduleLayout}
-          pointerEvents={programmed ? 'auto' : 'none'}
-          accessibilityElementsHidden={!programmed}
-          importantForAccessibility={programmed ? 'auto' : 'no-hide-descendants'}
-        >
-          <View style={styles.labelRow}>
-            <AntDesign name="calendar" size={18} color={colors.colorTextBold} />
-            <Text style={styles.label}>Fecha de entrega:</Text>
-          </View>
-          <SelectPicker items={dayItems} value={dayIndex} onValueChange={setDayIndex} title="Fecha" doneText="OK" look={pickerSelectStyles} />
-          <View style={styles.labelRow}>
-            <Feather name="clock" size={18} color={colors.colorTextBold} />
-            <Text style={styles.label}>Horario:</Text>
-            <Text style={styles.hours}>{`${day?.value.desde ?? ''} - ${day?.value.hasta ?? ''}`}</Text>
-          </View>
-          <View style={styles.timeRow}>
-            <InputField LabelIconRender={NoLabelIcon} label="Seleccionar Hora" labelContainerStyle={styles.noLabel} containerStyle={styles.timeField}>
-              <SelectPicker items={horaItems} value={time.hour} onValueChange={(hour) => setTime((t) => ({ ...t, hour }))} title="Hora" doneText="OK" look={pickerSelectPlainStyles} accessibilityLabel="Seleccionar Hora" />
-            </InputField>
-            <InputField LabelIconRender={NoLabelIcon} label="Seleccionar Minutos" labelContainerStyle={styles.noLabel} containerStyle={styles.timeField}>
-              <SelectPicker items={minutosItems} value={time.minutes} onValueChange={(minutes) => setTime((t) => ({ ...t, minutes }))} title="Minutos" doneText="OK" look={pickerSelectPlainStyles} accessibilityLabel="Seleccionar Minutos" />
-            </InputField>
-            <InputField LabelIconRender={NoLabelIcon} label="Seleccionar Zona" labelContainerStyle={styles.noLabel} containerStyle={styles.timeField}>
-              <SelectPicker items={zonaItems} value={time.zone} onValueChange={(zone) => setTime((t) => ({ ...t, zone }))} title="AM/PM" doneText="OK" look={pickerSelectPlainStyles} accessibilityLabel="Seleccionar Zona" />
-            </InputField>
-          </View>
-        </View>
+        <ScheduleBlock confirm={confirm} />
 
-        <Animated.View style={[styles.payment, { transform: [{ translateY: slide }] }]}>
+        <Animated.View style={[styles.payment, { transform: [{ translateY: confirm.slide }] }]}>
           <InputField
             LabelIconRender={PaymentIcon}
             label="Metodos de Pago"
             helperText={metodo.message}
-            errorTextActive={short}
+            errorTextActive={confirm.short}
             containerStyle={styles.paymentField}
           >
-            {items[chosenPayment]?.virtualCard ? <Image source={cardIcon} style={styles.cardIcon} /> : null}
+            {items[paymentIndex]?.virtualCard ? <Image source={cardIcon} style={styles.cardIcon} /> : null}
             <View style={layoutTokens.flex}>
               <SelectPicker
                 items={paymentItems}
-                value={chosenPayment}
-                onValueChange={(index) => setMetodo(items[index].value)}
+                value={paymentIndex}
+                onValueChange={confirm.setPaymentIndex}
                 title="Metodos de Pago"
                 doneText="OK"
                 look={pickerSelectPlainStyles}
@@ -303,45 +140,37 @@ export function RestaurantOrderConfirm({ route }: { route: RouteProp<Restaurants
             <Feather name="list" size={18} color={colors.colorTextBold} />
             <Text style={styles.label}>Comentarios:</Text>
           </View>
-          <TextInput
-            style={styles.comment}
-            value={comentario}
-            onChangeText={setComentario}
-            multiline
-            accessibilityLabel="Comentarios"
-          />
+          <TextInput style={styles.comment} value={confirm.comentario} onChangeText={confirm.setComentario} multiline accessibilityLabel="Comentarios" />
 
           {politicas ? (
             <>
               <View style={styles.politicas}>
-                <OpenPoliticasInput politicas={politicas} showPoliticas={showPoliticas} onShowPoliticas={setShowPoliticas} />
+                <OpenPoliticasInput politicas={politicas} showPoliticas={confirm.showPoliticas} onShowPoliticas={confirm.setShowPoliticas} />
               </View>
               <View style={styles.accept}>
                 <OrderCheck
                   label="He leído y acepto las condiciones de los pedidos establecidos"
-                  checked={accepted}
-                  onPress={() => setAccepted((value) => !value)}
+                  checked={confirm.accepted}
+                  onPress={confirm.toggleAccepted}
                   labelStyle={styles.acceptText}
                 />
               </View>
             </>
           ) : null}
 
-          <Pressable
-            role="button"
-            accessibilityLabel="CONFIRMAR PEDIDO"
-            disabled={!canSend}
-            aria-disabled={!canSend}
-            aria-busy={send.busy}
+          <SendingButton
+            label="CONFIRMAR PEDIDO"
+            busy={send.busy}
+            disabled={!confirm.canSend}
             onPress={() => send.run()}
-            style={[styles.button, { backgroundColor: canSend ? colors.colorR4 : colors.colorEmptyIcon }]}
-          >
-            {send.busy ? <ActivityIndicator accessibilityLabel="Enviando" size="small" color="#FFFFFF" /> : <Text style={styles.buttonText}>CONFIRMAR PEDIDO</Text>}
-          </Pressable>
-          <Pressable role="button" onPress={() => navigation.goBack()} style={[styles.button, styles.cancel]}>
+            style={[styles.button, { backgroundColor: confirm.canSend ? colors.colorR4 : colors.colorEmptyIcon }]}
+            textStyle={styles.buttonText}
+            spinnerColor="#FFFFFF"
+          />
+          <Pressable role="button" onPress={confirm.goBack} style={[styles.button, styles.cancel]}>
             <Text style={styles.buttonText}>CANCELAR</Text>
           </Pressable>
-          {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
+          {confirm.errorText ? <Text style={styles.error}>{confirm.errorText}</Text> : null}
         </Animated.View>
       </View>
     </ScrollView>

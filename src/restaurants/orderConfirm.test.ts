@@ -6,7 +6,7 @@ import moment from 'moment';
 import { weekEntries as week } from '../../test/server/fixtures/restaurants';
 
 import { setAvailableDates } from './deliveryRules';
-import { buildPedidoNuevo, checkOrder, deliveryOf, setMetodoPagoInfo } from './orderConfirm';
+import { buildPedidoNuevo, checkOrder, deliveryOf, sendOutcome, setMetodoPagoInfo, type SendOutcome } from './orderConfirm';
 
 declare const setTimeZone: (zone: string) => void;
 
@@ -147,5 +147,22 @@ describe.each(['America/Mexico_City', 'Asia/Kolkata'])('order confirmation rules
 
     const cashBody = buildPedidoNuevo({ ...input, idMetodoPago: 1, programmed: false });
     expect([cashBody.tarjeta_data, cashBody.programado]).toEqual([null, 0]);
+  });
+});
+
+describe('the order reply', () => {
+  const answer = (data: Record<string, unknown>) => ({ kind: 'answer' as const, data });
+
+  it.each<[string, Parameters<typeof sendOutcome>[0], SendOutcome]>([
+    ['placed', answer({ pedido: { created: true, id_pedido: 9 }, message: 'Pedido creado' }), { created: true, failure: 'Pedido creado' }],
+    ['not placed, with the reason', answer({ pedido: { created: false }, message: 'Cerrado' }), { created: false, failure: 'Cerrado' }],
+    ['a mark that is no true', answer({ pedido: { created: 1 } }), { created: false, failure: '' }],
+    ['an order that is no record', answer({ pedido: true, message: 7 }), { created: false, failure: '' }],
+    ['no answer', { kind: 'no-answer', message: '' }, { created: false, failure: '!Ups! Tenemos problemas con la conexión por favor vuelve a intentarlo.' }],
+    ['a failure, with its message', { kind: 'failed', message: 'Request failed with status code 500' }, { created: false, failure: 'Request failed with status code 500' }],
+    ['a failure without one', { kind: 'failed' }, { created: false, failure: '' }],
+    ['a body that is no record', { kind: 'wrong-shape' }, { created: false, failure: '' }],
+  ])('%s', (_case, reply, outcome) => {
+    expect(sendOutcome(reply)).toEqual(outcome);
   });
 });

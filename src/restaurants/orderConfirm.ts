@@ -1,4 +1,9 @@
 import moment, { type Moment } from 'moment';
+import * as v from 'valibot';
+
+import type { Reply } from '../core/reply';
+import { textOf } from '../core/schemas';
+import { CONNECTION_MESSAGE } from '../ui/messages';
 
 import {
   checkOrdenBetweenPlatosHorarios,
@@ -152,3 +157,22 @@ export function buildPedidoNuevo(input: BodyInput) {
 }
 
 export type PedidoNuevo = ReturnType<typeof buildPedidoNuevo>;
+
+/** An order the server placed. */
+const placedSchema = v.looseObject({ pedido: v.looseObject({ created: v.literal(true) }) });
+
+// Any record answers: placed when it says so, else not placed, with its message.
+export const createReply = v.looseObject({});
+
+export type SendOutcome = { created: boolean; failure: string };
+
+/**
+ * The order reply's rule: placed only when its `pedido` says `created` true;
+ * otherwise the connection's text for no answer, else the reply's message.
+ */
+export function sendOutcome(reply: Reply<v.InferOutput<typeof createReply>>): SendOutcome {
+  if (reply.kind === 'no-answer') return { created: false, failure: CONNECTION_MESSAGE };
+  if (reply.kind === 'failed') return { created: false, failure: reply.message ?? '' };
+  if (reply.kind === 'wrong-shape') return { created: false, failure: '' };
+  return { created: v.is(placedSchema, reply.data), failure: textOf(reply.data.message) ?? '' };
+}
