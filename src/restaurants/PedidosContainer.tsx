@@ -1,45 +1,53 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 
 import { showAlert } from '../platform/alert';
-import { entriesOf, idSchema, optionalText, parsed } from '../core/outsideData';
-import Request, { isFailure, isTimeout } from '../core/request';
+import { logError } from '../core/errors';
+import { api, listReply, type ListEnvelope, type Reply } from '../core/reply';
+import { entriesOf, idSchema, numberOrText, optionalNumberOrText, optionalText, parsed } from '../core/schemas';
 import { useAuth, type Auth } from '../core/session';
 import { Socket } from '../core/socket';
 import { useLatest } from '../core/useLatest';
 import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
-import { logError } from '../core/errors';
-
-const amount = z.optional(z.nullable(z.union([z.number(), z.string()])));
 
 /** One placed order as the server lists it; a state code may come as its text. */
-const pedidoSchema = z.looseObject({
+const pedidoSchema = v.looseObject({
   id_pedido: idSchema,
-  id_estado: z.union([z.number(), z.string()]),
+  id_estado: numberOrText,
   estado: optionalText,
   restaurante: optionalText,
   imagen: optionalText,
   fecha_entrega: optionalText,
-  total: amount,
-  importe: amount,
-  costo_envio: amount,
+  total: optionalNumberOrText,
+  importe: optionalNumberOrText,
+  costo_envio: optionalNumberOrText,
   comentarios: optionalText,
 });
 
-export type Pedido = z.infer<typeof pedidoSchema>;
+export type Pedido = v.InferOutput<typeof pedidoSchema>;
 
-const pedidosReply = z.looseObject({ pedidos: z.optional(z.unknown()), empty: z.optional(z.unknown()) });
+const pedidosReply = listReply('pedidos');
+
+/**
+ * The orders reply's rule: the orders of a list not marked empty; no answer,
+ * which alerts, and any other reply, a failure included, give none.
+ */
+export function readPedidos(reply: Reply<ListEnvelope>): { pedidos: Pedido[]; noAnswer: boolean } {
+  if (reply.kind === 'no-answer') return { pedidos: [], noAnswer: true };
+  if (reply.kind !== 'answer' || reply.data.empty === true) return { pedidos: [], noAnswer: false };
+  return { pedidos: entriesOf(pedidoSchema, reply.data.pedidos) ?? [], noAnswer: false };
+}
 
 /**
  * The payload of "pedidoStatus", held whole as it came. A state code the app has
  * no words for still passes; one that is no number, or an order that is no id, does not.
  */
-const pedidoStatusSchema = z.looseObject({
+const pedidoStatusSchema = v.looseObject({
   id_pedido: idSchema,
-  id_estado: z.union([z.number(), z.string().check(z.regex(/^-?\d+$/))]),
+  id_estado: v.union([v.number(), v.pipe(v.string(), v.regex(/^-?\d+$/))]),
 });
 
-export type PedidoStatusEvent = z.infer<typeof pedidoStatusSchema>;
+export type PedidoStatusEvent = v.InferOutput<typeof pedidoStatusSchema>;
 
 export const loadTypes = { load: 'load', reconnectLoad: 'reconnectLoad', loaded: '' } as const;
 export type LoadType = (typeof loadTypes)[keyof typeof loadTypes];
@@ -68,8 +76,6 @@ export function usePedidos(): PedidosContextValue {
   return useContext(PedidosContext);
 }
 
-const request = new Request();
-
 function stateOf(pedido: Pedido): number {
   return typeof pedido.id_estado === 'number' ? pedido.id_estado : Number(pedido.id_estado);
 }
@@ -92,6 +98,9 @@ export function PedidosContainer({ children }: { children?: ReactNode }) {
     setLoadingState(kind);
   }, []);
 
+  // Not useLoad: here no load replaces another. Each sets its own kind as it
+  // starts and idle as it ends, the reply that comes last decides the lists,
+  // and the channel's "connect" asks whether one is running.
   const loadPedidos = useCallback(
     async (kind: LoadType = loadTypes.load) => {
       setLoading(kind);
@@ -100,20 +109,15 @@ export function PedidosContainer({ children }: { children?: ReactNode }) {
       let result: Pedido[] = [];
       try {
         if (session?.user) {
-          const reply = await request.post('/android/restaurantes/pedidos/get', {
-            idInquilino: session.user.id_inquilino,
-          });
+          const reply = await api.post('/android/restaurantes/pedidos/get', { idInquilino: session.user.id_inquilino }, pedidosReply);
           // A reply for a resident who is no longer the signed-in one is dropped.
           if (authRef.current !== session) {
             setLoading(loadTypes.loaded);
             return;
           }
-          if (isTimeout(reply)) {
-            showAlert(CONNECTION_TITLE, CONNECTION_MESSAGE);
-          } else {
-            const answer = isFailure(reply) ? null : parsed(pedidosReply, reply);
-            if (answer && answer.empty !== true) result = entriesOf(pedidoSchema, answer.pedidos) ?? [];
-          }
+          const read = readPedidos(reply);
+          if (read.noAnswer) showAlert(CONNECTION_TITLE, CONNECTION_MESSAGE);
+          result = read.pedidos;
         }
       } catch (error) {
         logError('Error al cargar pedidos', error);
