@@ -21,18 +21,20 @@ const noImage = require('../../assets/noImage.png');
 
 type Navigation = StackNavigationProp<RestaurantsParamList>;
 
+const copyOf = (pedido: Plato[] | undefined): Plato[] => (pedido ?? []).map((plato) => ({ ...plato }));
+
 /** The cart before it is confirmed: quantities, removals, and the way back to the menu with them. */
 export function RestaurantOrderEdit({ route }: { route: RouteProp<RestaurantsParamList, 'restaurant-order-edit'> }) {
   const navigation = useNavigation<Navigation>();
   const params = route.params;
-  const [costoServicio, setCostoServicio] = useState(0);
-  const [pedido, setPedido] = useState<Plato[]>([]);
-
-  useEffect(() => {
-    if (!params.pedido) return;
-    setCostoServicio(Number(params.costoServicio) || 0);
-    setPedido(params.pedido.map((plato) => ({ ...plato })));
-  }, [params]);
+  const costoServicio = Number(params.costoServicio) || 0;
+  // The screen edits its own copy of the cart, taken again whenever the route brings another.
+  const [pedido, setPedido] = useState(() => copyOf(params.pedido));
+  const [copiedFrom, setCopiedFrom] = useState(params);
+  if (copiedFrom !== params) {
+    setCopiedFrom(params);
+    setPedido(copyOf(params.pedido));
+  }
 
   const total = totalPedido(pedido);
   const lines = shownLines(pedido);
