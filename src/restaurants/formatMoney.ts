@@ -1,4 +1,4 @@
-import { readAmount } from '../core/amounts';
+import { readAmount } from '../core/schemas';
 
 /**
  * An amount with grouped thousands. The sign is taken before rounding, so an amount
