@@ -23,7 +23,11 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
  */
 export function looseObject<const E extends v.ObjectEntries>(entries: E) {
   const shape = v.looseObject(entries);
-  return v.custom<v.InferOutput<typeof shape>>((value) => isRecord(value) && v.is(shape, value));
+  // Its members stay at hand, as on valibot's own object schemas.
+  return Object.assign(
+    v.custom<v.InferOutput<typeof shape>>((value) => isRecord(value) && v.is(shape, value)),
+    { entries },
+  );
 }
 
 /** An id as the server sends it: a whole number (that JSON holds exactly) or its decimal text. */

@@ -6,7 +6,7 @@ import { getCurrentPosition, requestLocationPermission } from '../platform/locat
 import { logError } from '../core/errors';
 import { answerOf, api, failureMessage, type Reply } from '../core/reply';
 import { residentStore } from '../core/resident';
-import { textOf } from '../core/schemas';
+import { looseObject, textOf } from '../core/schemas';
 import { Socket } from '../core/socket';
 import { buttonTokens, colors, layoutTokens, textTokens } from '../core/theme';
 import { useLatest } from '../core/useLatest';
@@ -24,7 +24,7 @@ const COUNTING = 'PARAR';
 const TICK_MS = 30;
 
 // `created` and `error` are read for whether they are set, and `message` only when it is text.
-const panicReply = v.looseObject({
+const panicReply = looseObject({
   error: v.optional(v.unknown()),
   message: v.optional(v.unknown()),
   created: v.optional(v.unknown()),

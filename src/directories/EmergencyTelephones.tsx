@@ -5,7 +5,7 @@ import * as v from 'valibot';
 import { storage } from '../platform/storage';
 import { logError } from '../core/errors';
 import { api, listReply, readList, type ListEnvelope, type Reply } from '../core/reply';
-import { entriesOf, optionalNumberOrText, optionalText, parseStored } from '../core/schemas';
+import { entriesOf, looseObject, optionalNumberOrText, optionalText, parseStored } from '../core/schemas';
 import { useAuth } from '../core/session';
 import { StorageKeys } from '../core/storageKeys';
 import { colors, layoutTokens, textTokens } from '../core/theme';
@@ -17,7 +17,7 @@ import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
 import { openSafeLink, telLink } from './safeLinks';
 
-const telephoneSchema = v.looseObject({
+const telephoneSchema = looseObject({
   Entidad: optionalText,
   Telefono1: optionalNumberOrText,
   Ciudad: optionalText,

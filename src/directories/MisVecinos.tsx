@@ -10,7 +10,7 @@ import { logError } from '../core/errors';
 import type { Usuario } from '../core/records';
 import { api, listReply, readList, type ListEnvelope, type Reply } from '../core/reply';
 import { residentStore } from '../core/resident';
-import { idSchema, optionalText } from '../core/schemas';
+import { idSchema, looseObject, optionalText } from '../core/schemas';
 import { colors, layoutTokens } from '../core/theme';
 import { after, useLoad } from '../core/useLoad';
 import { Text } from '../ui/Text';
@@ -21,7 +21,7 @@ import { openSafeLink, whatsappSendLink } from './safeLinks';
 import { ServerIcon } from './ServerIcon';
 import { useSlidingBar } from './slidingBar';
 
-const categoriaSchema = v.looseObject({
+const categoriaSchema = looseObject({
   id_mis_vecinos_categoria: idSchema,
   categoria: optionalText,
   icono_nombre_app: optionalText,

@@ -2,6 +2,8 @@ import moment from 'moment';
 import { createContext, useCallback, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import * as v from 'valibot';
 
+import { looseObject } from '../core/schemas';
+
 import { currentAppState, subscribeAppState } from '../platform/appState';
 import { storage } from '../platform/storage';
 import { logError } from '../core/errors';
@@ -50,7 +52,7 @@ export async function checkNewOfertasDate(latestUpdate: unknown): Promise<boolea
 }
 
 // Any `latest_update` is compared: one that is no date-time text reads as unreadable.
-const latestUpdateReply = v.looseObject({ latest_update: v.optional(v.unknown()), empty: v.optional(v.unknown()) });
+const latestUpdateReply = looseObject({ latest_update: v.optional(v.unknown()), empty: v.optional(v.unknown()) });
 
 /** The consent and whether it was set here: a consent given before the stored one was read is not overwritten by it. */
 type Consent = { permisos: Permisos; set: boolean };

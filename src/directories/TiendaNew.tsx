@@ -16,7 +16,7 @@ import {
 import * as v from 'valibot';
 
 import { api, listReply, readList, type ListEnvelope, type ListRead, type Reply } from '../core/reply';
-import { idSchema, optionalText } from '../core/schemas';
+import { idSchema, looseObject, optionalText } from '../core/schemas';
 import { useAuth } from '../core/session';
 import { colors, layoutTokens } from '../core/theme';
 import { useLoad } from '../core/useLoad';
@@ -43,7 +43,7 @@ const BANNERS: ImageSourcePropType[] = [
   require('../../assets/Velmora/Feriant-Banner3.jpg'),
 ];
 
-const categoriaSchema = v.looseObject({
+const categoriaSchema = looseObject({
   id_tienda_categoria: idSchema,
   categoria: optionalText,
   icono_nombre_app: optionalText,

@@ -5,7 +5,7 @@ import * as v from 'valibot';
 
 import { config } from '../platform/config';
 import { api, listReply, readList, type ListEnvelope, type Reply } from '../core/reply';
-import { idSchema, optionalNumberOrText, optionalText } from '../core/schemas';
+import { idSchema, looseObject, optionalNumberOrText, optionalText } from '../core/schemas';
 import { colors, layoutTokens } from '../core/theme';
 import { after, type Outcome } from '../core/useLoad';
 import { usePagedLoad, type PageKind, type Pages } from '../core/usePagedLoad';
@@ -14,7 +14,7 @@ import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { Text } from '../ui/Text';
 import { openSafeLink, whatsappSendLink } from './safeLinks';
 
-const publicacionSchema = v.looseObject({
+const publicacionSchema = looseObject({
   id_mi_vecino: idSchema,
   imagen_url: optionalText,
   whatsapp: optionalNumberOrText,

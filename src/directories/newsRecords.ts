@@ -1,21 +1,21 @@
 import * as v from 'valibot';
 
-import { entriesOf, optionalNumberOrText, optionalText } from '../core/schemas';
+import { entriesOf, looseObject, optionalNumberOrText, optionalText } from '../core/schemas';
 
 // The outside publisher's records, read as they come: only the members the
 // feed shows or builds its addresses from are checked.
 
-const picture = v.optional(v.nullable(v.looseObject({ source: optionalText })));
+const picture = v.optional(v.nullable(looseObject({ source: optionalText })));
 
 /** One post of the publisher. */
-export const newsArticleSchema = v.looseObject({
+export const newsArticleSchema = looseObject({
   id: optionalNumberOrText,
   id_post: optionalNumberOrText,
-  title: v.optional(v.nullable(v.looseObject({ heading: optionalText }))),
-  main_category: v.optional(v.nullable(v.looseObject({ name: optionalText, slug: optionalText }))),
-  date: v.optional(v.nullable(v.looseObject({ publish: optionalText }))),
+  title: v.optional(v.nullable(looseObject({ heading: optionalText }))),
+  main_category: v.optional(v.nullable(looseObject({ name: optionalText, slug: optionalText }))),
+  date: v.optional(v.nullable(looseObject({ publish: optionalText }))),
   featured_media: picture,
-  author: v.optional(v.nullable(v.looseObject({ featuredMedia: picture }))),
+  author: v.optional(v.nullable(looseObject({ featuredMedia: picture }))),
   excerpt: optionalText,
   site: optionalText,
   slug: optionalText,
@@ -24,7 +24,7 @@ export const newsArticleSchema = v.looseObject({
 export type NewsArticle = v.InferOutput<typeof newsArticleSchema>;
 
 /** One of the publisher's categories; the feed asks its posts by site, slug and type. */
-export const newsTaxonomySchema = v.looseObject({ name: v.string(), site: v.string(), slug: v.string(), type: v.string() });
+export const newsTaxonomySchema = looseObject({ name: v.string(), site: v.string(), slug: v.string(), type: v.string() });
 
 export type NewsCategory = v.InferOutput<typeof newsTaxonomySchema>;
 

@@ -1,11 +1,11 @@
 import * as v from 'valibot';
 
-import { optionalText } from '../core/schemas';
+import { looseObject, optionalText } from '../core/schemas';
 
 // The directories records that travel between screens and tabs; members the server adds are kept.
 
 /** One notification sent to the resident: the list's record and a push notification's. */
-export const notificacionSchema = v.looseObject({
+export const notificacionSchema = looseObject({
   tipo: optionalText,
   fecha_envio: optionalText,
   notificacion_texto: optionalText,

@@ -1,11 +1,11 @@
 import * as v from 'valibot';
 
 import { listReply, readList, type ListEnvelope, type Reply } from '../core/reply';
-import { idSchema, optionalText } from '../core/schemas';
+import { idSchema, looseObject, optionalText } from '../core/schemas';
 import type { PageKind, Pages } from '../core/usePagedLoad';
 
 /** One store of a stores reply: `id_tienda` is the paging key. */
-export const tiendaSchema = v.looseObject({
+export const tiendaSchema = looseObject({
   id_tienda: idSchema,
   imagen_url: optionalText,
   micrositio_url: optionalText,

@@ -4,13 +4,13 @@ import * as v from 'valibot';
 import { logError } from '../core/errors';
 import { answerOf, api, failureMessage, listReply, readList, type ListEnvelope, type Reply } from '../core/reply';
 import { residentStore } from '../core/resident';
-import { idSchema, optionalNumberOrText, optionalText, textOf } from '../core/schemas';
+import { idSchema, looseObject, optionalNumberOrText, optionalText, textOf } from '../core/schemas';
 import { useBusyAction } from '../core/useBusyAction';
 import { after, useLoad, type Outcome } from '../core/useLoad';
 import { alertGeneral } from '../ui/alertGeneral';
 import { ATTENTION, CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 
-const proveedorSchema = v.looseObject({
+const proveedorSchema = looseObject({
   id_Proveedor: idSchema,
   nombre: optionalText,
   Calificacion: optionalNumberOrText,
@@ -27,7 +27,7 @@ const providersReply = listReply('services');
 
 // The contact record and the rating answer alike: `created` and `error` are read for
 // whether they are set, and `message` only when it is text.
-const createdReply = v.looseObject({ created: v.optional(v.unknown()), error: v.optional(v.unknown()), message: v.optional(v.unknown()) });
+const createdReply = looseObject({ created: v.optional(v.unknown()), error: v.optional(v.unknown()), message: v.optional(v.unknown()) });
 
 type CreatedReply = v.InferOutput<typeof createdReply>;
 

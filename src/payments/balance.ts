@@ -1,24 +1,24 @@
 import * as v from 'valibot';
 
 import { api } from '../core/reply';
-import { amountSchema, entriesOf, optionalAmount, optionalText, withAmounts, type WithAmounts } from '../core/schemas';
+import { amountSchema, entriesOf, looseObject, optionalAmount, optionalText, withAmounts, type WithAmounts } from '../core/schemas';
 import { orRefusal, readPaymentsReply, type PaymentsReply, type WithMembers } from './replies';
 
-const inquilinoTarjetaSchema = v.looseObject({ id_inquilino: v.number(), inquilino: v.string() });
+const inquilinoTarjetaSchema = looseObject({ id_inquilino: v.number(), inquilino: v.string() });
 
 /** A resident the card holder may transfer to. */
 export type InquilinoTarjeta = v.InferOutput<typeof inquilinoTarjetaSchema>;
 
 // The server sends the residents as JSON text inside the record; a percent it
 // leaves out counts as 0. A record whose balance or percent is no amount is none.
-const balanceSchema = v.looseObject({
+const balanceSchema = looseObject({
   saldo: amountSchema,
   clip_comision: optionalAmount,
   clip_comision_iva: optionalAmount,
   inquilinos: optionalText,
 });
 
-const balanceAnswer = v.looseObject({ balance: balanceSchema });
+const balanceAnswer = looseObject({ balance: balanceSchema });
 
 const BALANCE_AMOUNTS = ['saldo', 'clip_comision', 'clip_comision_iva'] as const;
 

@@ -1,8 +1,10 @@
 import * as v from 'valibot';
 
+import { looseObject } from '../core/schemas';
+
 import { api, type Reply } from '../core/reply';
 
-const checkoutReplySchema = v.looseObject({ payment_request_url: v.string() });
+const checkoutReplySchema = looseObject({ payment_request_url: v.string() });
 
 /** Only a secure web page may reach the payment view. */
 export function isPaymentPage(url: unknown): url is string {

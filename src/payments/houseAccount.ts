@@ -2,22 +2,14 @@ import * as v from 'valibot';
 
 import { logError } from '../core/errors';
 import { api } from '../core/reply';
-import {
-  amountSchema,
-  entriesOf,
-  optionalAmount,
-  optionalNumberOrText,
-  optionalText,
-  withAmounts,
-  type WithAmounts,
-} from '../core/schemas';
+import { amountSchema, entriesOf, looseObject, optionalAmount, optionalNumberOrText, optionalText, withAmounts, type WithAmounts } from '../core/schemas';
 import { alertGeneral } from '../ui/alertGeneral';
 import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { filterFecha, type DateFilter } from './dateFilter';
 import { orRefusal, readPaymentsReply, type PaymentsReply } from './replies';
 
 // Amounts may come as numbers or as their decimal text; the records below hold them as numbers.
-const saldoSchema = v.looseObject({ Saldo: amountSchema, ClipComision: optionalAmount, ClipComisionIva: optionalAmount });
+const saldoSchema = looseObject({ Saldo: amountSchema, ClipComision: optionalAmount, ClipComisionIva: optionalAmount });
 
 /** The house's balance (above 0 owed) and the processor's percents. */
 export type SaldoCuenta = { [K in keyof typeof saldoSchema.entries]: number };
@@ -25,7 +17,7 @@ export type SaldoCuenta = { [K in keyof typeof saldoSchema.entries]: number };
 /** What the screen uses before the balance arrives and after its call failed. */
 export const EMPTY_SALDO: SaldoCuenta = { Saldo: 0, ClipComision: 0, ClipComisionIva: 0 };
 
-const movimientoSchema = v.looseObject({
+const movimientoSchema = looseObject({
   descripcion: optionalText,
   MesAnyo: optionalText,
   fecha: optionalText,
@@ -42,7 +34,7 @@ const MOVIMIENTO_AMOUNTS = ['cargo', 'abono', 'saldo'] as const;
 /** One movement of the statement; `id` is its place in the reply. */
 export type MovimientoCuenta = WithAmounts<v.InferOutput<typeof movimientoSchema>, (typeof MOVIMIENTO_AMOUNTS)[number]> & { id: number };
 
-const descuentosSchema = v.looseObject({
+const descuentosSchema = looseObject({
   Descuento: amountSchema,
   Recargos: amountSchema,
   Saldo: amountSchema,
@@ -56,9 +48,9 @@ export type DescuentosCuenta = WithAmounts<v.InferOutput<typeof descuentosSchema
 export const EMPTY_DESCUENTOS: DescuentosCuenta = { Descuento: 0, Recargos: 0, Saldo: 0, Saf: 0 };
 
 // Both lists travel as JSON text inside the reply.
-const estadoSchema = v.looseObject({ Estado: optionalText, Descuentos: optionalText });
+const estadoSchema = looseObject({ Estado: optionalText, Descuentos: optionalText });
 
-const docCobroSchema = v.looseObject({
+const docCobroSchema = looseObject({
   id_doccobro: v.union([v.number(), v.string()]),
   Concepto: optionalText,
   MesAnyo: optionalText,

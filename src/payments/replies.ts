@@ -1,13 +1,13 @@
 import * as v from 'valibot';
 
 import type { Reply } from '../core/reply';
-import { textOf, type Schema } from '../core/schemas';
+import { looseObject, type Schema, textOf } from '../core/schemas';
 
 // The payments calls tell apart two ends that the transport leaves to the
 // schema: a body of JSON null, and a refusal whose `error` is set to anything
 // true, not only to true itself (a code such as 2).
 
-const refusalSchema = v.looseObject({ error: v.custom<NonNullable<unknown>>((value) => Boolean(value)) });
+const refusalSchema = looseObject({ error: v.custom<NonNullable<unknown>>((value) => Boolean(value)) });
 
 /** What a payments call may answer: nothing at all (null), a refusal, or the call's own shape. */
 export const orRefusal = <T>(schema: Schema<T>) => v.union([v.null(), refusalSchema, schema]);

@@ -1,11 +1,11 @@
 import * as v from 'valibot';
 
 import { api, listReply, readList, type ListEnvelope, type Reply } from '../core/reply';
-import { amountSchema, optionalText, withAmounts, type WithAmounts } from '../core/schemas';
+import { amountSchema, looseObject, optionalText, withAmounts, type WithAmounts } from '../core/schemas';
 import { CONNECTION_MESSAGE } from '../ui/messages';
 import { orRefusal, readPaymentsReply, type PaymentsReply, type WithMembers } from './replies';
 
-const movimientoSchema = v.looseObject({
+const movimientoSchema = looseObject({
   id_tarjeta_detalle: v.union([v.number(), v.string()]),
   fecha: v.string(),
   tipo: optionalText,
@@ -58,7 +58,7 @@ export type TransferenciaBody = {
 };
 
 // `created` counts for its truth, in whatever form it comes.
-const transferenciaAnswer = v.looseObject({ created: v.optional(v.unknown()) });
+const transferenciaAnswer = looseObject({ created: v.optional(v.unknown()) });
 
 export type TransferenciaResult = { kind: 'created' } | { kind: 'failure'; text: string };
 

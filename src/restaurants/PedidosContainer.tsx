@@ -4,14 +4,14 @@ import * as v from 'valibot';
 import { showAlert } from '../platform/alert';
 import { logError } from '../core/errors';
 import { api, listReply, type ListEnvelope, type Reply } from '../core/reply';
-import { entriesOf, idSchema, numberOrText, optionalNumberOrText, optionalText, parsed } from '../core/schemas';
+import { entriesOf, idSchema, looseObject, numberOrText, optionalNumberOrText, optionalText, parsed } from '../core/schemas';
 import { useAuth, type Auth } from '../core/session';
 import { Socket } from '../core/socket';
 import { useLatest } from '../core/useLatest';
 import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 
 /** One placed order as the server lists it; a state code may come as its text. */
-const pedidoSchema = v.looseObject({
+const pedidoSchema = looseObject({
   id_pedido: idSchema,
   id_estado: numberOrText,
   estado: optionalText,
@@ -42,7 +42,7 @@ export function readPedidos(reply: Reply<ListEnvelope>): { pedidos: Pedido[]; no
  * The payload of "pedidoStatus", held whole as it came. A state code the app has
  * no words for still passes; one that is no number, or an order that is no id, does not.
  */
-const pedidoStatusSchema = v.looseObject({
+const pedidoStatusSchema = looseObject({
   id_pedido: idSchema,
   id_estado: v.union([v.number(), v.pipe(v.string(), v.regex(/^-?\d+$/))]),
 });

@@ -2,7 +2,7 @@ import moment, { type Moment } from 'moment';
 import * as v from 'valibot';
 
 import type { Reply } from '../core/reply';
-import { textOf } from '../core/schemas';
+import { looseObject, textOf } from '../core/schemas';
 import { CONNECTION_MESSAGE } from '../ui/messages';
 
 import {
@@ -159,10 +159,10 @@ export function buildPedidoNuevo(input: BodyInput) {
 export type PedidoNuevo = ReturnType<typeof buildPedidoNuevo>;
 
 /** An order the server placed. */
-const placedSchema = v.looseObject({ pedido: v.looseObject({ created: v.literal(true) }) });
+const placedSchema = looseObject({ pedido: looseObject({ created: v.literal(true) }) });
 
 // Any record answers: placed when it says so, else not placed, with its message.
-export const createReply = v.looseObject({});
+export const createReply = looseObject({});
 
 export type SendOutcome = { created: boolean; failure: string };
 

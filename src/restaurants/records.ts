@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { amountSchema, idSchema, optionalAmount, optionalText, type WithAmounts } from '../core/schemas';
+import { amountSchema, idSchema, looseObject, optionalAmount, optionalText, type WithAmounts } from '../core/schemas';
 
 // The restaurant records as the replies hold them, and the forms in which they
 // travel between screens; members the server adds are kept.
@@ -12,7 +12,7 @@ export type WithMembers<T, R> = { [P in keyof T as P extends keyof R ? never : P
 const jsonText = optionalText;
 
 /** A restaurant as the list's reply holds it: five of its lists are JSON text. */
-export const restaurantSchema = v.looseObject({
+export const restaurantSchema = looseObject({
   id_restaurante: idSchema,
   nombre: optionalText,
   imagen: optionalText,
@@ -32,7 +32,7 @@ export const restaurantSchema = v.looseObject({
 /** A restaurant as the list holds it: its amounts as numbers, its JSON texts unchanged. */
 export type Restaurant = WithAmounts<v.InferOutput<typeof restaurantSchema>, 'tiempo_envio_min' | 'costo_envio'>;
 
-export const horarioSemanalSchema = v.looseObject({
+export const horarioSemanalSchema = looseObject({
   dia: v.union([v.number(), v.string()]),
   activo: v.union([v.number(), v.string()]),
   desde: v.string(),
@@ -42,11 +42,11 @@ export const horarioSemanalSchema = v.looseObject({
 /** One day of a restaurant's weekly schedule, Monday (1) first; its codes read as numbers. */
 export type HorarioSemanalEntry = WithMembers<v.InferOutput<typeof horarioSemanalSchema>, { dia: number; activo: number }>;
 
-export const diaCierreSchema = v.looseObject({ dia_cierre: v.string(), descripcion: optionalText });
+export const diaCierreSchema = looseObject({ dia_cierre: v.string(), descripcion: optionalText });
 
 export type DiaCierreEntry = WithMembers<v.InferOutput<typeof diaCierreSchema>, { descripcion: string }>;
 
-export const metodoPagoSchema = v.looseObject({
+export const metodoPagoSchema = looseObject({
   id_metodo_pago: v.union([v.number(), v.string()]),
   metodo_pago: optionalText,
   // Read as an amount, 0 when it is none: any value the server sends is taken.
@@ -59,11 +59,11 @@ export type MetodoPago = WithMembers<
   { id_metodo_pago: number; metodo_pago: string; cambio?: number; balance?: number }
 >;
 
-export const categoriaSchema = v.looseObject({ id: v.number(), categoria: v.string() });
+export const categoriaSchema = looseObject({ id: v.number(), categoria: v.string() });
 
 export type MenuCategoria = v.InferOutput<typeof categoriaSchema>;
 
-export const horarioSchema = v.looseObject({
+export const horarioSchema = looseObject({
   id: v.number(),
   descripcion: optionalText,
   hora_inicio: v.string(),
@@ -94,7 +94,7 @@ export type OpenedRestaurant = WithMembers<
 >;
 
 /** One dish as the menu's reply lists it. */
-export const platoSchema = v.looseObject({
+export const platoSchema = looseObject({
   id_plato: v.number(),
   id_restaurante: v.optional(v.number()),
   id_categoria: v.union([v.number(), v.string()]),

@@ -3,7 +3,7 @@ import { Animated, Easing, Platform } from 'react-native';
 import * as v from 'valibot';
 
 import { api, listReply, type ListEnvelope, type Reply } from '../core/reply';
-import { entriesOf, optionalText } from '../core/schemas';
+import { entriesOf, looseObject, optionalText } from '../core/schemas';
 import { after, useLoad } from '../core/useLoad';
 import { loadTypes, usePedidos, type Pedido } from './PedidosContainer';
 import { CONFIRMED } from './pedidoStatus';
@@ -12,7 +12,7 @@ const useNativeDriver = Platform.OS !== 'web' && process.env.NODE_ENV !== 'test'
 const curve = Easing.out(Easing.quad);
 const CONFIRMED_MS = 3000;
 
-const lineSchema = v.looseObject({
+const lineSchema = looseObject({
   plato: optionalText,
   // Shown as they come: the quantity as its text, the price through formatMoney, whatever their form.
   cantidad: v.optional(v.unknown()),
