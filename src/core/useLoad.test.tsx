@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import { after, useLoad, type Load } from './useLoad';
@@ -121,5 +122,62 @@ describe('useLoad', () => {
     expect(shown()).toBe('y');
     await act(async () => load.reload());
     expect(shown()).toBe('y,z');
+  });
+});
+
+describe('useLoad on focus', () => {
+  type Listener = () => void;
+  function fakeNavigation() {
+    const listeners: Record<string, Listener[]> = { focus: [], blur: [] };
+    let focused = true;
+    return {
+      isFocused: () => focused,
+      addListener: (event: 'focus' | 'blur', listener: Listener) => {
+        listeners[event].push(listener);
+        return () => listeners[event].splice(listeners[event].indexOf(listener), 1);
+      },
+      leave() {
+        focused = false;
+        act(() => listeners.blur.forEach((listener) => listener()));
+      },
+      come() {
+        focused = true;
+        act(() => listeners.focus.forEach((listener) => listener()));
+      },
+    };
+  }
+
+  function Focused({ check, returns }: { check?: () => boolean; returns?: boolean }) {
+    load = useLoad({
+      initial: [] as string[],
+      call: () => {
+        const next = deferred();
+        calls.push(next);
+        return next.promise;
+      },
+      read: (reply: string) => [reply],
+      reloadOnFocus: check,
+      reloadOnReturn: returns,
+    });
+    return null;
+  }
+
+  it.each([
+    ['a check asked at each focus, the first included', { check: () => true }, [2, 3]],
+    ['loading again on every return, the mount standing for the first focus', { returns: true }, [1, 2]],
+    ['no reload when the check says no', { check: () => false }, [1, 1]],
+  ])('%s', async (_case, props, [afterMount, afterReturn]) => {
+    const navigation = fakeNavigation();
+    render(
+      <NavigationContext.Provider value={navigation as unknown as NavigationProp<ParamListBase>}>
+        <Focused {...props} />
+      </NavigationContext.Provider>,
+    );
+    await act(async () => {});
+    expect(calls).toHaveLength(afterMount);
+    navigation.leave();
+    navigation.come();
+    await act(async () => {});
+    expect(calls).toHaveLength(afterReturn);
   });
 });

@@ -17,7 +17,7 @@ export function after<S>(state: S, step: () => void): After<S> {
   return { [AFTER]: true, state, step };
 }
 
-function isAfter<S>(outcome: Outcome<S>): outcome is After<S> {
+export function isAfter<S>(outcome: Outcome<S>): outcome is After<S> {
   return typeof outcome === 'object' && outcome !== null && AFTER in outcome;
 }
 
@@ -34,9 +34,12 @@ export type LoadOptions<S, R> = {
   enabled?: boolean;
   /**
    * Asked each time the screen gains focus, the first time included (a reload
-   * flag left by another screen): when it answers true the screen loads again.
+   * flag left by another screen), whether or not the hook is enabled: when it
+   * answers true the screen loads again.
    */
   reloadOnFocus?: () => boolean | Promise<boolean>;
+  /** Loads again each time the screen gains focus after the first, while enabled: the load at mount stands for the first. */
+  reloadOnReturn?: boolean;
 };
 
 export type Load<S> = {
@@ -59,7 +62,7 @@ export type Load<S> = {
  * still shown: a superseded or late reply is dropped, and so are its steps.
  * The marks are cleared when the newest load ends, whatever its end.
  */
-export function useLoad<S, R>({ initial, call, read, loadOn = [], enabled = true, reloadOnFocus }: LoadOptions<S, R>): Load<S> {
+export function useLoad<S, R>({ initial, call, read, loadOn = [], enabled = true, reloadOnFocus, reloadOnReturn = false }: LoadOptions<S, R>): Load<S> {
   const [state, setState] = useState<S>(initial);
   const [loading, setLoading] = useState(enabled);
   const [refreshing, setRefreshing] = useState(false);
@@ -118,22 +121,24 @@ export function useLoad<S, R>({ initial, call, read, loadOn = [], enabled = true
 
   const navigation = useContext(NavigationContext);
   const hasFocusCheck = reloadOnFocus !== undefined;
+  const enabledRef = useLatest(enabled);
   useEffect(() => {
-    if (!navigation || !hasFocusCheck) return;
-    const check = async () => {
+    if (!navigation || (!hasFocusCheck && !reloadOnReturn)) return;
+    const check = async (returned: boolean) => {
       try {
-        if ((await focusRef.current?.()) && mounted.current) await reload();
+        const again = (returned && reloadOnReturn && enabledRef.current) || (hasFocusCheck && (await focusRef.current?.()));
+        if (again && mounted.current) await reload();
       } catch (error) {
         logError('Error al revisar si recargar', error);
       }
     };
     // As a focus effect does: once at mount when shown, then at each focus after a blur.
     let focused = navigation.isFocused();
-    if (focused) check();
+    if (focused) check(false);
     const offFocus = navigation.addListener('focus', () => {
       if (focused) return;
       focused = true;
-      check();
+      check(true);
     });
     const offBlur = navigation.addListener('blur', () => {
       focused = false;
@@ -142,7 +147,7 @@ export function useLoad<S, R>({ initial, call, read, loadOn = [], enabled = true
       offFocus();
       offBlur();
     };
-  }, [navigation, hasFocusCheck, focusRef, reload]);
+  }, [navigation, hasFocusCheck, reloadOnReturn, focusRef, enabledRef, reload]);
 
   const update = useCallback(
     (change: S | ((previous: S) => S)) => {

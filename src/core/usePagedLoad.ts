@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type DependencyList 
 
 import { logError } from './errors';
 import { useLatest } from './useLatest';
-import type { After, Outcome } from './useLoad';
+import { isAfter, type Outcome } from './useLoad';
 
 /** What a paged list holds: the items of the pages in so far, and the all-loaded mark. */
 export type Pages<T> = { items: T[]; ended: boolean };
@@ -39,11 +39,6 @@ export type PagedLoad<T> = Pages<T> & {
   /** Back to an empty list with paging open again, and its first page asked with the loading mark. */
   restart: () => Promise<void>;
 };
-
-// A list's state has no step of its own: an outcome that has one came from `after`.
-function isAfter<T>(outcome: Outcome<Pages<T>>): outcome is After<Pages<T>> {
-  return 'step' in outcome;
-}
 
 const EMPTY = { items: [], ended: false };
 

@@ -1,7 +1,7 @@
 import { createTopTabNavigator } from '../ui/topTabs';
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { useAuth } from '../core/session';
 import { after, useLoad, type Outcome } from '../core/useLoad';
@@ -30,8 +30,6 @@ export function TarjetaVirtualTopTab({ route }: Props) {
   const { auth } = useAuth();
   const user = auth?.user;
   const navigation = useNavigation<StackNavigationProp<PaymentsParamList, 'tarjeta-virtual-top-tab'>>();
-  // The load at mount is the first focus's; every later focus loads again.
-  const firstFocus = useRef(true);
   // While a load runs the spinner replaces the tabs, so each load builds them anew:
   // the Balance tab shows, every tab from its first state.
   const { state: balance, loading, reload } = useLoad({
@@ -40,11 +38,8 @@ export function TarjetaVirtualTopTab({ route }: Props) {
     read: balanceShown,
     loadOn: [user],
     enabled: user !== undefined,
-    reloadOnFocus: () => {
-      const first = firstFocus.current;
-      firstFocus.current = false;
-      return !first && user !== undefined;
-    },
+    // The load at mount is the first focus's; every later focus loads again.
+    reloadOnReturn: true,
   });
 
   // A transfer comes back here with `reload`.

@@ -15,7 +15,7 @@ import { TextInput } from '../ui/Text';
 import { amountValue } from './amountEntry';
 import { CardAmountInput } from './CardAmountInput';
 import type { PaymentsParamList, TarjetaTabParamList } from './routes';
-import { SendingButton } from './SendingButton';
+import { BusyButton } from '../ui/BusyButton';
 import { loadCreateTransferencia } from './virtualCard';
 
 const icon = (name: 'users' | 'dollar' | 'list') =>
@@ -111,7 +111,8 @@ export function TarjetaVirtualTransferencias({ route }: Props) {
             style={[styles.fieldText, styles.concept]}
           />
         </InputField>
-        <SendingButton
+        <BusyButton
+          busyLabel="Enviando"
           label="Transferir"
           busy={send.busy}
           disabled={!enabled || send.busy}

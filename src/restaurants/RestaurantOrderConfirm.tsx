@@ -14,7 +14,7 @@ import { Tutorial } from '../ui/Tutorial';
 import { horaItems, minutosItems, zonaItems } from './deliveryRules';
 import { fixed2 } from './formatMoney';
 import type { RestaurantsParamList } from './routes';
-import { SendingButton } from './SendingButton';
+import { BusyButton } from '../ui/BusyButton';
 import { useOrderConfirm } from './useOrderConfirm';
 
 const cardIcon = require('../../assets/Velmora/icon96x96.png');
@@ -158,7 +158,8 @@ export function RestaurantOrderConfirm({ route }: { route: RouteProp<Restaurants
             </>
           ) : null}
 
-          <SendingButton
+          <BusyButton
+            busyLabel="Enviando"
             label="CONFIRMAR PEDIDO"
             busy={send.busy}
             disabled={!confirm.canSend}

@@ -12,20 +12,27 @@ type Props = {
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   spinnerColor?: string;
+  /** What the spinner is called while busy: a button that sends says "Enviando". */
+  busyLabel?: string;
 };
 
-/** A button that shows a spinner in place of its text while its action runs. */
-export function BusyButton({ label, busy, onPress, disabled = false, style, textStyle, spinnerColor = colors.colorP1 }: Props) {
+/**
+ * A button that shows a spinner in place of its text while its action runs.
+ * Its busy state also reaches the web, which reads `aria-busy` and not
+ * `accessibilityState`.
+ */
+export function BusyButton({ label, busy, onPress, disabled = false, style, textStyle, spinnerColor = colors.colorP1, busyLabel = 'Cargando' }: Props) {
   return (
     <Pressable
       role="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled, busy }}
+      aria-busy={busy}
       disabled={disabled}
       onPress={onPress}
       style={style}
     >
-      {busy ? <ActivityIndicator accessibilityLabel="Cargando" color={spinnerColor} /> : <Text style={textStyle}>{label}</Text>}
+      {busy ? <ActivityIndicator accessibilityLabel={busyLabel} color={spinnerColor} /> : <Text style={textStyle}>{label}</Text>}
     </Pressable>
   );
 }
