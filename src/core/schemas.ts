@@ -92,8 +92,11 @@ export const amountSchema = v.custom<number | string>((value) => readAmount(valu
 /** An amount that the server may also send as null or leave out. */
 export const optionalAmount = v.optional(v.nullable(amountSchema));
 
-/** The record's type with the named members as numbers (a mapped type keeps the other members, as `Omit` would not). */
-export type WithAmounts<T, K extends keyof T> = { [P in keyof T as P extends K ? never : P]: T[P] } & { [P in K]: number };
+/** The record's type with the named members replaced (a mapped type keeps the other members, as `Omit` would not). */
+export type WithMembers<T, R> = { [P in keyof T as P extends keyof R ? never : P]: T[P] } & R;
+
+/** The record's type with the named members as numbers. */
+export type WithAmounts<T, K extends keyof T> = WithMembers<T, { [P in K]: number }>;
 
 /**
  * The record with the named members read as numbers, each in its place: for

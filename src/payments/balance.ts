@@ -1,8 +1,8 @@
 import * as v from 'valibot';
 
 import { api } from '../core/reply';
-import { amountSchema, entriesOf, looseObject, optionalAmount, optionalText, withAmounts, type WithAmounts } from '../core/schemas';
-import { orRefusal, readPaymentsReply, type PaymentsReply, type WithMembers } from './replies';
+import { amountSchema, entriesOf, looseObject, optionalAmount, optionalText, type WithAmounts, withAmounts, type WithMembers } from '../core/schemas';
+import { orRefusal, readPaymentsReply, type PaymentsReply } from './replies';
 
 const inquilinoTarjetaSchema = looseObject({ id_inquilino: v.number(), inquilino: v.string() });
 

@@ -37,6 +37,3 @@ export function readPaymentsReply<T>(reply: PaymentsReply<T>): PaymentsRead<T> {
   if (v.is(refusalSchema, data)) return { kind: 'refused', message: textOf(data.message) ?? '' };
   return { kind: 'answer', data };
 }
-
-/** The record's type with the named members replaced (a mapped type keeps the other members, as `Omit` would not). */
-export type WithMembers<T, R> = { [P in keyof T as P extends keyof R ? never : P]: T[P] } & R;

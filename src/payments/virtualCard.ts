@@ -1,9 +1,9 @@
 import * as v from 'valibot';
 
 import { api, listReply, readList, type ListEnvelope, type Reply } from '../core/reply';
-import { amountSchema, looseObject, optionalText, withAmounts, type WithAmounts } from '../core/schemas';
+import { amountSchema, looseObject, optionalText, withAmounts, type WithAmounts, type WithMembers } from '../core/schemas';
 import { CONNECTION_MESSAGE } from '../ui/messages';
-import { orRefusal, readPaymentsReply, type PaymentsReply, type WithMembers } from './replies';
+import { orRefusal, readPaymentsReply, type PaymentsReply } from './replies';
 
 const movimientoSchema = looseObject({
   id_tarjeta_detalle: v.union([v.number(), v.string()]),

@@ -1,12 +1,9 @@
 import * as v from 'valibot';
 
-import { amountSchema, idSchema, looseObject, optionalAmount, optionalText, type WithAmounts } from '../core/schemas';
+import { amountSchema, idSchema, looseObject, optionalAmount, optionalText, type WithAmounts, type WithMembers } from '../core/schemas';
 
 // The restaurant records as the replies hold them, and the forms in which they
 // travel between screens; members the server adds are kept.
-
-/** The record's type with the named members replaced (a mapped type keeps the other members, as `Omit` would not). */
-export type WithMembers<T, R> = { [P in keyof T as P extends keyof R ? never : P]: T[P] } & R;
 
 /** A list that travels as JSON text inside the restaurant's record. */
 const jsonText = optionalText;
