@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState, type DependencyList } from 'react';
+import { useCallback, useContext, useEffect, useReducer, useRef, useState, type DependencyList } from 'react';
 
 import { logError } from './errors';
 import { useLatest } from './useLatest';
@@ -56,16 +56,21 @@ export type Load<S> = {
   refresh: () => Promise<void>;
 };
 
+type Marks = { loading: boolean; refreshing: boolean };
+
 /**
  * The one way a screen loads its data. A load's reply is read by the screen's
  * rule only while that load is the newest of the screen and the screen is
  * still shown: a superseded or late reply is dropped, and so are its steps.
- * The marks are cleared when the newest load ends, whatever its end.
+ * The marks are cleared when the newest load ends, whatever its end. A mark
+ * that the screen never reads while drawing draws nothing again when it
+ * changes (the tutorial banner, on every screen, reads none).
  */
 export function useLoad<S, R>({ initial, call, read, loadOn = [], enabled = true, reloadOnFocus, reloadOnReturn = false }: LoadOptions<S, R>): Load<S> {
   const [state, setState] = useState<S>(initial);
-  const [loading, setLoading] = useState(enabled);
-  const [refreshing, setRefreshing] = useState(false);
+  const marks = useRef<Marks>({ loading: enabled, refreshing: false });
+  const watched = useRef<Record<keyof Marks, boolean>>({ loading: false, refreshing: false });
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const latest = useRef(0);
   const mounted = useRef(true);
   const stateRef = useLatest(state);
@@ -80,13 +85,19 @@ export function useLoad<S, R>({ initial, call, read, loadOn = [], enabled = true
     };
   }, []);
 
+  const setMarks = useCallback((next: Marks) => {
+    const before = marks.current;
+    marks.current = next;
+    const shown = (mark: keyof Marks) => watched.current[mark] && before[mark] !== next[mark];
+    if (mounted.current && (shown('loading') || shown('refreshing'))) redraw();
+  }, []);
+
   const run = useCallback(
     async (pulled: boolean) => {
       latest.current += 1;
       const id = latest.current;
       const isCurrent = () => mounted.current && latest.current === id;
-      setLoading(true);
-      setRefreshing(pulled);
+      setMarks({ loading: true, refreshing: pulled });
       try {
         const reply = await callRef.current();
         if (!isCurrent()) return;
@@ -98,13 +109,10 @@ export function useLoad<S, R>({ initial, call, read, loadOn = [], enabled = true
       } catch (error) {
         logError('Error al cargar', error);
       } finally {
-        if (isCurrent()) {
-          setLoading(false);
-          setRefreshing(false);
-        }
+        if (isCurrent()) setMarks({ loading: false, refreshing: false });
       }
     },
-    [callRef, readRef, stateRef],
+    [callRef, readRef, stateRef, setMarks],
   );
 
   const reload = useCallback(() => run(false), [run]);
@@ -160,5 +168,18 @@ export function useLoad<S, R>({ initial, call, read, loadOn = [], enabled = true
     [stateRef],
   );
 
-  return { state, setState: update, loading, refreshing, reload, refresh };
+  return {
+    state,
+    setState: update,
+    reload,
+    refresh,
+    get loading() {
+      watched.current.loading = true;
+      return marks.current.loading;
+    },
+    get refreshing() {
+      watched.current.refreshing = true;
+      return marks.current.refreshing;
+    },
+  };
 }

@@ -14,7 +14,7 @@ import { entriesOf, isRecord, parseStored, readStored, textOf } from '../core/sc
 import { StorageKeys } from '../core/storageKeys';
 import { colors, layoutTokens, textTokens } from '../core/theme';
 import { useLatest } from '../core/useLatest';
-import { useLatestLoad } from '../core/useLatestLoad';
+import { useLoad } from '../core/useLoad';
 import { ATTENTION } from './messages';
 import { Text } from './Text';
 import { logError } from '../core/errors';
@@ -78,20 +78,13 @@ type TutorialProps = {
 
 /** The screen's tutorial banner, decided once when the screen first shows. */
 export function Tutorial({ routeName, hideClosePreview }: TutorialProps) {
-  const [entry, setEntry] = useState<TutorialEntry | null>(null);
   const [playing, setPlaying] = useState(false);
-  // Not useLoad: the banner needs no loading mark, and that mark would draw the
-  // banner's place again after every read, also when no banner shows.
-  const begin = useLatestLoad();
-
-  useEffect(() => {
-    const isCurrent = begin();
-    bannerFor(routeName)
-      .then((found) => {
-        if (isCurrent()) setEntry(found);
-      })
-      .catch((error) => logError('Error al leer los tutoriales', error));
-  }, [routeName, begin]);
+  const { state: entry, setState: setEntry } = useLoad({
+    initial: null as TutorialEntry | null,
+    call: () => bannerFor(routeName),
+    read: (found) => found,
+    loadOn: [routeName],
+  });
 
   if (!entry) return null;
   return (
