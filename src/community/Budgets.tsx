@@ -19,7 +19,7 @@ import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
 import { budgetAmount, conceptsOutcome, expenseText, periodsOutcome, type ConceptoPresupuesto } from './budgetRules';
 import { budgetsStyles as styles } from './budgetsStyles';
-import { text } from './replyParts';
+import { shown } from './replyParts';
 import type { CommunityParamList } from './routes';
 
 type PeriodId = string | number;
@@ -27,7 +27,7 @@ type PeriodId = string | number;
 export function CardBudgets({ concepto }: { concepto: ConceptoPresupuesto }) {
   return (
     <View style={styles.card}>
-      <Text style={styles.cardTitle}>{text(concepto.descripcion)}</Text>
+      <Text style={styles.cardTitle}>{shown(concepto.descripcion)}</Text>
       <View style={styles.amounts}>
         <View style={styles.amount}>
           <Text style={styles.label}>Presupuesto</Text>
@@ -96,7 +96,7 @@ export function Budgets({ route }: { route: RouteProp<CommunityParamList, 'budge
       else if (outcome.kind === 'periods') {
         const entries = outcome.periodos.flatMap((periodo) => {
           const value = periodValue(periodo.id_presupuesto);
-          return value === null ? [] : [{ label: text(periodo.anio), value }];
+          return value === null ? [] : [{ label: shown(periodo.anio), value }];
         });
         setItems(entries);
         last = entries.length ? entries[entries.length - 1].value : null;
@@ -157,7 +157,7 @@ export function Budgets({ route }: { route: RouteProp<CommunityParamList, 'budge
         ) : (
           <FlatList
             data={conceptos}
-            keyExtractor={(concepto, index) => `${text(concepto.descripcion)}:${index}`}
+            keyExtractor={(concepto, index) => `${shown(concepto.descripcion)}:${index}`}
             ListHeaderComponent={header}
             renderItem={({ item }) => <CardBudgets concepto={item} />}
             contentContainerStyle={styles.list}

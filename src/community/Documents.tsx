@@ -19,7 +19,7 @@ import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
 import { documentsOutcome, pdfIconName, tokenOutcome, type DocumentFile } from './documentRules';
 import { documentsStyles as styles } from './documentsStyles';
-import { text } from './replyParts';
+import { shown } from './replyParts';
 import type { CommunityParamList } from './routes';
 
 const PDF_ICONS = {
@@ -36,17 +36,17 @@ export function DocumentCards({ documentos, icon, onOpen }: CardsProps) {
   return (
     <FlatList
       data={documentos}
-      keyExtractor={(documento, index) => `${text(documento.path)}:${index}`}
+      keyExtractor={(documento, index) => `${shown(documento.path)}:${index}`}
       contentContainerStyle={styles.list}
       initialNumToRender={10}
       renderItem={({ item }) => (
-        <Pressable role="button" accessibilityLabel={text(item.nombre)} onPress={() => onOpen(item)} style={styles.card}>
+        <Pressable role="button" accessibilityLabel={shown(item.nombre)} onPress={() => onOpen(item)} style={styles.card}>
           <View style={styles.iconBox}>
             <Image source={icon} style={styles.icon} resizeMode="contain" testID="pdf-icon" />
           </View>
           <View style={styles.texts}>
-            <Text style={styles.title}>{text(item.nombre)}</Text>
-            <Text style={styles.fileName}>{text(item.nombre_sf)}</Text>
+            <Text style={styles.title}>{shown(item.nombre)}</Text>
+            <Text style={styles.fileName}>{shown(item.nombre_sf)}</Text>
           </View>
         </Pressable>
       )}
@@ -110,7 +110,7 @@ export function Documents({ route }: { route: RouteProp<CommunityParamList, 'doc
       navigation.navigate('pdf', {
         token: typeof token === 'string' ? token : undefined,
         host: typeof documento.host === 'string' ? documento.host : undefined,
-        nombre: text(documento.nombre),
+        nombre: shown(documento.nombre),
       });
   });
 

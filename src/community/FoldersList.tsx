@@ -17,7 +17,7 @@ import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
 import { foldersOutcome, type DocumentFolder } from './documentRules';
 import { documentsStyles as styles } from './documentsStyles';
-import { text } from './replyParts';
+import { shown } from './replyParts';
 import type { CommunityParamList } from './routes';
 
 const FOLDER = require('../../assets/carpeta.png');
@@ -28,16 +28,16 @@ export function FolderCards({ folders, onOpen }: { folders: DocumentFolder[]; on
   return (
     <FlatList
       data={folders}
-      keyExtractor={(folder, index) => `${text(folder.id)}:${index}`}
+      keyExtractor={(folder, index) => `${shown(folder.id)}:${index}`}
       contentContainerStyle={styles.list}
       initialNumToRender={10}
       renderItem={({ item }) => (
-        <Pressable role="button" accessibilityLabel={text(item.path)} onPress={() => onOpen(item)} style={styles.card}>
+        <Pressable role="button" accessibilityLabel={shown(item.path)} onPress={() => onOpen(item)} style={styles.card}>
           <View style={styles.iconBox}>
             <Image source={FOLDER} style={styles.icon} resizeMode="contain" />
           </View>
           <View style={styles.texts}>
-            <Text style={styles.title}>{text(item.path)}</Text>
+            <Text style={styles.title}>{shown(item.path)}</Text>
           </View>
         </Pressable>
       )}

@@ -19,7 +19,7 @@ import { ViewSignal } from '../ui/ViewSignal';
 import { GalleryAvatar, NewMark } from './galleryParts';
 import { carpetasOutcome, hasMark, imagenesOf, markImages, type GaleriaCarpeta, type GaleriaImagen } from './galleryRules';
 import { galleryStyles as styles } from './galleryStyles';
-import { noAnswer, text } from './replyParts';
+import { noAnswer, shown } from './replyParts';
 import type { CommunityParamList } from './routes';
 
 type Navigation = StackNavigationProp<CommunityParamList>;
@@ -33,13 +33,13 @@ export function CardFolders({ carpetas, marked, onOpen }: CardsProps) {
       extraData={marked}
       bounces={false}
       overScrollMode="never"
-      keyExtractor={(carpeta, index) => `${text(carpeta.id_galeria_carpeta)}:${index}`}
+      keyExtractor={(carpeta, index) => `${shown(carpeta.id_galeria_carpeta)}:${index}`}
       contentContainerStyle={styles.list}
       initialNumToRender={10}
       renderItem={({ item }) => (
-        <Pressable role="button" accessibilityLabel={text(item.nombre)} onPress={() => onOpen(item)} style={[styles.card, styles.folderCard]}>
+        <Pressable role="button" accessibilityLabel={shown(item.nombre)} onPress={() => onOpen(item)} style={[styles.card, styles.folderCard]}>
           <GalleryAvatar size={55} />
-          <Text style={styles.folderName}>{text(item.nombre)}</Text>
+          <Text style={styles.folderName}>{shown(item.nombre)}</Text>
           <NewMark shown={hasMark(marked, item.id_galeria_carpeta)} />
           <Feather name="chevron-right" size={25} color={colors.colorTextSoft} />
         </Pressable>
@@ -115,7 +115,7 @@ export function GalleryFolders({ route }: { route: RouteProp<CommunityParamList,
   const open = (carpeta: GaleriaCarpeta) =>
     navigation.navigate('gallery-images', {
       id_carpeta: carpeta.id_galeria_carpeta,
-      nombre: text(carpeta.nombre),
+      nombre: shown(carpeta.nombre),
       currentImages: currentImages ?? undefined,
     });
 

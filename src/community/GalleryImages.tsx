@@ -21,18 +21,18 @@ import { ViewSignal } from '../ui/ViewSignal';
 import { GalleryAvatar, NewMark } from './galleryParts';
 import { galeriasOutcome, galleryMonthYear, hasMark, markImages, type Galeria } from './galleryRules';
 import { galleryStyles as styles } from './galleryStyles';
-import { text } from './replyParts';
+import { shown } from './replyParts';
 import type { CommunityParamList } from './routes';
 
 type Navigation = StackNavigationProp<CommunityParamList>;
 
 export function CardGallery({ galeria, marked, onPress }: { galeria: Galeria; marked: boolean; onPress: (galeria: Galeria) => void }) {
   return (
-    <Pressable role="button" accessibilityLabel={text(galeria.nombre)} onPress={() => onPress(galeria)} style={styles.container}>
+    <Pressable role="button" accessibilityLabel={shown(galeria.nombre)} onPress={() => onPress(galeria)} style={styles.container}>
       <View style={styles.galleryRow}>
         <GalleryAvatar size={45} />
         <View style={styles.galleryTexts}>
-          <Text style={styles.nameText}>{text(galeria.nombre)}</Text>
+          <Text style={styles.nameText}>{shown(galeria.nombre)}</Text>
           <Text style={styles.dateDay}>{galleryMonthYear(galeria.mes, galeria.anio)}</Text>
         </View>
         <NewMark shown={marked} />
@@ -49,7 +49,7 @@ export function GalleryList({ galerias, marked, refreshing, onRefresh, onOpen }:
     <FlatList
       data={galerias}
       extraData={marked}
-      keyExtractor={(galeria, index) => `${text(galeria.id_galeria)}:${index}`}
+      keyExtractor={(galeria, index) => `${shown(galeria.id_galeria)}:${index}`}
       contentContainerStyle={styles.list}
       initialNumToRender={12}
       renderItem={({ item }) => <CardGallery galeria={item} marked={hasMark(marked, item.id_galeria)} onPress={onOpen} />}

@@ -18,7 +18,7 @@ import { ViewSignal } from '../ui/ViewSignal';
 import { ZoomViewer } from '../ui/motion';
 import { galleryMonthYear, imagenesOf, markGallerySeen } from './galleryRules';
 import { galleryStyles as styles } from './galleryStyles';
-import { noAnswer, text } from './replyParts';
+import { noAnswer, shown } from './replyParts';
 import type { CommunityParamList } from './routes';
 
 const NO_IMAGE: ImageSourcePropType = require('../../assets/noImage.png');
@@ -89,7 +89,7 @@ export function GalleryPresentation({ route }: { route: RouteProp<CommunityParam
         }
         const pictures = imagenesOf(reply);
         // An empty list leaves the slider as it was.
-        if (pictures && pictures.length > 0) setUrls(pictures.map((picture) => text(picture.imagen)));
+        if (pictures && pictures.length > 0) setUrls(pictures.map((picture) => shown(picture.imagen)));
       } catch (caught) {
         logError('Error al cargar las imágenes de la galería', caught);
       } finally {
@@ -135,7 +135,7 @@ export function GalleryPresentation({ route }: { route: RouteProp<CommunityParam
                 <Text style={styles.labelText}>{' \u00a0Galería:'}</Text>
               </View>
               <View style={styles.inputs}>
-                <Text style={styles.inputsText}>{text(galeria.nombre)}</Text>
+                <Text style={styles.inputsText}>{shown(galeria.nombre)}</Text>
               </View>
               <View style={styles.label}>
                 <AntDesign name="calendar" size={14} color={colors.colorEmpty} />
@@ -149,7 +149,7 @@ export function GalleryPresentation({ route }: { route: RouteProp<CommunityParam
                 <Text style={styles.labelText}>{' \u00a0Información:'}</Text>
               </View>
               <View style={styles.information}>
-                <Text style={styles.informationText}>{text(galeria.descripcion)}</Text>
+                <Text style={styles.informationText}>{shown(galeria.descripcion)}</Text>
               </View>
             </View>
             <ImageSlider urls={urls} onOpen={setZoomAt} />

@@ -17,7 +17,7 @@ import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
 import { incidentDate, quejasOutcome, resolutionColor, type Queja } from './incidentRules';
-import { text } from './replyParts';
+import { shown } from './replyParts';
 import { incidentsStyles as styles } from './incidentsStyles';
 import type { CommunityParamList } from './routes';
 
@@ -26,7 +26,7 @@ type Navigation = StackNavigationProp<CommunityParamList>;
 const ROW_HEIGHT = 55;
 
 export function ComplaintsCards({ queja, onPress }: { queja: Queja; onPress: (queja: Queja) => void }) {
-  const tipo = text(queja.tipo);
+  const tipo = shown(queja.tipo);
   return (
     <Pressable role="button" accessibilityLabel={`${tipo} ${incidentDate(queja.fecha)}`} onPress={() => onPress(queja)} style={styles.row}>
       <Text style={styles.rowType} numberOfLines={2}>
@@ -47,7 +47,7 @@ export function IncidentsList({ quejas, refreshing, onRefresh, onOpen }: ListPro
   return (
     <FlatList
       data={quejas}
-      keyExtractor={(queja, index) => `${text(queja.id_queja)}:${index}`}
+      keyExtractor={(queja, index) => `${shown(queja.id_queja)}:${index}`}
       renderItem={({ item }) => <ComplaintsCards queja={item} onPress={onOpen} />}
       getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
       testID="incidents-list"

@@ -13,7 +13,7 @@ import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { ZoomViewer } from '../ui/motion';
 import { incidentDate, pictureOutcome } from './incidentRules';
-import { text } from './replyParts';
+import { shown } from './replyParts';
 import { incidentsStyles as styles } from './incidentsStyles';
 import type { CommunityParamList } from './routes';
 
@@ -49,7 +49,7 @@ export function IncidentsDetail({ route }: { route: RouteProp<CommunityParamList
     })();
   }, [begin, queja.id_queja]);
 
-  const tipo = text(queja.tipo);
+  const tipo = shown(queja.tipo);
   const fecha = incidentDate(queja.fecha);
 
   return (
@@ -71,7 +71,7 @@ export function IncidentsDetail({ route }: { route: RouteProp<CommunityParamList
             <AntDesign name="profile" size={16} color={colors.colorTextLight} />
             <Text style={styles.label}>{' \u00a0Descripción:'}</Text>
           </View>
-          <Text style={styles.description}>{text(queja.descripcion)}</Text>
+          <Text style={styles.description}>{shown(queja.descripcion)}</Text>
         </View>
 
         <View style={styles.caption}>

@@ -26,8 +26,8 @@ export function messageOf(reply: unknown): string | undefined {
   return isRecord(reply) && typeof reply.message === 'string' ? reply.message : undefined;
 }
 
-/** A text or number member as it is shown; anything else shows nothing. */
-export const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+/** A member as a text to show: a text or a number as it is; anything else shows nothing. */
+export const shown = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** Ids compare as text, so an id and its decimal text are the same id. */
 export function idKey(id: unknown): string | null {
