@@ -1,14 +1,14 @@
 import { AntDesign } from '../ui/icons';
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
+import type * as v from 'valibot';
 
-import { logError } from '../core/errors';
-import Request from '../core/request';
+import { api, type Reply } from '../core/reply';
 import { useAuth } from '../core/session';
 import { colors } from '../core/theme';
-import { useLatestLoad } from '../core/useLatestLoad';
+import { after, useLoad, type Outcome } from '../core/useLoad';
 import { showAlert } from '../platform/alert';
 import { EmptyView } from '../ui/EmptyView';
 import { LoadingView } from '../ui/LoadingView';
@@ -16,8 +16,7 @@ import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
-import { incidentDate, quejasOutcome, resolutionColor, type Queja } from './incidentRules';
-import { shown } from './replyParts';
+import { incidentDate, quejasOutcome, quejasReply, resolutionColor, type Queja } from './incidentRules';
 import { incidentsStyles as styles } from './incidentsStyles';
 import type { CommunityParamList } from './routes';
 
@@ -26,7 +25,7 @@ type Navigation = StackNavigationProp<CommunityParamList>;
 const ROW_HEIGHT = 55;
 
 export function ComplaintsCards({ queja, onPress }: { queja: Queja; onPress: (queja: Queja) => void }) {
-  const tipo = shown(queja.tipo);
+  const tipo = queja.tipo ?? '';
   return (
     <Pressable role="button" accessibilityLabel={`${tipo} ${incidentDate(queja.fecha)}`} onPress={() => onPress(queja)} style={styles.row}>
       <Text style={styles.rowType} numberOfLines={2}>
@@ -47,7 +46,7 @@ export function IncidentsList({ quejas, refreshing, onRefresh, onOpen }: ListPro
   return (
     <FlatList
       data={quejas}
-      keyExtractor={(queja, index) => `${shown(queja.id_queja)}:${index}`}
+      keyExtractor={(queja, index) => `${queja.id_queja ?? ''}:${index}`}
       renderItem={({ item }) => <ComplaintsCards queja={item} onPress={onOpen} />}
       getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
       testID="incidents-list"
@@ -59,58 +58,36 @@ export function IncidentsList({ quejas, refreshing, onRefresh, onOpen }: ListPro
   );
 }
 
+type Quejas = { quejas: Queja[]; message: string | undefined; error: boolean };
+
+/** No answer keeps the list and says so; a failure empties it and sets the error mark for good. */
+function quejasRead(reply: Reply<v.InferOutput<typeof quejasReply>>, before: Quejas): Outcome<Quejas> {
+  const outcome = quejasOutcome(reply);
+  if (outcome.kind === 'timeout') return after(before, () => showAlert(CONNECTION_TITLE, CONNECTION_MESSAGE));
+  if (outcome.kind === 'error') return { quejas: [], error: true, message: outcome.message };
+  if (outcome.kind === 'list') return { ...before, quejas: outcome.quejas };
+  return { ...before, quejas: [], message: outcome.message };
+}
+
 export function Incidents({ route }: { route: RouteProp<CommunityParamList, 'incidents'> }) {
   const navigation = useNavigation<Navigation>();
   const { auth } = useAuth();
   const idPersona = auth?.user.id_persona;
   const idVivienda = auth?.user.id_vivienda;
-  const [quejas, setQuejas] = useState<Queja[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [message, setMessage] = useState<string | undefined>('');
-  const [error, setError] = useState(false);
-  const begin = useLatestLoad();
-
-  const _getQuejas = useCallback(async () => {
-    const isCurrent = begin();
-    setRefreshing(true);
-    setLoading(true);
-    try {
-      const reply = await new Request().post('/android/quejas/inquilino', { idPersona, idVivienda });
-      if (!isCurrent()) return;
-      const outcome = quejasOutcome(reply);
-      if (outcome.kind === 'timeout') {
-        showAlert(CONNECTION_TITLE, CONNECTION_MESSAGE);
-      } else if (outcome.kind === 'error') {
-        setQuejas([]);
-        setError(true);
-        setMessage(outcome.message);
-      } else if (outcome.kind === 'list') {
-        setQuejas(outcome.quejas);
-      } else {
-        setQuejas([]);
-        setMessage(outcome.message);
-      }
-    } catch (caught) {
-      logError('Error al cargar las incidencias', caught);
-    } finally {
-      if (isCurrent()) {
-        setLoading(false);
-        setRefreshing(false);
-      }
-    }
-  }, [begin, idPersona, idVivienda]);
-
-  // Also each time the parameters change: the new-incident form comes back with `nuevaQueja`.
-  const params = route.params;
-  useEffect(() => {
-    _getQuejas();
-  }, [_getQuejas, params]);
+  // Every load, a pull too, shows the loading view in place of the list.
+  const { state, loading, refreshing, reload, refresh } = useLoad({
+    initial: { quejas: [], message: '', error: false },
+    call: () => api.post('/android/quejas/inquilino', { idPersona, idVivienda }, quejasReply),
+    read: quejasRead,
+    // Also each time the parameters change: the new-incident form comes back with `nuevaQueja`.
+    loadOn: [route.params, idPersona, idVivienda],
+  });
+  const { quejas, message, error } = state;
 
   const open = useCallback((queja: Queja) => navigation.navigate('incidents-detail', { quejaDetail: queja }), [navigation]);
 
   return (
-    <ViewSignal functionReload={_getQuejas}>
+    <ViewSignal functionReload={reload}>
       <View style={styles.screen}>
         <Tutorial routeName={route.name} />
         {loading ? (
@@ -119,9 +96,9 @@ export function Incidents({ route }: { route: RouteProp<CommunityParamList, 'inc
           <View style={styles.screen}>
             <Text style={styles.intro}>Reporte a administración los temas por resolver, arreglar, etc.</Text>
             {quejas.length === 0 ? (
-              <EmptyView error={error} message={message} onPress={_getQuejas} nameIcon="clipboard" typeIcon="Feather" colorIcon={colors.colorIcon6} />
+              <EmptyView error={error} message={message} onPress={reload} nameIcon="clipboard" typeIcon="Feather" colorIcon={colors.colorIcon6} />
             ) : (
-              <IncidentsList quejas={quejas} refreshing={refreshing} onRefresh={_getQuejas} onOpen={open} />
+              <IncidentsList quejas={quejas} refreshing={refreshing} onRefresh={refresh} onOpen={open} />
             )}
           </View>
         )}

@@ -1,19 +1,18 @@
 import { AntDesign, Feather } from '../ui/icons';
 import type { RouteProp } from '@react-navigation/native';
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, View } from 'react-native';
+import type * as v from 'valibot';
 
-import { logError } from '../core/errors';
-import Request from '../core/request';
+import { api, type Reply } from '../core/reply';
 import { StorageKeys } from '../core/storageKeys';
 import { colors } from '../core/theme';
-import { useLatestLoad } from '../core/useLatestLoad';
+import { useLoad } from '../core/useLoad';
 import { storage } from '../platform/storage';
 import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { ZoomViewer } from '../ui/motion';
-import { incidentDate, pictureOutcome } from './incidentRules';
-import { shown } from './replyParts';
+import { incidentDate, pictureOutcome, pictureReply } from './incidentRules';
 import { incidentsStyles as styles } from './incidentsStyles';
 import type { CommunityParamList } from './routes';
 
@@ -22,34 +21,32 @@ const NO_PICTURE: number = require('../../assets/noImage.png');
 // What the area shows, which the zoom viewer shows too.
 type Picture = { source: number | { uri: string }; zoomable: boolean };
 
+const ZOOMABLE_PLACEHOLDER: Picture = { source: NO_PICTURE, zoomable: true };
+
+/** The placeholder for good when the server names no picture; else the picture, maybe an empty one. */
+function pictureRead(reply: Reply<v.InferOutput<typeof pictureReply>> | null, before: Picture): Picture {
+  // No request went out: an incident without an id.
+  if (reply === null) return before;
+  const outcome = pictureOutcome(reply);
+  return outcome.kind === 'placeholder' ? { source: NO_PICTURE, zoomable: false } : { source: { uri: outcome.uri ?? '' }, zoomable: true };
+}
+
 export function IncidentsDetail({ route }: { route: RouteProp<CommunityParamList, 'incidents-detail'> }) {
   const queja = route.params.quejaDetail;
-  const [picture, setPicture] = useState<Picture>({ source: NO_PICTURE, zoomable: true });
-  const [loadingPicture, setLoadingPicture] = useState(true);
   const [zoomed, setZoomed] = useState(false);
-  const begin = useLatestLoad();
+  const { state: picture, loading: loadingPicture } = useLoad({
+    initial: ZOOMABLE_PLACEHOLDER,
+    call: async () => {
+      // Opening a detail drops any reload another list was waiting for.
+      await storage.setItem(StorageKeys.updateDomestic, 'false');
+      if (queja.id_queja === undefined || queja.id_queja === null || queja.id_queja === 0) return null;
+      return api.get('/android/queja/get_imagen', { id: queja.id_queja }, pictureReply);
+    },
+    read: pictureRead,
+    loadOn: [queja.id_queja],
+  });
 
-  useEffect(() => {
-    const isCurrent = begin();
-    (async () => {
-      try {
-        // Opening a detail drops any reload another list was waiting for.
-        await storage.setItem(StorageKeys.updateDomestic, 'false');
-        if (queja.id_queja === undefined || queja.id_queja === null || queja.id_queja === 0) return;
-        const reply = await new Request().get('/android/queja/get_imagen', { id: queja.id_queja });
-        if (!isCurrent()) return;
-        const outcome = pictureOutcome(reply);
-        if (outcome.kind === 'placeholder') setPicture({ source: NO_PICTURE, zoomable: false });
-        else setPicture({ source: { uri: outcome.uri ?? '' }, zoomable: true });
-      } catch (caught) {
-        logError('Error al cargar la imagen de la incidencia', caught);
-      } finally {
-        if (isCurrent()) setLoadingPicture(false);
-      }
-    })();
-  }, [begin, queja.id_queja]);
-
-  const tipo = shown(queja.tipo);
+  const tipo = queja.tipo ?? '';
   const fecha = incidentDate(queja.fecha);
 
   return (
@@ -71,7 +68,7 @@ export function IncidentsDetail({ route }: { route: RouteProp<CommunityParamList
             <AntDesign name="profile" size={16} color={colors.colorTextLight} />
             <Text style={styles.label}>{' \u00a0Descripción:'}</Text>
           </View>
-          <Text style={styles.description}>{shown(queja.descripcion)}</Text>
+          <Text style={styles.description}>{queja.descripcion ?? ''}</Text>
         </View>
 
         <View style={styles.caption}>

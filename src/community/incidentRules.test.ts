@@ -1,17 +1,21 @@
 import { incidentDate, pictureOutcome, quejasOutcome, resolutionColor } from './incidentRules';
 import { incidentParts, permissionStep, photoSize, submitOutcome, tiposOutcome } from './newIncidentRules';
 
+const answer = <T>(data: T) => ({ kind: 'answer' as const, data });
+
 describe('the incidents list reply', () => {
   const queja = { id_queja: 7, tipo: 'Fuga', fecha: '2024-03-05 10:30:00', resolucion: 0 };
-  it.each([
-    ['no answer', { timeout: true, message: 'x' }, { kind: 'timeout' }],
-    ['a failure', { error: true, message: 'Falla' }, { kind: 'error', message: 'Falla' }],
-    ['no result', null, { kind: 'error', message: undefined }],
-    ['a list', { quejas: [queja] }, { kind: 'list', quejas: [queja] }],
-    ['an empty list without the flag', { quejas: [] }, { kind: 'list', quejas: [] }],
-    ['the empty flag beside a list', { quejas: [queja], empty: true, message: 'Sin quejas' }, { kind: 'other', message: 'Sin quejas' }],
-    ['the empty flag without a message', { empty: true }, { kind: 'other', message: undefined }],
-    ['quejas that is no list', { quejas: 'x' }, { kind: 'other', message: undefined }],
+  it.each<[string, Parameters<typeof quejasOutcome>[0], ReturnType<typeof quejasOutcome>]>([
+    ['no answer', { kind: 'no-answer', message: 'x' }, { kind: 'timeout' }],
+    ['a failure', { kind: 'failed', message: 'Falla' }, { kind: 'error', message: 'Falla' }],
+    ['an error code in the reply', answer({ error: 3, message: 'Falla' }), { kind: 'error', message: 'Falla' }],
+    ['no result', answer(null), { kind: 'error', message: undefined }],
+    ['a list', answer({ quejas: [queja] }), { kind: 'list', quejas: [queja] }],
+    ['an empty list without the flag', answer({ quejas: [] }), { kind: 'list', quejas: [] }],
+    ['the empty flag beside a list', answer({ quejas: [queja], empty: true, message: 'Sin quejas' }), { kind: 'other', message: 'Sin quejas' }],
+    ['the empty flag without a message', answer({ empty: true }), { kind: 'other', message: undefined }],
+    ['quejas that is no list', answer({ quejas: 'x' }), { kind: 'other', message: undefined }],
+    ['a reply of another shape', { kind: 'wrong-shape' }, { kind: 'other', message: undefined }],
   ])('%s', (_case, reply, outcome) => {
     expect(quejasOutcome(reply)).toEqual(outcome);
   });
@@ -32,13 +36,14 @@ describe('the resolution dot', () => {
 });
 
 describe('the incident picture', () => {
-  it.each([
-    ['null', { imagen: null }, { kind: 'placeholder' }],
-    ['the undefined payload', { imagen: 'data:image/PNG;base64,undefined' }, { kind: 'placeholder' }],
-    ['the null payload', { imagen: 'data:image/PNG;base64,null' }, { kind: 'placeholder' }],
-    ['a real payload', { imagen: 'data:image/PNG;base64,iVBORw0KGgo=' }, { kind: 'picture', uri: 'data:image/PNG;base64,iVBORw0KGgo=' }],
+  it.each<[string, Parameters<typeof pictureOutcome>[0], ReturnType<typeof pictureOutcome>]>([
+    ['null', answer({ imagen: null }), { kind: 'placeholder' }],
+    ['the undefined payload', answer({ imagen: 'data:image/PNG;base64,undefined' }), { kind: 'placeholder' }],
+    ['the null payload', answer({ imagen: 'data:image/PNG;base64,null' }), { kind: 'placeholder' }],
+    ['a real payload', answer({ imagen: 'data:image/PNG;base64,iVBORw0KGgo=' }), { kind: 'picture', uri: 'data:image/PNG;base64,iVBORw0KGgo=' }],
     // A failed request carries no picture: an empty one shows, and the zoom button stays.
-    ['a failed request', { error: true, message: 'x' }, { kind: 'picture', uri: undefined }],
+    ['a failed request', { kind: 'failed', message: 'x' }, { kind: 'picture', uri: undefined }],
+    ['no answer', { kind: 'no-answer', message: 'x' }, { kind: 'picture', uri: undefined }],
   ])('%s', (_case, reply, outcome) => {
     expect(pictureOutcome(reply)).toEqual(outcome);
   });

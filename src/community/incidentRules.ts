@@ -1,19 +1,23 @@
 import moment from 'moment';
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 
-import { entriesOf, parsed } from '../core/outsideData';
-import { failed, messageOf, noAnswer, replyFlags } from './replyParts';
+import type { Reply } from '../core/reply';
+import { idSchema, optionalText } from '../core/schemas';
+import { nullableListReply, readNullableList } from './replyParts';
 
 /** One incident of the resident, kept whole: it travels to the detail as it came. */
-export const quejaSchema = z.looseObject({
-  id_queja: z.optional(z.unknown()),
-  tipo: z.optional(z.unknown()),
-  fecha: z.optional(z.unknown()),
-  descripcion: z.optional(z.unknown()),
-  resolucion: z.optional(z.unknown()),
+export const quejaSchema = v.looseObject({
+  id_queja: v.optional(v.nullable(idSchema)),
+  tipo: optionalText,
+  fecha: optionalText,
+  descripcion: optionalText,
+  // Only the numbers 0 and 1 have colours of their own: any other value is green.
+  resolucion: v.optional(v.unknown()),
 });
 
-export type Queja = z.infer<typeof quejaSchema>;
+export type Queja = v.InferOutput<typeof quejaSchema>;
+
+export const quejasReply = nullableListReply('quejas');
 
 export type QuejasOutcome =
   | { kind: 'timeout' }
@@ -21,14 +25,13 @@ export type QuejasOutcome =
   | { kind: 'list'; quejas: Queja[] }
   | { kind: 'other'; message: string | undefined };
 
-const quejasReply = z.looseObject({ ...replyFlags, quejas: z.optional(z.unknown()) });
-
-export function quejasOutcome(reply: unknown): QuejasOutcome {
-  if (noAnswer(reply)) return { kind: 'timeout' };
-  if (failed(reply)) return { kind: 'error', message: messageOf(reply) };
-  const answer = parsed(quejasReply, reply);
-  const quejas = answer && !answer.empty ? entriesOf(quejaSchema, answer.quejas) : null;
-  return quejas ? { kind: 'list', quejas } : { kind: 'other', message: messageOf(reply) };
+/** No answer; a missing result or an error; the list unless the empty flag is set; or any other reply. */
+export function quejasOutcome(reply: Reply<v.InferOutput<typeof quejasReply>>): QuejasOutcome {
+  const read = readNullableList(reply, 'quejas', quejaSchema);
+  if (read.kind === 'no-answer') return { kind: 'timeout' };
+  if (read.kind === 'failed') return { kind: 'error', message: read.message };
+  if (read.kind === 'list') return { kind: 'list', quejas: read.list };
+  return { kind: 'other', message: read.message };
 }
 
 /** The resolution dot's palette key: only the numbers 0 and 1 have colours of their own. */
@@ -39,22 +42,24 @@ export function resolutionColor(resolucion: unknown): 'colorR2' | 'colorR5' | 'c
 }
 
 /** A server time in the device's zone as "DD-MM-YYYY"; nothing for a time it cannot read. */
-export function incidentDate(fecha: unknown): string {
+export function incidentDate(fecha: string | null | undefined): string {
   if (typeof fecha !== 'string' || fecha === '') return '';
   const date = moment(fecha, moment.ISO_8601);
   return date.isValid() ? date.format('DD-MM-YYYY') : '';
 }
 
 // The server's way of saying that an incident has no picture.
-const NO_PICTURE = [null, 'data:image/PNG;base64,undefined', 'data:image/PNG;base64,null'];
+const NO_PICTURE: readonly (string | null)[] = [null, 'data:image/PNG;base64,undefined', 'data:image/PNG;base64,null'];
 
 /** The picture area after the picture request: the placeholder for good, or a picture (maybe an empty one). */
 export type PictureOutcome = { kind: 'placeholder' } | { kind: 'picture'; uri: string | undefined };
 
-const pictureReply = z.looseObject({ imagen: z.optional(z.unknown()) });
+export const pictureReply = v.looseObject({ imagen: optionalText });
 
-export function pictureOutcome(reply: unknown): PictureOutcome {
-  const imagen = parsed(pictureReply, reply)?.imagen;
-  if (NO_PICTURE.includes(imagen as string | null)) return { kind: 'placeholder' };
-  return { kind: 'picture', uri: typeof imagen === 'string' ? imagen : undefined };
+/** A failed request, or one without a text or null `imagen`, holds no picture: an empty one shows. */
+export function pictureOutcome(reply: Reply<v.InferOutput<typeof pictureReply>>): PictureOutcome {
+  if (reply.kind !== 'answer') return { kind: 'picture', uri: undefined };
+  const { imagen } = reply.data;
+  if (imagen !== undefined && NO_PICTURE.includes(imagen)) return { kind: 'placeholder' };
+  return { kind: 'picture', uri: imagen ?? undefined };
 }

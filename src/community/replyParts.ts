@@ -1,7 +1,10 @@
+import * as v from 'valibot';
 import * as z from 'zod/mini';
 
 import { isRecord } from '../core/outsideData';
+import { listReply, readList, type ListEnvelope, type ListRead, type Reply } from '../core/reply';
 import { isTimeout } from '../core/request';
+import type { Schema } from '../core/schemas';
 
 // What the community screens read first in any reply, in the usual order:
 // no answer, then a failure, then the reply's own members.
@@ -24,6 +27,20 @@ export function failed(reply: unknown): boolean {
 /** The reply's `message` when it is a text. */
 export function messageOf(reply: unknown): string | undefined {
   return isRecord(reply) && typeof reply.message === 'string' ? reply.message : undefined;
+}
+
+/** A list reply that the server may also send as a bare null: no result at all. */
+export const nullableListReply = <M extends string>(member: M) => v.nullable(listReply(member));
+
+/**
+ * Reads a list reply as `readList` does, where a bare null is no result: a
+ * failure without a message, as for the lists that test a missing result
+ * together with `error`.
+ */
+export function readNullableList<T>(reply: Reply<ListEnvelope | null>, member: string, entry: Schema<T>): ListRead<T> {
+  if (reply.kind !== 'answer') return readList(reply, member, entry);
+  if (reply.data === null) return { kind: 'failed' };
+  return readList({ kind: 'answer', data: reply.data }, member, entry);
 }
 
 /** A member as a text to show: a text or a number as it is; anything else shows nothing. */
