@@ -108,23 +108,25 @@ describe('the report parts', () => {
 
 describe('the incident types reply', () => {
   const tipo = { id_tipoqueja: 2, descripcion: 'Alumbrado' };
-  it.each([
-    ['no answer', { timeout: true, message: 'x' }, { kind: 'timeout' }],
-    ['a list', [tipo], { kind: 'types', tipos: [tipo] }],
-    ['an empty list', [], { kind: 'none' }],
-    ['a failure', { error: true, message: 'x' }, { kind: 'none' }],
-    ['no list', { empty: true }, { kind: 'none' }],
+  it.each<[string, Parameters<typeof tiposOutcome>[0], ReturnType<typeof tiposOutcome>]>([
+    ['no answer', { kind: 'no-answer', message: 'x' }, { kind: 'timeout' }],
+    ['a list', answer([tipo]), { kind: 'types', tipos: [tipo] }],
+    ['a list with an entry of another shape', answer([{ id_tipoqueja: '3', descripcion: 'Ruido' }, tipo]), { kind: 'types', tipos: [tipo] }],
+    ['an empty list', answer([]), { kind: 'none' }],
+    ['a failure', { kind: 'failed', message: 'x' }, { kind: 'none' }],
+    ['no list', { kind: 'wrong-shape' }, { kind: 'none' }],
   ])('%s', (_case, reply, outcome) => {
     expect(tiposOutcome(reply)).toEqual(outcome);
   });
 });
 
 describe('the report reply', () => {
-  it.each([
-    [{ created: true }, { kind: 'created' }],
-    [{ created: false, message: 'No' }, { kind: 'refused', message: 'No' }],
-    [{ error: true, message: 'Error de conexión' }, { kind: 'refused', message: 'Error de conexión' }],
-    [null, { kind: 'refused', message: undefined }],
+  it.each<[Parameters<typeof submitOutcome>[0], ReturnType<typeof submitOutcome>]>([
+    [answer({ created: true }), { kind: 'created' }],
+    [answer({ created: false, message: 'No' }), { kind: 'refused', message: 'No' }],
+    [answer({ created: true, error: 3, message: 'Duplicado' }), { kind: 'refused', message: 'Duplicado' }],
+    [{ kind: 'failed', message: 'Error de conexión' }, { kind: 'refused', message: 'Error de conexión' }],
+    [{ kind: 'wrong-shape' }, { kind: 'refused', message: undefined }],
   ])('%j', (reply, outcome) => {
     expect(submitOutcome(reply)).toEqual(outcome);
   });

@@ -1,7 +1,8 @@
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 
-import { entriesOf, isRecord, parsed } from '../core/outsideData';
-import { failed, messageOf, noAnswer, replyFlags } from './replyParts';
+import { failureMessage, type Reply } from '../core/reply';
+import { entriesOf, textOf } from '../core/schemas';
+import { bareList, flagsReply } from './replyParts';
 
 /** Photos are stored 640 points on their longer side (fractions kept); smaller ones are enlarged. */
 export const PHOTO_SIDE = 640;
@@ -24,15 +25,17 @@ export function permissionStep(answer: { status: string; canAskAgain: boolean })
   return answer.canAskAgain ? 'close' : 'settings';
 }
 
-export const tipoQuejaSchema = z.looseObject({ id_tipoqueja: z.number(), descripcion: z.string() });
+export const tipoQuejaSchema = v.looseObject({ id_tipoqueja: v.number(), descripcion: v.string() });
 
-export type TipoQueja = z.infer<typeof tipoQuejaSchema>;
+export type TipoQueja = v.InferOutput<typeof tipoQuejaSchema>;
+
+/** The types come as a bare list; an entry of another shape is left out. */
+export const tiposReply = bareList;
 
 /** The types reply: a timeout is reported; only a list with a first type fills the picker. */
-export function tiposOutcome(reply: unknown): { kind: 'timeout' } | { kind: 'types'; tipos: TipoQueja[] } | { kind: 'none' } {
-  if (noAnswer(reply)) return { kind: 'timeout' };
-  if (isRecord(reply) && reply.error) return { kind: 'none' };
-  const tipos = entriesOf(tipoQuejaSchema, reply);
+export function tiposOutcome(reply: Reply<v.InferOutput<typeof tiposReply>>): { kind: 'timeout' } | { kind: 'types'; tipos: TipoQueja[] } | { kind: 'none' } {
+  if (reply.kind === 'no-answer') return { kind: 'timeout' };
+  const tipos = reply.kind === 'answer' ? entriesOf(tipoQuejaSchema, reply.data) : null;
   return tipos && tipos.length > 0 ? { kind: 'types', tipos } : { kind: 'none' };
 }
 
@@ -66,9 +69,11 @@ export function incidentParts(user: Reporter, description: string, idTipo: unkno
 
 export type SubmitOutcome = { kind: 'created' } | { kind: 'refused'; message: string | undefined };
 
-const submitReply = z.looseObject({ ...replyFlags, created: z.optional(z.unknown()) });
+export const submitReply = flagsReply('created');
 
-export function submitOutcome(reply: unknown): SubmitOutcome {
-  if (!failed(reply) && parsed(submitReply, reply)?.created) return { kind: 'created' };
-  return { kind: 'refused', message: messageOf(reply) };
+/** Only a reply with `created` and without an error is a report received; anything else says why not. */
+export function submitOutcome(reply: Reply<v.InferOutput<typeof submitReply>>): SubmitOutcome {
+  if (reply.kind !== 'answer') return { kind: 'refused', message: failureMessage(reply) };
+  if (!reply.data.error && reply.data.created) return { kind: 'created' };
+  return { kind: 'refused', message: textOf(reply.data.message) };
 }

@@ -43,6 +43,25 @@ export function readNullableList<T>(reply: Reply<ListEnvelope | null>, member: s
   return readList({ kind: 'answer', data: reply.data }, member, entry);
 }
 
+/**
+ * A bare list whose entries a screen reads one by one (`entriesOf`): an entry
+ * of another shape is left out, not the whole reply.
+ */
+export const bareList = v.array(v.unknown());
+
+/**
+ * A reply read by its flags (`created`, `updated`, ...) beside `error`, `empty`
+ * and `message`: only the flags' truth counts, and the message only when it is
+ * a text, so they may come in any type.
+ */
+export const flagsReply = <M extends string>(...flags: M[]) =>
+  v.looseObject(
+    Object.fromEntries([...flags, 'error', 'empty', 'message'].map((flag) => [flag, v.optional(v.unknown())])) as Record<
+      M | 'error' | 'empty' | 'message',
+      v.OptionalSchema<v.UnknownSchema, undefined>
+    >,
+  );
+
 /** A member as a text to show: a text or a number as it is; anything else shows nothing. */
 export const shown = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
