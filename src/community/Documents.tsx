@@ -1,14 +1,14 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, View } from 'react-native';
+import type * as v from 'valibot';
 
-import { logError } from '../core/errors';
-import Request from '../core/request';
+import { api, type Reply } from '../core/reply';
 import { useAuth } from '../core/session';
 import { colors } from '../core/theme';
 import { useBusyAction } from '../core/useBusyAction';
-import { useLatestLoad } from '../core/useLatestLoad';
+import { after, useLoad, type Outcome } from '../core/useLoad';
 import { config } from '../platform/config';
 import { alertGeneral } from '../ui/alertGeneral';
 import { EmptyView } from '../ui/EmptyView';
@@ -17,9 +17,8 @@ import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
-import { documentsOutcome, pdfIconName, tokenOutcome, type DocumentFile } from './documentRules';
+import { documentsOutcome, documentsReply, pdfIconName, tokenOutcome, tokenReply, type DocumentFile } from './documentRules';
 import { documentsStyles as styles } from './documentsStyles';
-import { shown } from './replyParts';
 import type { CommunityParamList } from './routes';
 
 const PDF_ICONS = {
@@ -36,17 +35,17 @@ export function DocumentCards({ documentos, icon, onOpen }: CardsProps) {
   return (
     <FlatList
       data={documentos}
-      keyExtractor={(documento, index) => `${shown(documento.path)}:${index}`}
+      keyExtractor={(documento, index) => `${documento.path ?? ''}:${index}`}
       contentContainerStyle={styles.list}
       initialNumToRender={10}
       renderItem={({ item }) => (
-        <Pressable role="button" accessibilityLabel={shown(item.nombre)} onPress={() => onOpen(item)} style={styles.card}>
+        <Pressable role="button" accessibilityLabel={item.nombre ?? ''} onPress={() => onOpen(item)} style={styles.card}>
           <View style={styles.iconBox}>
             <Image source={icon} style={styles.icon} resizeMode="contain" testID="pdf-icon" />
           </View>
           <View style={styles.texts}>
-            <Text style={styles.title}>{shown(item.nombre)}</Text>
-            <Text style={styles.fileName}>{shown(item.nombre_sf)}</Text>
+            <Text style={styles.title}>{item.nombre}</Text>
+            <Text style={styles.fileName}>{item.nombre_sf}</Text>
           </View>
         </Pressable>
       )}
@@ -54,49 +53,39 @@ export function DocumentCards({ documentos, icon, onOpen }: CardsProps) {
   );
 }
 
+type Documentos = { documentos: DocumentFile[]; message: string | undefined; error: boolean };
+
+const NO_DOCUMENTS: Documentos = { documentos: [], message: '', error: false };
+
+/** No answer names the connection and says so; a failure names the documents and disables the refresh. */
+function documentsRead(reply: Reply<v.InferOutput<typeof documentsReply>>, before: Documentos): Outcome<Documentos> {
+  const outcome = documentsOutcome(reply);
+  if (outcome.kind === 'timeout') return after({ ...before, message: outcome.message }, () => alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE));
+  if (outcome.kind === 'error') return { ...before, message: outcome.message, error: true };
+  if (outcome.kind === 'list') return { ...before, documentos: outcome.documentos };
+  return { ...before, message: outcome.message };
+}
+
 export function Documents({ route }: { route: RouteProp<CommunityParamList, 'documents'> }) {
   const navigation = useNavigation<Navigation>();
   const { auth } = useAuth();
   const idFraccionamiento = auth?.user.idFraccionamiento;
-  // Only a folder id that arrived as a number is ever loaded.
+  // Only a folder id that arrived as a number is ever loaded: any other keeps the spinner.
   const folder = route.params?.folder;
   const idCarpeta = typeof folder === 'number' ? folder : null;
   const [icon] = useState(() => PDF_ICONS[pdfIconName(config.appName)]);
-  const [documentos, setDocumentos] = useState<DocumentFile[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [message, setMessage] = useState<string | undefined>('');
-  const [error, setError] = useState(false);
-  const begin = useLatestLoad();
-
-  const _loadDocuments = useCallback(async () => {
-    if (idCarpeta === null) return;
-    const isCurrent = begin();
-    setLoading(true);
-    try {
-      const reply = await new Request().post('/android/get/documentos/carpeta', { idFraccionamiento, idCarpeta });
-      if (!isCurrent()) return;
-      const outcome = documentsOutcome(reply);
-      if (outcome.kind === 'timeout') {
-        setMessage(outcome.message);
-        alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE);
-      } else if (outcome.kind === 'error') {
-        setMessage(outcome.message);
-        setError(true);
-      } else if (outcome.kind === 'list') setDocumentos(outcome.documentos);
-      else setMessage(outcome.message);
-    } catch (caught) {
-      logError('Error al cargar los documentos', caught);
-    } finally {
-      if (isCurrent()) setLoading(false);
-    }
-  }, [begin, idFraccionamiento, idCarpeta]);
-
-  useEffect(() => {
-    _loadDocuments();
-  }, [_loadDocuments]);
+  const { state, loading, reload } = useLoad({
+    initial: NO_DOCUMENTS,
+    call: () => api.post('/android/get/documentos/carpeta', { idFraccionamiento, idCarpeta }, documentsReply),
+    read: documentsRead,
+    loadOn: [idFraccionamiento, idCarpeta],
+    enabled: idCarpeta !== null,
+  });
+  const { documentos, message, error } = state;
+  const _loadDocuments = useCallback(() => (idCarpeta === null ? Promise.resolve() : reload()), [idCarpeta, reload]);
 
   const _getDocumentPath = useBusyAction(async (documento: DocumentFile) => {
-    const outcome = tokenOutcome(await new Request().post('/documents/generar/link/pdf', { link_pdf: documento.path }));
+    const outcome = tokenOutcome(await api.post('/documents/generar/link/pdf', { link_pdf: documento.path }, tokenReply));
     if (outcome.kind === 'timeout') {
       alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE);
       return;
@@ -105,20 +94,14 @@ export function Documents({ route }: { route: RouteProp<CommunityParamList, 'doc
       console.log('No se obtuvo el enlace del documento');
       return;
     }
-    const { token } = outcome;
-    return () =>
-      navigation.navigate('pdf', {
-        token: typeof token === 'string' ? token : undefined,
-        host: typeof documento.host === 'string' ? documento.host : undefined,
-        nombre: shown(documento.nombre),
-      });
+    return () => navigation.navigate('pdf', { token: outcome.token, host: documento.host ?? undefined, nombre: documento.nombre ?? '' });
   });
 
   return (
     <ViewSignal functionReload={_loadDocuments}>
       <View style={styles.screen}>
         <Tutorial routeName={route.name} />
-        {loading ? (
+        {loading || idCarpeta === null ? (
           <LoadingView />
         ) : documentos.length === 0 ? (
           <EmptyView error={error} message={message} onPress={_loadDocuments} nameIcon="file" typeIcon="Feather" colorIcon={colors.colorIcon8} />

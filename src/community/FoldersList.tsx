@@ -1,13 +1,12 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, View } from 'react-native';
+import type * as v from 'valibot';
 
-import { logError } from '../core/errors';
-import Request from '../core/request';
+import { api, type Reply } from '../core/reply';
 import { useAuth } from '../core/session';
 import { colors } from '../core/theme';
-import { useLatestLoad } from '../core/useLatestLoad';
+import { after, useLoad, type Outcome } from '../core/useLoad';
 import { alertGeneral } from '../ui/alertGeneral';
 import { EmptyView } from '../ui/EmptyView';
 import { LoadingView } from '../ui/LoadingView';
@@ -15,9 +14,8 @@ import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
-import { foldersOutcome, type DocumentFolder } from './documentRules';
+import { foldersOutcome, foldersReply, type DocumentFolder } from './documentRules';
 import { documentsStyles as styles } from './documentsStyles';
-import { shown } from './replyParts';
 import type { CommunityParamList } from './routes';
 
 const FOLDER = require('../../assets/carpeta.png');
@@ -28,16 +26,16 @@ export function FolderCards({ folders, onOpen }: { folders: DocumentFolder[]; on
   return (
     <FlatList
       data={folders}
-      keyExtractor={(folder, index) => `${shown(folder.id)}:${index}`}
+      keyExtractor={(folder, index) => `${folder.id ?? ''}:${index}`}
       contentContainerStyle={styles.list}
       initialNumToRender={10}
       renderItem={({ item }) => (
-        <Pressable role="button" accessibilityLabel={shown(item.path)} onPress={() => onOpen(item)} style={styles.card}>
+        <Pressable role="button" accessibilityLabel={item.path ?? ''} onPress={() => onOpen(item)} style={styles.card}>
           <View style={styles.iconBox}>
             <Image source={FOLDER} style={styles.icon} resizeMode="contain" />
           </View>
           <View style={styles.texts}>
-            <Text style={styles.title}>{shown(item.path)}</Text>
+            <Text style={styles.title}>{item.path}</Text>
           </View>
         </Pressable>
       )}
@@ -45,48 +43,39 @@ export function FolderCards({ folders, onOpen }: { folders: DocumentFolder[]; on
   );
 }
 
+type Folders = { folders: DocumentFolder[]; message: string | undefined; error: boolean };
+
+const NO_FOLDERS: Folders = { folders: [], message: '', error: false };
+
+/** No answer disables the refresh and says so; a list replaces the folders; anything else names the empty view's text. */
+function foldersRead(reply: Reply<v.InferOutput<typeof foldersReply>>, before: Folders): Outcome<Folders> {
+  const outcome = foldersOutcome(reply);
+  if (outcome.kind === 'timeout') return after({ ...before, error: true }, () => alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE));
+  if (outcome.kind === 'list') return { ...before, folders: outcome.folders };
+  return { ...before, message: outcome.message };
+}
+
 export function FoldersList({ route }: { route: RouteProp<CommunityParamList, 'folders-list'> }) {
   const navigation = useNavigation<Navigation>();
   const { auth } = useAuth();
   const idFraccionamiento = auth?.user.idFraccionamiento;
-  const [folders, setFolders] = useState<DocumentFolder[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [message, setMessage] = useState<string | undefined>('');
-  const [error, setError] = useState(false);
-  const begin = useLatestLoad();
-
-  const _loadFolders = useCallback(async () => {
-    const isCurrent = begin();
-    setLoading(true);
-    try {
-      const reply = await new Request().post('/android/get/carpetas/documentos', { idFraccionamiento });
-      if (!isCurrent()) return;
-      const outcome = foldersOutcome(reply);
-      if (outcome.kind === 'timeout') {
-        setError(true);
-        alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE);
-      } else if (outcome.kind === 'list') setFolders(outcome.folders);
-      else setMessage(outcome.message);
-    } catch (caught) {
-      logError('Error al cargar las carpetas', caught);
-    } finally {
-      if (isCurrent()) setLoading(false);
-    }
-  }, [begin, idFraccionamiento]);
-
-  useEffect(() => {
-    _loadFolders();
-  }, [_loadFolders]);
+  const { state, loading, reload } = useLoad({
+    initial: NO_FOLDERS,
+    call: () => api.post('/android/get/carpetas/documentos', { idFraccionamiento }, foldersReply),
+    read: foldersRead,
+    loadOn: [idFraccionamiento],
+  });
+  const { folders, message, error } = state;
 
   return (
-    <ViewSignal functionReload={_loadFolders}>
+    <ViewSignal functionReload={reload}>
       {loading ? (
         <LoadingView />
       ) : (
         <View style={styles.screen}>
           <Tutorial routeName={route.name} />
           {folders.length === 0 ? (
-            <EmptyView error={error} message={message} onPress={_loadFolders} nameIcon="file" typeIcon="Feather" colorIcon={colors.colorIcon8} />
+            <EmptyView error={error} message={message} onPress={reload} nameIcon="file" typeIcon="Feather" colorIcon={colors.colorIcon8} />
           ) : (
             <FolderCards folders={folders} onOpen={(folder) => navigation.navigate('documents', { folder: folder.id })} />
           )}

@@ -1,31 +1,37 @@
 import { documentsOutcome, foldersOutcome, pdfIconName, pdfUrl, tokenOutcome } from './documentRules';
 
+const answer = <T>(data: T) => ({ kind: 'answer' as const, data });
+
 describe('folders and documents take a timeout and a failure the opposite way', () => {
-  it.each([
-    ['no answer', { timeout: true, message: 'x' }, { kind: 'timeout' }, { kind: 'timeout', message: 'Error de conexión' }],
-    ['a failure', { error: true, message: 'x' }, { kind: 'error', message: 'NO SE ENCONTRARON CARPETAS' }, { kind: 'error', message: 'NO SE ENCONTRARON DOCUMENTOS' }],
-    ['any other reply', { message: 'Vacío' }, { kind: 'other', message: 'Vacío' }, { kind: 'other', message: 'Vacío' }],
+  it.each<[string, Parameters<typeof foldersOutcome>[0], ReturnType<typeof foldersOutcome>, ReturnType<typeof documentsOutcome>]>([
+    ['no answer', { kind: 'no-answer', message: 'x' }, { kind: 'timeout' }, { kind: 'timeout', message: 'Error de conexión' }],
+    ['a failure', { kind: 'failed', message: 'x' }, { kind: 'error', message: 'NO SE ENCONTRARON CARPETAS' }, { kind: 'error', message: 'NO SE ENCONTRARON DOCUMENTOS' }],
+    ['an error code in the reply', answer({ error: 3, message: 'x' }), { kind: 'error', message: 'NO SE ENCONTRARON CARPETAS' }, { kind: 'error', message: 'NO SE ENCONTRARON DOCUMENTOS' }],
+    ['any other reply', answer({ message: 'Vacío' }), { kind: 'other', message: 'Vacío' }, { kind: 'other', message: 'Vacío' }],
+    ['a reply of another shape', { kind: 'wrong-shape' }, { kind: 'other', message: undefined }, { kind: 'other', message: undefined }],
   ])('%s', (_case, reply, folders, documents) => {
     expect(foldersOutcome(reply)).toEqual(folders);
     expect(documentsOutcome(reply)).toEqual(documents);
   });
 
-  it('keeps each list in its order, an empty one too', () => {
-    expect(foldersOutcome({ folders: [{ id: 2, path: 'B' }, { id: 1, path: 'A' }] })).toEqual({
+  it('keeps each list in its order, an empty one too, whatever the empty flag says', () => {
+    expect(foldersOutcome(answer({ folders: [{ id: 2, path: 'B' }, { id: 1, path: 'A' }] }))).toEqual({
       kind: 'list',
       folders: [{ id: 2, path: 'B' }, { id: 1, path: 'A' }],
     });
-    expect(foldersOutcome({ folders: [] })).toEqual({ kind: 'list', folders: [] });
-    expect(documentsOutcome({ documentos: [{ nombre: 'Acta' }] })).toEqual({ kind: 'list', documentos: [{ nombre: 'Acta' }] });
+    expect(foldersOutcome(answer({ folders: [] }))).toEqual({ kind: 'list', folders: [] });
+    expect(documentsOutcome(answer({ documentos: [{ nombre: 'Acta' }] }))).toEqual({ kind: 'list', documentos: [{ nombre: 'Acta' }] });
+    expect(documentsOutcome(answer({ documentos: [{ nombre: 'Acta' }], empty: true }))).toEqual({ kind: 'list', documentos: [{ nombre: 'Acta' }] });
   });
 });
 
 describe('the link token reply', () => {
-  it.each([
-    [{ timeout: true, message: 'x' }, { kind: 'timeout' }],
-    [{ error: true, message: 'x' }, { kind: 'error' }],
-    [{ token: 'abc' }, { kind: 'open', token: 'abc' }],
-    [{}, { kind: 'open', token: undefined }],
+  it.each<[Parameters<typeof tokenOutcome>[0], ReturnType<typeof tokenOutcome>]>([
+    [{ kind: 'no-answer', message: 'x' }, { kind: 'timeout' }],
+    [{ kind: 'failed', message: 'x' }, { kind: 'error' }],
+    [answer({ token: 'abc' }), { kind: 'open', token: 'abc' }],
+    [answer({}), { kind: 'open', token: undefined }],
+    [{ kind: 'wrong-shape' }, { kind: 'open', token: undefined }],
   ])('%j', (reply, outcome) => {
     expect(tokenOutcome(reply)).toEqual(outcome);
   });

@@ -1,18 +1,26 @@
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 
-import { entriesOf, parsed } from '../core/outsideData';
-import { messageOf, noAnswer, replyFlags } from './replyParts';
+import { listReply, type Reply } from '../core/reply';
+import { numberOrText, optionalText } from '../core/schemas';
+import { readListMember } from './replyParts';
 
-export const folderSchema = z.looseObject({ id: z.optional(z.unknown()), path: z.optional(z.unknown()) });
-export type DocumentFolder = z.infer<typeof folderSchema>;
-
-export const documentSchema = z.looseObject({
-  nombre: z.optional(z.unknown()),
-  nombre_sf: z.optional(z.unknown()),
-  path: z.optional(z.unknown()),
-  host: z.optional(z.unknown()),
+export const folderSchema = v.looseObject({
+  // Shown whatever its form; only a number ever opens the folder's documents.
+  id: v.optional(v.nullable(numberOrText)),
+  path: optionalText,
 });
-export type DocumentFile = z.infer<typeof documentSchema>;
+export type DocumentFolder = v.InferOutput<typeof folderSchema>;
+
+export const documentSchema = v.looseObject({
+  nombre: optionalText,
+  nombre_sf: optionalText,
+  path: optionalText,
+  host: optionalText,
+});
+export type DocumentFile = v.InferOutput<typeof documentSchema>;
+
+export const foldersReply = listReply('folders');
+export const documentsReply = listReply('documentos');
 
 /** Folders: a timeout disables the refresh; a failure names the folders. */
 export type FoldersOutcome =
@@ -21,14 +29,13 @@ export type FoldersOutcome =
   | { kind: 'list'; folders: DocumentFolder[] }
   | { kind: 'other'; message: string | undefined };
 
-const foldersReply = z.looseObject({ ...replyFlags, folders: z.optional(z.unknown()) });
-
-export function foldersOutcome(reply: unknown): FoldersOutcome {
-  if (noAnswer(reply)) return { kind: 'timeout' };
-  const answer = parsed(foldersReply, reply);
-  if (answer?.error) return { kind: 'error', message: 'NO SE ENCONTRARON CARPETAS' };
-  const folders = answer ? entriesOf(folderSchema, answer.folders) : null;
-  return folders ? { kind: 'list', folders } : { kind: 'other', message: messageOf(reply) };
+/** No answer; a failure or an error; the list whatever the empty flag says; or any other reply. */
+export function foldersOutcome(reply: Reply<v.InferOutput<typeof foldersReply>>): FoldersOutcome {
+  const read = readListMember(reply, 'folders', folderSchema, { emptyHidesList: false });
+  if (read.kind === 'no-answer') return { kind: 'timeout' };
+  if (read.kind === 'failed') return { kind: 'error', message: 'NO SE ENCONTRARON CARPETAS' };
+  if (read.kind === 'list') return { kind: 'list', folders: read.list };
+  return { kind: 'other', message: read.message };
 }
 
 /** Documents: the other way round, a failure disables the refresh and a timeout does not. */
@@ -38,24 +45,22 @@ export type DocumentsOutcome =
   | { kind: 'list'; documentos: DocumentFile[] }
   | { kind: 'other'; message: string | undefined };
 
-const documentsReply = z.looseObject({ ...replyFlags, documentos: z.optional(z.unknown()) });
-
-export function documentsOutcome(reply: unknown): DocumentsOutcome {
-  if (noAnswer(reply)) return { kind: 'timeout', message: 'Error de conexión' };
-  const answer = parsed(documentsReply, reply);
-  if (answer?.error) return { kind: 'error', message: 'NO SE ENCONTRARON DOCUMENTOS' };
-  const documentos = answer ? entriesOf(documentSchema, answer.documentos) : null;
-  return documentos ? { kind: 'list', documentos } : { kind: 'other', message: messageOf(reply) };
+/** Read as the folders are. */
+export function documentsOutcome(reply: Reply<v.InferOutput<typeof documentsReply>>): DocumentsOutcome {
+  const read = readListMember(reply, 'documentos', documentSchema, { emptyHidesList: false });
+  if (read.kind === 'no-answer') return { kind: 'timeout', message: 'Error de conexión' };
+  if (read.kind === 'failed') return { kind: 'error', message: 'NO SE ENCONTRARON DOCUMENTOS' };
+  if (read.kind === 'list') return { kind: 'list', documentos: read.list };
+  return { kind: 'other', message: read.message };
 }
 
-/** The link token: a timeout is reported, a failure is not, anything else opens the document. */
-const tokenReply = z.looseObject({ ...replyFlags, token: z.optional(z.unknown()) });
+export const tokenReply = v.looseObject({ token: optionalText, error: v.optional(v.unknown()) });
 
-export function tokenOutcome(reply: unknown): { kind: 'timeout' } | { kind: 'error' } | { kind: 'open'; token: unknown } {
-  if (noAnswer(reply)) return { kind: 'timeout' };
-  const answer = parsed(tokenReply, reply);
-  if (answer?.error) return { kind: 'error' };
-  return { kind: 'open', token: answer?.token };
+/** The link token: a timeout is reported, a failure is not, anything else opens the document. */
+export function tokenOutcome(reply: Reply<v.InferOutput<typeof tokenReply>>): { kind: 'timeout' } | { kind: 'error' } | { kind: 'open'; token: string | undefined } {
+  if (reply.kind === 'no-answer') return { kind: 'timeout' };
+  if (reply.kind === 'failed' || (reply.kind === 'answer' && reply.data.error)) return { kind: 'error' };
+  return { kind: 'open', token: reply.kind === 'answer' ? (reply.data.token ?? undefined) : undefined };
 }
 
 /**

@@ -3,7 +3,7 @@ import * as v from 'valibot';
 
 import type { Reply } from '../core/reply';
 import { idSchema, optionalText } from '../core/schemas';
-import { nullableListReply, readNullableList } from './replyParts';
+import { nullableListReply, readListMember } from './replyParts';
 
 /** One incident of the resident, kept whole: it travels to the detail as it came. */
 export const quejaSchema = v.looseObject({
@@ -27,7 +27,7 @@ export type QuejasOutcome =
 
 /** No answer; a missing result or an error; the list unless the empty flag is set; or any other reply. */
 export function quejasOutcome(reply: Reply<v.InferOutput<typeof quejasReply>>): QuejasOutcome {
-  const read = readNullableList(reply, 'quejas', quejaSchema);
+  const read = readListMember(reply, 'quejas', quejaSchema, { emptyHidesList: true });
   if (read.kind === 'no-answer') return { kind: 'timeout' };
   if (read.kind === 'failed') return { kind: 'error', message: read.message };
   if (read.kind === 'list') return { kind: 'list', quejas: read.list };

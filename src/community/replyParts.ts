@@ -4,7 +4,7 @@ import * as z from 'zod/mini';
 import { isRecord } from '../core/outsideData';
 import { listReply, readList, type ListEnvelope, type ListRead, type Reply } from '../core/reply';
 import { isTimeout } from '../core/request';
-import type { Schema } from '../core/schemas';
+import { entriesOf, textOf, type Schema } from '../core/schemas';
 
 // What the community screens read first in any reply, in the usual order:
 // no answer, then a failure, then the reply's own members.
@@ -33,14 +33,23 @@ export function messageOf(reply: unknown): string | undefined {
 export const nullableListReply = <M extends string>(member: M) => v.nullable(listReply(member));
 
 /**
- * Reads a list reply as `readList` does, where a bare null is no result: a
- * failure without a message, as for the lists that test a missing result
- * together with `error`.
+ * Reads a reply that holds a list under `member`, as core's `readList` does:
+ * no answer; a failure (a failed call, or `error` set); the list; or any other
+ * reply. Two things differ by screen: where the schema lets a bare null
+ * through, it is no result, a failure without a message; and with
+ * `emptyHidesList` false the list is read whatever the `empty` flag says.
  */
-export function readNullableList<T>(reply: Reply<ListEnvelope | null>, member: string, entry: Schema<T>): ListRead<T> {
+export function readListMember<T>(
+  reply: Reply<ListEnvelope | null>,
+  member: string,
+  entry: Schema<T>,
+  { emptyHidesList }: { emptyHidesList: boolean },
+): ListRead<T> {
   if (reply.kind !== 'answer') return readList(reply, member, entry);
   if (reply.data === null) return { kind: 'failed' };
-  return readList({ kind: 'answer', data: reply.data }, member, entry);
+  if (emptyHidesList || reply.data.error) return readList({ kind: 'answer', data: reply.data }, member, entry);
+  const list = entriesOf(entry, reply.data[member]);
+  return list ? { kind: 'list', list } : { kind: 'other', empty: Boolean(reply.data.empty), message: textOf(reply.data.message) };
 }
 
 /**
