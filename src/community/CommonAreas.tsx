@@ -1,17 +1,16 @@
 import { Entypo } from '../ui/icons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
-import * as z from 'zod/mini';
+import type * as v from 'valibot';
 
-import { residentStore } from '../core/resident';
 import { logError } from '../core/errors';
-import { entriesOf, idSchema, isRecord, optionalText } from '../core/outsideData';
-import Request, { isTimeout } from '../core/request';
+import { api, listReply, type Reply } from '../core/reply';
+import { residentStore } from '../core/resident';
 import { useAuth } from '../core/session';
 import { colors } from '../core/theme';
-import { useLatestLoad } from '../core/useLatestLoad';
+import { after, useLoad, type Outcome } from '../core/useLoad';
 import { showAlert } from '../platform/alert';
 import { alertGeneral } from '../ui/alertGeneral';
 import { EmptyView } from '../ui/EmptyView';
@@ -21,18 +20,23 @@ import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
 import { AreaPicture } from './AreaPicture';
 import { commonAreasStyles as styles } from './commonAreasStyles';
-import type { CommonArea } from './records';
-import { emptyViewText } from './reservationRules';
+import { commonAreaSchema, type CommonArea } from './records';
+import { readListMember } from './replyParts';
 import type { CommunityParamList } from './routes';
 
-const request = new Request();
+const areasReply = listReply('categorias');
 
-const areaSchema = z.looseObject({
-  id_espacio: idSchema,
-  nombre: optionalText,
-  area_imagen: optionalText,
-  motivo: optionalText,
-});
+type Areas = { list: CommonArea[]; message: string | undefined };
+
+const NO_AREAS: Areas = { list: [], message: '' };
+
+/** No answer keeps the list and says so; the areas replace it; anything else keeps it and names the empty view's text. */
+function areasRead(reply: Reply<v.InferOutput<typeof areasReply>>, before: Areas): Outcome<Areas> {
+  const read = readListMember(reply, 'categorias', commonAreaSchema, { emptyHidesList: false });
+  if (read.kind === 'no-answer') return after(before, () => alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE));
+  if (read.kind === 'list') return { ...before, list: read.list };
+  return { ...before, message: read.message };
+}
 
 const SUSPENDED = 'Área común suspendida, comuníquese con su administración.';
 const DISABLED = 'Tu usuario se encuentra deshabilitado, por favor comunícate con Administración';
@@ -42,7 +46,7 @@ const suspended = (pausar: unknown) => !(pausar === undefined || pausar === null
 
 function CardComponent({ area, onPress }: { area: CommonArea; onPress: (area: CommonArea) => void }) {
   return (
-    <Pressable role="button" accessibilityLabel={String(area.nombre ?? '')} style={styles.row} onPress={() => onPress(area)}>
+    <Pressable role="button" accessibilityLabel={area.nombre ?? ''} style={styles.row} onPress={() => onPress(area)}>
       <AreaPicture uri={area.area_imagen} />
       <View style={styles.rowText}>
         <Text style={styles.nameText}>{area.nombre}</Text>
@@ -57,30 +61,13 @@ export function CommonAreas() {
   const navigation = useNavigation<StackNavigationProp<CommunityParamList>>();
   const { auth } = useAuth();
   const idVivienda = auth?.user.id_vivienda;
-  const [list, setList] = useState<CommonArea[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [message, setMessage] = useState<string | undefined>('');
-  const begin = useLatestLoad();
-
-  const getCategories = useCallback(async () => {
-    const isCurrent = begin();
-    setLoading(true);
-    const reply = await request.post('/android/areas/comunes/categorias', { idVivienda });
-    if (!isCurrent()) return;
-    if (isTimeout(reply)) {
-      setLoading(false);
-      alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE);
-      return;
-    }
-    const areas = isRecord(reply) && !reply.error ? entriesOf(areaSchema, reply.categorias) : null;
-    if (areas) setList(areas as CommonArea[]);
-    else setMessage(emptyViewText(reply));
-    setLoading(false);
-  }, [begin, idVivienda]);
-
-  useEffect(() => {
-    getCategories();
-  }, [getCategories]);
+  const { state, loading, reload } = useLoad({
+    initial: NO_AREAS,
+    call: () => api.post('/android/areas/comunes/categorias', { idVivienda }, areasReply),
+    read: areasRead,
+    loadOn: [idVivienda],
+  });
+  const { list, message } = state;
 
   const handleCommonAreas = useCallback(
     async (area: CommonArea) => {
@@ -109,7 +96,7 @@ export function CommonAreas() {
       </View>
     );
   } else if (list.length === 0) {
-    content = <EmptyView nameIcon="tree" typeIcon="Entypo" colorIcon={colors.colorIcon3} message={message} onPress={() => getCategories()} />;
+    content = <EmptyView nameIcon="tree" typeIcon="Entypo" colorIcon={colors.colorIcon3} message={message} onPress={reload} />;
   } else {
     content = (
       <FlatList
@@ -121,7 +108,7 @@ export function CommonAreas() {
   }
 
   return (
-    <ViewSignal functionReload={getCategories}>
+    <ViewSignal functionReload={reload}>
       <Tutorial routeName="common-areas" />
       <View style={styles.container}>{content}</View>
     </ViewSignal>

@@ -1,17 +1,15 @@
 import { AntDesign } from '../ui/icons';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, Pressable, RefreshControl, View } from 'react-native';
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 
-import { logError } from '../core/errors';
-import { entriesOf, idSchema, isRecord, optionalText } from '../core/outsideData';
-import Request, { isTimeout } from '../core/request';
+import { api, listReply, type Reply } from '../core/reply';
+import { idSchema, optionalText } from '../core/schemas';
 import { useAuth } from '../core/session';
 import { StorageKeys } from '../core/storageKeys';
 import { colors } from '../core/theme';
 import { useBusyAction } from '../core/useBusyAction';
-import { useLatestLoad } from '../core/useLatestLoad';
+import { after, useLoad, type Outcome } from '../core/useLoad';
 import { storage } from '../platform/storage';
 import { alertGeneral } from '../ui/alertGeneral';
 import { EmptyView } from '../ui/EmptyView';
@@ -21,11 +19,10 @@ import { Text } from '../ui/Text';
 import { ViewSignal } from '../ui/ViewSignal';
 import { AreaPicture } from './AreaPicture';
 import { commonAreasStyles as styles } from './commonAreasStyles';
-import { cancelOutcome, emptyViewText, reservationDate } from './reservationRules';
+import { readListMember } from './replyParts';
+import { cancelOutcome, cancelReply, reservationDate } from './reservationRules';
 
-const request = new Request();
-
-const reservationSchema = z.looseObject({
+const reservationSchema = v.looseObject({
   id_reserva: idSchema,
   espacios_comunes: optionalText,
   area_imagen: optionalText,
@@ -33,7 +30,28 @@ const reservationSchema = z.looseObject({
   descripcion: optionalText,
 });
 
-export type Reservation = z.infer<typeof reservationSchema>;
+export type Reservation = v.InferOutput<typeof reservationSchema>;
+
+const reservationsReply = listReply('reservations');
+
+type Reservations = { list: Reservation[]; message: string | undefined };
+
+const NO_RESERVATIONS: Reservations = { list: [], message: '' };
+
+/** No answer keeps the list and says so; the reservations replace it; anything else empties it and names the empty view's text. */
+function reservationsRead(reply: Reply<v.InferOutput<typeof reservationsReply>>, before: Reservations): Outcome<Reservations> {
+  const read = readListMember(reply, 'reservations', reservationSchema, { emptyHidesList: false });
+  if (read.kind === 'no-answer') return after(before, () => alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE));
+  if (read.kind === 'list') return { ...before, list: read.list };
+  return { list: [], message: read.message };
+}
+
+/** A reservation made elsewhere leaves "true" in the reload flag: taken, it is put back to "false". */
+async function reservationMade(): Promise<boolean> {
+  if ((await storage.getItem(StorageKeys.updateDomestic)) !== 'true') return false;
+  await storage.setItem(StorageKeys.updateDomestic, 'false');
+  return true;
+}
 
 export function ReservationCard({ reservation, onCancel }: { reservation: Reservation; onCancel: (reservation: Reservation) => void }) {
   return (
@@ -79,63 +97,20 @@ export function ListAreasReservation() {
   const idInquilino = auth?.user.id_inquilino;
   const idVivienda = auth?.user.id_vivienda;
   const idPersona = auth?.user.id_persona;
-  const [list, setList] = useState<Reservation[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [message, setMessage] = useState<string | undefined>('');
-  const begin = useLatestLoad();
-
-  const getReservations = useCallback(async () => {
-    const isCurrent = begin();
-    setLoading(true);
-    setRefreshing(true);
-    try {
-      const reply = await request.post('/android/areas/comunes/reservas/vivienda/new', { idInquilino, idVivienda });
-      if (!isCurrent()) return;
-      if (isTimeout(reply)) {
-        alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE);
-      } else {
-        const reservations = isRecord(reply) && !reply.error ? entriesOf(reservationSchema, reply.reservations) : null;
-        if (reservations) {
-          setList(reservations);
-        } else {
-          setList([]);
-          setMessage(emptyViewText(reply));
-        }
-      }
-    } catch (error) {
-      logError('Error al cargar las reservaciones', error);
-    } finally {
-      if (isCurrent()) {
-        setLoading(false);
-        setRefreshing(false);
-      }
-    }
-  }, [begin, idInquilino, idVivienda]);
-
-  useEffect(() => {
-    getReservations();
-  }, [getReservations]);
-
-  useFocusEffect(
-    useCallback(() => {
-      (async () => {
-        try {
-          if ((await storage.getItem(StorageKeys.updateDomestic)) !== 'true') return;
-          await storage.setItem(StorageKeys.updateDomestic, 'false');
-          getReservations();
-        } catch (error) {
-          logError('Error al revisar la recarga de reservaciones', error);
-        }
-      })();
-    }, [getReservations]),
-  );
+  // Each load, a pull too, shows the loading view in place of the list.
+  const { state, loading, refreshing, reload, refresh } = useLoad({
+    initial: NO_RESERVATIONS,
+    call: () => api.post('/android/areas/comunes/reservas/vivienda/new', { idInquilino, idVivienda }, reservationsReply),
+    read: reservationsRead,
+    loadOn: [idInquilino, idVivienda],
+    reloadOnFocus: reservationMade,
+  });
+  const { list, message } = state;
 
   const cancel = useBusyAction(async (reservation: Reservation) => {
-    const reply = await request.post('/android/invitaciones/vivienda/cancel', { idReserva: reservation.id_reserva, idPersona });
-    const outcome = cancelOutcome(reply);
+    const outcome = cancelOutcome(await api.post('/android/invitaciones/vivienda/cancel', { idReserva: reservation.id_reserva, idPersona }, cancelReply));
     if (outcome === 'reload') {
-      await getReservations();
+      await reload();
     } else if (outcome === 'connection') {
       alertGeneral('Error de conexión', 'Verifica tu conexión a internet');
     } else {
@@ -160,13 +135,13 @@ export function ListAreasReservation() {
   if (loading || cancel.busy) {
     content = <LoadingView />;
   } else if (list.length === 0) {
-    content = <EmptyView nameIcon="tree" typeIcon="Entypo" colorIcon={colors.colorIcon3} message={message} onPress={() => getReservations()} />;
+    content = <EmptyView nameIcon="tree" typeIcon="Entypo" colorIcon={colors.colorIcon3} message={message} onPress={reload} />;
   } else {
-    content = <ReservationRows list={list} onCancel={askCancel} refreshing={refreshing} onRefresh={getReservations} />;
+    content = <ReservationRows list={list} onCancel={askCancel} refreshing={refreshing} onRefresh={refresh} />;
   }
 
   return (
-    <ViewSignal functionReload={getReservations}>
+    <ViewSignal functionReload={reload}>
       <View style={styles.container}>{content}</View>
     </ViewSignal>
   );

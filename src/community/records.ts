@@ -1,21 +1,27 @@
+import * as v from 'valibot';
+
+import { idSchema, optionalText } from '../core/schemas';
+
 // The community records that travel between screens; members the server adds are kept.
 
 /** One incident of the resident. */
 export type { Queja } from './incidentRules';
 
 /** One common area, handed whole to the reservation screen. */
-export type CommonArea = {
-  id_espacio: number;
-  id_fraccionamiento: number;
-  nombre: string;
-  area_imagen?: string;
-  descripcion?: string;
-  minDate?: string;
-  maxDate?: string;
-  pausar?: unknown;
-  motivo?: string;
-  [member: string]: unknown;
-};
+export const commonAreaSchema = v.looseObject({
+  id_espacio: idSchema,
+  id_fraccionamiento: v.optional(idSchema),
+  nombre: optionalText,
+  area_imagen: optionalText,
+  descripcion: optionalText,
+  minDate: optionalText,
+  maxDate: optionalText,
+  // A suspension mark in whatever form: only nothing, 0, false, null or an empty text leaves the area open.
+  pausar: v.optional(v.unknown()),
+  motivo: optionalText,
+});
+
+export type CommonArea = v.InferOutput<typeof commonAreaSchema>;
 
 /** One open poll; an assembly vote when `id_encuesta_tipo` is not 1. */
 export type Quiz = {

@@ -27,6 +27,8 @@ declare const setTimeZone: (zone: string) => void;
 
 moment.locale('es-mx');
 
+const answer = <T>(data: T) => ({ kind: 'answer' as const, data });
+
 describe.each(['America/Mexico_City', 'Asia/Tokyo'])('dates in %s', (zone) => {
   beforeAll(() => setTimeZone(zone));
 
@@ -186,15 +188,16 @@ describe('sending', () => {
 });
 
 describe('cancelling', () => {
-  it.each([
-    [{ updated: true }, 'reload'],
-    [undefined, 'connection'],
-    [null, 'connection'],
-    [{ error: true, message: 'Error de conexión' }, 'connection'],
-    [{ timeout: true, message: 'sin conexión' }, 'failed'],
-    [{ updated: false }, 'failed'],
-    [{}, 'failed'],
-  ])('reads the cancel reply %j as %s', (reply, outcome) => {
+  it.each<[string, Parameters<typeof cancelOutcome>[0], ReturnType<typeof cancelOutcome>]>([
+    ['updated', answer({ updated: true }), 'reload'],
+    ['no result', answer(null), 'connection'],
+    ['a failure', { kind: 'failed', message: 'Error de conexión' }, 'connection'],
+    ['an error code', answer({ error: 3, updated: true }), 'connection'],
+    ['no answer', { kind: 'no-answer', message: 'sin conexión' }, 'failed'],
+    ['not updated', answer({ updated: false }), 'failed'],
+    ['no flag', answer({}), 'failed'],
+    ['a reply of another shape', { kind: 'wrong-shape' }, 'failed'],
+  ])('reads the cancel reply %s as %s', (_case, reply, outcome) => {
     expect(cancelOutcome(reply)).toBe(outcome);
   });
 });

@@ -1,4 +1,8 @@
 import moment from 'moment';
+import * as v from 'valibot';
+
+import type { Reply } from '../core/reply';
+import { flagsReply } from './replyParts';
 
 // The reservation form's rules, apart from the screen so that they can be
 // checked in any time zone.
@@ -115,9 +119,6 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 
 const messageOf = (reply: unknown) => (isObject(reply) && typeof reply.message === 'string' ? reply.message : '');
 
-/** A failed load's text for the empty view; none lets the view say "Sin datos". */
-export const emptyViewText = (reply: unknown) => (isObject(reply) && typeof reply.message === 'string' ? reply.message : undefined);
-
 export type ReservationOutcome =
   | { kind: 'no-answer' }
   | { kind: 'refused'; message: string }
@@ -161,12 +162,14 @@ export function hoursOutcome(reply: unknown, hours: AreaHour[] | null): HoursOut
 
 export type CancelOutcome = 'reload' | 'connection' | 'failed';
 
-/** The cancel reply: reload on `updated`; a missing reply or an error is a connection problem; anything else (no answer too) failed. */
-export function cancelOutcome(reply: unknown): CancelOutcome {
-  if (reply === null || reply === undefined) return 'connection';
-  if (isObject(reply) && set(reply.error)) return 'connection';
-  if (isObject(reply) && set(reply.updated)) return 'reload';
-  return 'failed';
+export const cancelReply = v.nullable(flagsReply('updated'));
+
+/** The cancel reply: reload on `updated`; a failure, a missing reply or an error is a connection problem; anything else (no answer too) failed. */
+export function cancelOutcome(reply: Reply<v.InferOutput<typeof cancelReply>>): CancelOutcome {
+  if (reply.kind === 'failed') return 'connection';
+  if (reply.kind !== 'answer') return 'failed';
+  if (reply.data === null || set(reply.data.error)) return 'connection';
+  return set(reply.data.updated) ? 'reload' : 'failed';
 }
 
 /** A reservation's date as the tab shows it: the GMT day, Spanish names. */
