@@ -196,6 +196,21 @@ describe('slots and places', () => {
     expect(StyleSheet.flatten(screen.getAllByText('Área cerrada')[0].props.style)).toMatchObject({ textAlign: 'justify' });
   });
 
+  it('fills the slots with the reply that arrives last, also when it is for a day tapped before', async () => {
+    // The 14th has one place of its first slot taken; the 15th has none.
+    server.world.reservations[102] = [
+      { id_reserva: 90, id_espacio: 1, id_horario: 11, espacios_comunes: 'Alberca', area_imagen: '', fecha_reserva: '2026-03-14T00:00:00.000Z', fecha_dia: '2026-03-14', cantidad: 1, descripcion: '' } as never,
+    ];
+    await openForm();
+    server.fail('POST', HOURS, { mode: 'slow', delayMs: 300, times: 1 });
+    pressDay('14');
+    pressDay('15');
+    await repliesHandled();
+    expect(server.requests(HOURS).map((entry) => (entry.body as { Fecha: string }).Fecha).slice(1)).toEqual(['2026-03-14', '2026-03-15']);
+    fireEvent.press(screen.getByRole('button', { name: 'Seleccione horario(s)' }));
+    expect(screen.getByRole('checkbox', { name: '09:00 - 10:00 (9 disp.)' })).toBeTruthy();
+  });
+
   it('empties the chosen slots when another day is tapped', async () => {
     await openForm();
     await chooseSlots('10:00 - 11:00 (2 disp.)');

@@ -122,14 +122,17 @@ describe('hour slots', () => {
     expect(showsPlaces({ maxReservas: 1, maxAforo: 4 }, chosen, [])).toBe(false);
   });
 
-  it.each([
-    [{ reservationsHours: [] }, [], { kind: 'hours', hours: [] }],
-    [{ error: 3, message: 'Sin horarios' }, null, { kind: 'failed', code: 3, message: 'Sin horarios', alert: false }],
-    [{ error: 2, message: 'Cerrado' }, null, { kind: 'failed', code: 2, message: 'Cerrado', alert: true }],
-    [{ message: 'Nada' }, null, { kind: 'failed', code: undefined, message: 'Nada', alert: true }],
-    [{ timeout: true, message: 'sin conexión' }, null, { kind: 'failed', code: undefined, message: 'sin conexión', alert: true }],
-  ])('reads the slots reply %j', (reply, hours, outcome) => {
-    expect(hoursOutcome(reply, hours)).toEqual(outcome);
+  it.each<[string, Parameters<typeof hoursOutcome>[0], ReturnType<typeof hoursOutcome>]>([
+    ['an empty day', answer({ reservationsHours: [] }), { kind: 'hours', hours: [] }],
+    ['the slots, the ones of another shape left out', answer({ reservationsHours: [hour({}), { id_horario: '2' }] }), { kind: 'hours', hours: [hour({})] }],
+    ['error 3', answer({ error: 3, message: 'Sin horarios' }), { kind: 'failed', code: 3, message: 'Sin horarios', alert: false }],
+    ['error 3 beside slots', answer({ error: 3, message: 'Sin horarios', reservationsHours: [hour({})] }), { kind: 'failed', code: 3, message: 'Sin horarios', alert: false }],
+    ['error 2', answer({ error: 2, message: 'Cerrado' }), { kind: 'failed', code: 2, message: 'Cerrado', alert: true }],
+    ['no slots', answer({ message: 'Nada' }), { kind: 'failed', code: undefined, message: 'Nada', alert: true }],
+    ['a failure', { kind: 'failed', message: 'Error de conexión' }, { kind: 'failed', code: true, message: 'Error de conexión', alert: true }],
+    ['no answer', { kind: 'no-answer', message: 'sin conexión' }, { kind: 'failed', code: undefined, message: 'sin conexión', alert: true }],
+  ])('reads the slots reply: %s', (_case, reply, outcome) => {
+    expect(hoursOutcome(reply)).toEqual(outcome);
   });
 });
 
@@ -147,25 +150,26 @@ describe('sending', () => {
     expect(sendRefusal(1, 1)).toBeNull();
   });
 
-  it.each([
-    [{ timeout: true, message: 'x' }, { kind: 'no-answer' }],
-    [{ error: true, message: 'Error de conexión' }, { kind: 'refused', message: 'Error de conexión' }],
-    [{ reservations: true, error: true, message: 'Ocupado' }, { kind: 'refused', message: 'Ocupado' }],
-    [{ message: 'Sin lugar' }, { kind: 'refused', message: 'Sin lugar' }],
-    [{ reservations: null, message: 'a' }, { kind: 'refused', message: 'a' }],
-    [{ reservations: false, message: 'b' }, { kind: 'refused', message: 'b' }],
-    [{ reservations: 0, message: 'c' }, { kind: 'refused', message: 'c' }],
-    [{ reservations: '', message: 'd' }, { kind: 'refused', message: 'd' }],
-    [null, { kind: 'refused', message: '' }],
-    [{ reservations: 1, message: 'Reservado' }, { kind: 'accepted', message: 'Reservado' }],
-    [{ reservations: { id_reserva: 4 }, message: 'Reservado' }, { kind: 'accepted', message: 'Reservado' }],
+  it.each<[Parameters<typeof reservationOutcome>[0], ReturnType<typeof reservationOutcome>]>([
+    [{ kind: 'no-answer', message: 'x' }, { kind: 'no-answer' }],
+    [{ kind: 'failed', message: 'Error de conexión' }, { kind: 'refused', message: 'Error de conexión' }],
+    [{ kind: 'failed', message: 'Ocupado' }, { kind: 'refused', message: 'Ocupado' }],
+    [answer({ reservations: true, error: 3, message: 'Ocupado' }), { kind: 'refused', message: 'Ocupado' }],
+    [answer({ message: 'Sin lugar' }), { kind: 'refused', message: 'Sin lugar' }],
+    [answer({ reservations: null, message: 'a' }), { kind: 'refused', message: 'a' }],
+    [answer({ reservations: false, message: 'b' }), { kind: 'refused', message: 'b' }],
+    [answer({ reservations: 0, message: 'c' }), { kind: 'refused', message: 'c' }],
+    [answer({ reservations: '', message: 'd' }), { kind: 'refused', message: 'd' }],
+    [{ kind: 'wrong-shape' }, { kind: 'refused', message: '' }],
+    [answer({ reservations: 1, message: 'Reservado' }), { kind: 'accepted', message: 'Reservado' }],
+    [answer({ reservations: { id_reserva: 4 }, message: 'Reservado' }), { kind: 'accepted', message: 'Reservado' }],
   ])('reads the reservation reply %j', (reply, outcome) => {
     expect(reservationOutcome(reply)).toEqual(outcome);
   });
 
-  const accepted = reservationOutcome({ reservations: 1 });
-  const refused = reservationOutcome({ message: 'no' });
-  const noAnswer = reservationOutcome({ timeout: true });
+  const accepted = reservationOutcome(answer({ reservations: 1 }));
+  const refused = reservationOutcome(answer({ message: 'no' }));
+  const noAnswer = reservationOutcome({ kind: 'no-answer', message: 'x' });
 
   // Replies of one batch in the order they arrive; the flag ends as the last write leaves it.
   it.each([

@@ -1,7 +1,8 @@
 import moment from 'moment';
 import * as v from 'valibot';
 
-import type { Reply } from '../core/reply';
+import { failureMessage, listReply, type Reply } from '../core/reply';
+import { entriesOf, optionalNumberOrText, optionalText, textOf } from '../core/schemas';
 import { flagsReply } from './replyParts';
 
 // The reservation form's rules, apart from the screen so that they can be
@@ -35,7 +36,22 @@ export function tappedDay(day: Day): string | null {
   return parsed.isValid() ? parsed.hour(12).format() : null;
 }
 
-export type FreeDate = { fechaDisponible?: unknown; disponibilidad?: unknown };
+/** One day of the free-days reply. */
+export const freeDateSchema = v.looseObject({
+  fechaDisponible: optionalText,
+  // Only true frees the day; anything else disables it.
+  disponibilidad: v.optional(v.unknown()),
+});
+
+export type FreeDate = v.InferOutput<typeof freeDateSchema>;
+
+export const freeDatesReply = listReply('dates');
+
+/** The free days of a reply with `dates` and without an error; any other reply marks nothing. */
+export function freeDatesOf(reply: Reply<v.InferOutput<typeof freeDatesReply>>): FreeDate[] | null {
+  if (reply.kind !== 'answer' || reply.data.error) return null;
+  return entriesOf(freeDateSchema, reply.data.dates);
+}
 
 export type DayMarks = {
   freeDays: Day[];
@@ -55,23 +71,24 @@ export function freeDayMarks(dates: readonly FreeDate[]): DayMarks {
   return { freeDays, disabledDays };
 }
 
-export type AreaHour = {
-  id_horario: number;
-  horario?: unknown;
-  disponible?: unknown;
-  maxReservas?: unknown;
-  maxAforo?: unknown;
-  maxReservasAforo?: unknown;
-  [member: string]: unknown;
-};
+/** One bookable hour slot of the chosen day; the day's limits come from its first slot. */
+export const hourSchema = v.looseObject({
+  id_horario: v.number(),
+  horario: optionalNumberOrText,
+  disponible: optionalNumberOrText,
+  maxReservas: optionalNumberOrText,
+  maxAforo: optionalNumberOrText,
+  maxReservasAforo: optionalNumberOrText,
+});
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+export type AreaHour = v.InferOutput<typeof hourSchema>;
+
 const hasPlaces = (value: unknown) => value !== undefined && value !== null && value !== 0;
 
 /** The selector's label of a slot: its places in brackets when the area counts them. */
 export function slotLabel(hour: AreaHour): string {
-  const horario = text(hour.horario);
-  return hasPlaces(hour.disponible) ? `${horario} (${text(hour.disponible)} disp.)` : horario;
+  const horario = String(hour.horario ?? '');
+  return hasPlaces(hour.disponible) ? `${horario} (${String(hour.disponible)} disp.)` : horario;
 }
 
 export type DayLimits = { maxReservas: number; maxAforo: number };
@@ -114,11 +131,6 @@ export function sendRefusal(chosen: number, maxReservas: number): Refusal | null
   return null;
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const messageOf = (reply: unknown) => (isObject(reply) && typeof reply.message === 'string' ? reply.message : '');
-
 export type ReservationOutcome =
   | { kind: 'no-answer' }
   | { kind: 'refused'; message: string }
@@ -127,13 +139,15 @@ export type ReservationOutcome =
 // Replies mark success and failure by truthy members (`reservations`, `updated`, `error`).
 const set = (value: unknown) => Boolean(value);
 
+export const reservationReply = flagsReply('reservations');
+
 /** One reservation reply: no answer, refused (or failed), or accepted. */
-export function reservationOutcome(reply: unknown): ReservationOutcome {
-  if (isObject(reply) && reply.timeout === true) return { kind: 'no-answer' };
-  if (!isObject(reply) || !set(reply.reservations) || set(reply.error)) {
-    return { kind: 'refused', message: messageOf(reply) };
-  }
-  return { kind: 'accepted', message: messageOf(reply) };
+export function reservationOutcome(reply: Reply<v.InferOutput<typeof reservationReply>>): ReservationOutcome {
+  if (reply.kind === 'no-answer') return { kind: 'no-answer' };
+  if (reply.kind !== 'answer') return { kind: 'refused', message: failureMessage(reply) ?? '' };
+  const message = textOf(reply.data.message) ?? '';
+  if (!set(reply.data.reservations) || set(reply.data.error)) return { kind: 'refused', message };
+  return { kind: 'accepted', message };
 }
 
 /**
@@ -151,12 +165,21 @@ export type HoursOutcome =
   | { kind: 'hours'; hours: AreaHour[] }
   | { kind: 'failed'; code: unknown; message: string; alert: boolean };
 
-/** The hour-slots reply: the slots, or a failure whose code 3 is shown without an alert. */
-export function hoursOutcome(reply: unknown, hours: AreaHour[] | null): HoursOutcome {
-  const code = isObject(reply) ? reply.error : undefined;
-  if (hours === null || set(code)) {
-    return { kind: 'failed', code, message: messageOf(reply), alert: code !== 3 };
+export const hoursReply = listReply('reservationsHours');
+
+/**
+ * The hour-slots reply: the slots, or a failure with its code (a number from
+ * the server, true for a failed call, none without an answer) and its
+ * message; code 3 is shown without an alert.
+ */
+export function hoursOutcome(reply: Reply<v.InferOutput<typeof hoursReply>>): HoursOutcome {
+  if (reply.kind !== 'answer') {
+    const code = reply.kind === 'failed' ? true : undefined;
+    return { kind: 'failed', code, message: failureMessage(reply) ?? '', alert: true };
   }
+  const code = reply.data.error;
+  const hours = entriesOf(hourSchema, reply.data.reservationsHours);
+  if (hours === null || set(code)) return { kind: 'failed', code, message: textOf(reply.data.message) ?? '', alert: code !== 3 };
   return { kind: 'hours', hours };
 }
 
