@@ -34,7 +34,7 @@ import {
   type QuizQuestionDraft,
 } from './quizAnswers';
 import { quizStyles } from './quizStyles';
-import { loadStoredResident, type StoredResident } from './pollResident';
+import { loadStoredResident, NO_RESIDENT, type PollResident } from './pollResident';
 import type { CommunityParamList } from './routes';
 
 const request = new Request();
@@ -48,7 +48,7 @@ export function CodeInfo({ route }: Props) {
   const [draft, setDraft] = useState<QuizQuestionDraft | null>(null);
   const [loading, setLoading] = useState(true);
   const [empty, setEmpty] = useState(false);
-  const resident = useRef<StoredResident>({ idVivienda: undefined });
+  const resident = useRef<PollResident>(NO_RESIDENT);
   const begin = useLatestLoad();
   const tipo = Number(info.id_encuesta_pregunta_tipo);
   const choice = tipo === SINGLE_CHOICE || tipo === MULTIPLE_CHOICE;

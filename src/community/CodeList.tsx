@@ -18,7 +18,7 @@ import { ViewSignal } from '../ui/ViewSignal';
 import { QuizEmpty, QuizLoading } from './QuizViews';
 import { quizStyles } from './quizStyles';
 import type { CodeInfoRecord } from './records';
-import { loadStoredResident, type StoredResident } from './pollResident';
+import { loadStoredResident, NO_RESIDENT, type PollResident } from './pollResident';
 import type { CommunityParamList } from './routes';
 
 const request = new Request();
@@ -68,7 +68,7 @@ export function CodeList({ route }: Props) {
   const [codes, setCodes] = useState<QuizCode[]>([]);
   const [loading, setLoading] = useState(false);
   const [empty, setEmpty] = useState(false);
-  const resident = useRef<StoredResident>({ idVivienda: undefined });
+  const resident = useRef<PollResident>(NO_RESIDENT);
   const begin = useLatestLoad();
 
   const loadCodes = useCallback(async () => {

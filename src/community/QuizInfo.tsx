@@ -33,7 +33,7 @@ import {
   type QuizQuestionDraft,
 } from './quizAnswers';
 import { quizStyles } from './quizStyles';
-import { loadStoredResident, type StoredResident } from './pollResident';
+import { loadStoredResident, NO_RESIDENT, type PollResident } from './pollResident';
 import type { CommunityParamList } from './routes';
 
 const request = new Request();
@@ -79,7 +79,7 @@ export function QuizInfo({ route }: Props) {
   const [message, setMessage] = useState('');
   const [index, setIndex] = useState(0);
   const [finished, setFinished] = useState(false);
-  const resident = useRef<StoredResident>({ idVivienda: undefined });
+  const resident = useRef<PollResident>(NO_RESIDENT);
   const begin = useLatestLoad();
 
   const loadQuestions = useCallback(async () => {

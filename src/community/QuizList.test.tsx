@@ -96,6 +96,13 @@ describe('the list', () => {
     expect(screen.queryByRole('button', { name: 'Recargar' })).toBeNull();
   });
 
+  it('leaves a flag found at the opening for the next return', async () => {
+    await AsyncStorage.setItem('updateDomestic', 'true');
+    await openList();
+    expect(server.requests(POLLS)).toHaveLength(1);
+    expect(await stored('updateDomestic')).toBe('true');
+  });
+
   it('reloads on return only while the flag says so, and clears it', async () => {
     renderScreens([
       { name: 'quiz-list', component: QuizList },

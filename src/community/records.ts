@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { idSchema, optionalText } from '../core/schemas';
+import { idSchema, optionalNumberOrText, optionalText } from '../core/schemas';
 
 // The community records that travel between screens; members the server adds are kept.
 
@@ -23,17 +23,19 @@ export const commonAreaSchema = v.looseObject({
 
 export type CommonArea = v.InferOutput<typeof commonAreaSchema>;
 
-/** One open poll; an assembly vote when `id_encuesta_tipo` is not 1. */
-export type Quiz = {
-  id_encuesta: number;
-  id_encuesta_tipo: number;
-  nombre: string;
-  descripcion?: string;
-  politicas?: string;
-  hasta?: string;
-  declinar?: unknown;
-  [member: string]: unknown;
-};
+/** One open poll; an assembly vote when `id_encuesta_tipo` is not 1. It travels whole to the poll's screens. */
+export const quizSchema = v.looseObject({
+  id_encuesta: idSchema,
+  id_encuesta_tipo: optionalNumberOrText,
+  nombre: optionalText,
+  descripcion: optionalText,
+  politicas: optionalText,
+  hasta: optionalText,
+  // On an assembly vote, any true value means the vote was handed to this resident, who may decline it.
+  declinar: v.optional(v.unknown()),
+});
+
+export type Quiz = v.InferOutput<typeof quizSchema>;
 
 /** The code of an assembly vote merged with its poll (the poll's members win). */
 export type CodeInfoRecord = Quiz & {

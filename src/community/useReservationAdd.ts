@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import type * as v from 'valibot';
 
 import { logError } from '../core/errors';
@@ -35,6 +35,7 @@ import {
   type SelectedHour,
 } from './reservationRules';
 import type { CommunityParamList } from './routes';
+import { useShown } from './useShown';
 
 type Requester = { idVivienda?: unknown; idInquilino?: unknown; telefono?: unknown };
 
@@ -81,15 +82,8 @@ export function useReservationAdd(area: CommonArea) {
   const [showPoliticas, setShowPoliticas] = useState(false);
   // Every slots reply is applied as it arrives, the last one to arrive filling
   // the list, also when a newer day was tapped meanwhile (useLoad would drop
-  // it): only what comes after the screen has gone is dropped. The same holds
-  // for the reservations of one batch, each of which is handled alone.
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  // it): only what comes after the screen has gone is dropped.
+  const shown = useShown();
 
   const loadHours = async (held: HeldDate) => {
     setSlots((current) => ({ ...current, loading: true }));
@@ -97,7 +91,7 @@ export function useReservationAdd(area: CommonArea) {
     // Without a stored house nothing is asked: the spinner stays.
     if (!hasHouse) return;
     const reply = await api.post('/android/areascomunes/get/horariosDisponibles/new', { ...requester, idEspacio: area.id_espacio, Fecha: gmtDay(held) }, hoursReply);
-    if (!shown.current) return;
+    if (!shown()) return;
     const outcome = hoursOutcome(reply);
     if (outcome.kind === 'failed') {
       setSlots((current) => ({ ...current, answered: true, loading: false, hours: [], error: { code: outcome.code, text: outcome.message } }));
@@ -164,7 +158,7 @@ export function useReservationAdd(area: CommonArea) {
           return;
         }
         alertGeneral('', outcome.message);
-        if (outcome.kind === 'accepted' && !navigated && shown.current) {
+        if (outcome.kind === 'accepted' && !navigated && shown()) {
           navigated = true;
           navigation.popTo('common-areas-top-tab', { screen: 'common-areas-reservation-list' });
         }
