@@ -1,20 +1,20 @@
 import { AntDesign } from '../ui/icons';
 import { useNavigation, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import * as v from 'valibot';
 
-import { logError } from '../core/errors';
-import { entriesOf, isRecord } from '../core/outsideData';
-import Request, { isTimeout } from '../core/request';
+import { api, type Reply } from '../core/reply';
+import { entriesOf } from '../core/schemas';
 import { StorageKeys } from '../core/storageKeys';
 import { useBusyAction } from '../core/useBusyAction';
-import { useLatestLoad } from '../core/useLatestLoad';
+import { after, useLoad, type Outcome } from '../core/useLoad';
 import { storage } from '../platform/storage';
 import { alertGeneral } from '../ui/alertGeneral';
 import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
+import { loadStoredResident, NO_RESIDENT, type PollResident } from './pollResident';
 import { QuestionCard } from './QuestionCard';
 import { QuizEmpty, QuizLoading, SendButton } from './QuizViews';
 import {
@@ -25,6 +25,7 @@ import {
   UNANSWERED,
   UNEXPLAINED,
   answerOutcome,
+  answerReply,
   assemblyBody,
   checkAnswers,
   formatAnswers,
@@ -34,10 +35,36 @@ import {
   type QuizQuestionDraft,
 } from './quizAnswers';
 import { quizStyles } from './quizStyles';
-import { loadStoredResident, NO_RESIDENT, type PollResident } from './pollResident';
+import { bareList, flagsReply } from './replyParts';
+import type { CodeInfoRecord } from './records';
 import type { CommunityParamList } from './routes';
 
-const request = new Request();
+/** The options come as a bare list, or as a record with the empty mark or a failure. */
+const optionsReply = v.union([bareList, flagsReply()]);
+
+/** The code's one draft (none until the options first come), the not-found view, and the resident it is answered for. */
+type Question = { draft: QuizQuestionDraft | null; empty: boolean; resident: PollResident };
+
+const NO_QUESTION: Question = { draft: null, empty: false, resident: NO_RESIDENT };
+
+type Loaded = { resident: PollResident; reply: Reply<v.InferOutput<typeof optionsReply>> };
+
+/**
+ * No answer keeps the draft and says so; an error keeps it silently; a choice
+ * question without a list of options was not found; anything else gives a
+ * fresh draft (open text never reads the options, and another type gets no
+ * entry).
+ */
+function questionRead(info: CodeInfoRecord, { resident, reply }: Loaded, before: Question): Outcome<Question> {
+  const kept = { ...before, resident };
+  if (reply.kind === 'no-answer') return after(kept, () => alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE));
+  if (reply.kind === 'failed' || (reply.kind === 'answer' && !Array.isArray(reply.data) && reply.data.error)) return kept;
+  const options = reply.kind === 'answer' ? entriesOf(optionSchema, reply.data) : null;
+  const tipo = Number(info.id_encuesta_pregunta_tipo);
+  if ((tipo === SINGLE_CHOICE || tipo === MULTIPLE_CHOICE) && !options) return { ...kept, empty: true };
+  const question = { IdEncuestaPregunta: Number(info.id_encuesta_pregunta), pregunta: info.pregunta, tipo, IdEncuesta: Number(info.id_encuesta) };
+  return { ...kept, empty: false, draft: formatAnswers(question, options ?? [], 'none') };
+}
 
 type Props = { route: RouteProp<CommunityParamList, 'code-info'> };
 
@@ -45,66 +72,24 @@ type Props = { route: RouteProp<CommunityParamList, 'code-info'> };
 export function CodeInfo({ route }: Props) {
   const navigation = useNavigation();
   const info = route.params.CodeInfo;
-  const [draft, setDraft] = useState<QuizQuestionDraft | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [empty, setEmpty] = useState(false);
-  const resident = useRef<PollResident>(NO_RESIDENT);
-  const begin = useLatestLoad();
   const tipo = Number(info.id_encuesta_pregunta_tipo);
-  const choice = tipo === SINGLE_CHOICE || tipo === MULTIPLE_CHOICE;
 
-  const loadAnswersQuestion = useCallback(async () => {
-    const isCurrent = begin();
-    setLoading(true);
-    try {
-      const reply = await request.get('/encuestas/get/pregunta/respuestas', { IdEncuestaPregunta: info.id_encuesta_pregunta });
-      if (!isCurrent()) return;
-      if (isTimeout(reply)) {
-        alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE);
-        return;
-      }
-      if (isRecord(reply) && reply.error) return;
-      // Open text never reads the options; a choice question without a list of them was not found.
-      const options = entriesOf(optionSchema, reply);
-      if (choice && !options) {
-        setEmpty(true);
-        return;
-      }
-      setEmpty(false);
-      setDraft(
-        formatAnswers(
-          {
-            IdEncuestaPregunta: Number(info.id_encuesta_pregunta),
-            pregunta: info.pregunta,
-            tipo,
-            IdEncuesta: Number(info.id_encuesta),
-          },
-          options ?? [],
-          'none',
-        ),
-      );
-    } catch (error) {
-      logError('Error al cargar las respuestas de la pregunta', error);
-    } finally {
-      if (isCurrent()) setLoading(false);
-    }
-  }, [begin, choice, info.id_encuesta, info.id_encuesta_pregunta, info.pregunta, tipo]);
-
-  useEffect(() => {
-    (async () => {
-      try {
-        resident.current = await loadStoredResident();
-        await loadAnswersQuestion();
-      } catch (error) {
-        logError('Error al abrir la pregunta', error);
-      }
-    })();
-  }, [loadAnswersQuestion]);
+  // The resident is read again before each load.
+  const question = useLoad({
+    initial: NO_QUESTION,
+    call: async () => {
+      const resident = await loadStoredResident();
+      return { resident, reply: await api.get('/encuestas/get/pregunta/respuestas', { IdEncuestaPregunta: info.id_encuesta_pregunta }, optionsReply) };
+    },
+    read: (loaded, before) => questionRead(info, loaded, before),
+    loadOn: [info.id_encuesta, info.id_encuesta_pregunta, info.pregunta, tipo],
+  });
+  const { draft, empty, resident } = question.state;
+  const setDraft = (change: (current: QuizQuestionDraft | null) => QuizQuestionDraft | null) =>
+    question.setState((current) => ({ ...current, draft: change(current.draft) }));
 
   const send = useBusyAction(async (question: QuizQuestionDraft, answers: QuizAnswer[]) => {
-    const { idVivienda, idInquilino } = resident.current;
-    const reply = await request.post(ANSWERS_PATH, assemblyBody(idVivienda, idInquilino, question, answers));
-    const outcome = answerOutcome(reply, true);
+    const outcome = answerOutcome(await api.post(ANSWERS_PATH, assemblyBody(resident.idVivienda, resident.idInquilino, question, answers), answerReply), true);
     if (outcome.kind === 'no-answer') {
       alertGeneral('!Ups!', SEND_NO_ANSWER);
     } else if (outcome.kind === 'error') {
@@ -123,19 +108,19 @@ export function CodeInfo({ route }: Props) {
     const check = draft ? checkAnswers(draft) : ({ kind: 'unanswered' } as const);
     if (check.kind === 'unanswered') return alertGeneral('Atención', UNANSWERED);
     if (check.kind === 'unexplained') return alertGeneral('Atención', UNEXPLAINED);
-    setDraft(check.draft);
+    setDraft(() => check.draft);
     send.run(check.draft, check.answers);
   };
 
   let content;
-  if (loading) {
+  if (question.loading) {
     content = <QuizLoading />;
   } else if (empty) {
     content = (
       <QuizEmpty
         icon={<AntDesign name="question" size={60} color="#FFFFFF" />}
         message="NO SE ENCONTRO LA PREGUNTA"
-        onRefresh={loadAnswersQuestion}
+        onRefresh={question.reload}
       />
     );
   } else {
@@ -155,7 +140,7 @@ export function CodeInfo({ route }: Props) {
 
   return (
     <SafeAreaView style={quizStyles.container} edges={['bottom']}>
-      <ViewSignal functionReload={loadAnswersQuestion}>
+      <ViewSignal functionReload={question.reload}>
         <Tutorial routeName={route.name} />
         <View style={quizStyles.container}>{content}</View>
       </ViewSignal>

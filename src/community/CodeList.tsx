@@ -1,36 +1,38 @@
 import { Feather, FontAwesome, MaterialCommunityIcons } from '../ui/icons';
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import * as z from 'zod/mini';
+import type * as v from 'valibot';
 
-import { logError } from '../core/errors';
-import { entriesOf, idSchema, isRecord } from '../core/outsideData';
-import Request, { isTimeout } from '../core/request';
+import { api, type Reply } from '../core/reply';
+import { entriesOf } from '../core/schemas';
 import { colors, layoutTokens } from '../core/theme';
-import { useLatestLoad } from '../core/useLatestLoad';
+import { after, useLoad, type Outcome } from '../core/useLoad';
 import { alertGeneral } from '../ui/alertGeneral';
 import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
+import { loadStoredResident, type PollResident } from './pollResident';
 import { QuizEmpty, QuizLoading } from './QuizViews';
 import { quizStyles } from './quizStyles';
-import type { CodeInfoRecord } from './records';
-import { loadStoredResident, NO_RESIDENT, type PollResident } from './pollResident';
+import { quizCodeSchema, type CodeInfoRecord, type QuizCode } from './records';
+import { bareList } from './replyParts';
 import type { CommunityParamList } from './routes';
 
-const request = new Request();
+/** The codes come as a bare list; anything else, an error or the empty mark, finds no code under vote. */
+const codesReply = bareList;
 
-const codeSchema = z.looseObject({
-  codigo: z.union([z.string(), z.number()]),
-  estado: z.optional(z.unknown()),
-  es_actual: z.optional(z.unknown()),
-  id_encuesta_pregunta: z.optional(idSchema),
-});
+type Codes = { codes: QuizCode[]; empty: boolean };
 
-export type QuizCode = z.infer<typeof codeSchema>;
+const NO_CODES: Codes = { codes: [], empty: false };
+
+/** No answer keeps the codes and says so; a list replaces them; anything else shows the empty view. */
+function codesRead(reply: Reply<v.InferOutput<typeof codesReply>>, before: Codes): Outcome<Codes> {
+  if (reply.kind === 'no-answer') return after(before, () => alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE));
+  const codes = reply.kind === 'answer' ? entriesOf(quizCodeSchema, reply.data) : null;
+  return codes ? { codes, empty: false } : { ...before, empty: true };
+}
 
 /** The card's top border: green once answered, blue otherwise, drawn only for the code under vote or an answered one. */
 export function codeBorder(code: QuizCode) {
@@ -65,54 +67,21 @@ type Props = { route: RouteProp<CommunityParamList, 'code-list'> };
 export function CodeList({ route }: Props) {
   const navigation = useNavigation<StackNavigationProp<CommunityParamList>>();
   const poll = route.params.data;
-  const [codes, setCodes] = useState<QuizCode[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [empty, setEmpty] = useState(false);
-  const resident = useRef<PollResident>(NO_RESIDENT);
-  const begin = useLatestLoad();
-
-  const loadCodes = useCallback(async () => {
-    const isCurrent = begin();
-    setLoading(true);
-    try {
-      const reply = await request.get('/encuestas/get/preguntas/codigos', {
-        IdEncuesta: poll.id_encuesta,
-        IdInquilino: resident.current.idInquilino,
-      });
-      if (!isCurrent()) return;
-      if (isTimeout(reply)) {
-        alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE);
-        return;
-      }
-      const listed = isRecord(reply) && reply.error ? null : entriesOf(codeSchema, reply);
-      if (listed) {
-        setCodes(listed);
-        setEmpty(false);
-      } else {
-        // An error, an empty mark or a reply that is no list of codes.
-        setEmpty(true);
-      }
-    } catch (error) {
-      logError('Error al cargar los códigos', error);
-    } finally {
-      if (isCurrent()) setLoading(false);
-    }
-  }, [begin, poll.id_encuesta]);
-
-  useEffect(() => {
-    (async () => {
-      try {
-        resident.current = await loadStoredResident();
-        await loadCodes();
-      } catch (error) {
-        logError('Error al abrir los códigos', error);
-      }
-    })();
-  }, [loadCodes]);
+  // The codes load once the resident has been read; until then nothing loads and no spinner shows.
+  const stored = useLoad<PollResident | null, PollResident>({ initial: null, call: loadStoredResident, read: (resident) => resident, loadOn: [poll.id_encuesta] });
+  const resident = stored.state;
+  const { state, loading, reload } = useLoad({
+    initial: NO_CODES,
+    call: () => api.get('/encuestas/get/preguntas/codigos', { IdEncuesta: poll.id_encuesta, IdInquilino: resident?.idInquilino }, codesReply),
+    read: codesRead,
+    enabled: resident !== null,
+    loadOn: [resident],
+  });
+  const { codes, empty } = state;
 
   const goToInfo = (code: QuizCode) => {
     // The poll's members win over the code's of the same name.
-    const info = { ...code, ...poll } as CodeInfoRecord;
+    const info: CodeInfoRecord = { ...code, ...poll };
     navigation.navigate('code-info', { CodeInfo: info });
   };
 
@@ -124,7 +93,7 @@ export function CodeList({ route }: Props) {
       <QuizEmpty
         icon={<MaterialCommunityIcons name="vote" size={60} color="#FFFFFF" />}
         message="NO SE ENCONTRÓ CÓDIGO EN VOTACIÓN"
-        onRefresh={loadCodes}
+        onRefresh={reload}
       />
     );
   } else {
@@ -134,17 +103,17 @@ export function CodeList({ route }: Props) {
         keyExtractor={(code, index) => `${String(code.codigo)}-${index}`}
         contentContainerStyle={quizStyles.list}
         renderItem={({ item }) => <CodeCard code={item} onPress={goToInfo} />}
-        refreshControl={<RefreshControl refreshing={loading} onRefresh={loadCodes} colors={[colors.colorApp]} />}
+        refreshControl={<RefreshControl refreshing={loading} onRefresh={reload} colors={[colors.colorApp]} />}
       />
     );
   }
 
   return (
-    <ViewSignal functionReload={loadCodes}>
+    <ViewSignal functionReload={reload}>
       <Tutorial routeName={route.name} />
       <View style={quizStyles.container}>
         {content}
-        <Pressable role="button" accessibilityLabel="Recargar códigos" onPress={() => loadCodes()} style={quizStyles.flottingButton}>
+        <Pressable role="button" accessibilityLabel="Recargar códigos" onPress={() => reload()} style={quizStyles.flottingButton}>
           <FontAwesome name="refresh" size={24} color="#FFFFFF" />
         </Pressable>
       </View>

@@ -1,20 +1,21 @@
 import { Feather } from '../ui/icons';
 import { useNavigation, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 
 import { logError } from '../core/errors';
-import { entriesOf, isRecord } from '../core/outsideData';
-import Request, { isTimeout } from '../core/request';
+import { api, failureMessage, type Reply } from '../core/reply';
+import { entriesOf, isRecord, optionalText, textOf } from '../core/schemas';
 import { StorageKeys } from '../core/storageKeys';
 import { useBusyAction } from '../core/useBusyAction';
-import { useLatestLoad } from '../core/useLatestLoad';
+import { after, useLoad, type Outcome } from '../core/useLoad';
 import { storage } from '../platform/storage';
 import { alertGeneral } from '../ui/alertGeneral';
 import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
+import { loadStoredResident, NO_RESIDENT, type PollResident } from './pollResident';
 import { QuestionCard } from './QuestionCard';
 import { QuizEmpty, QuizLoading, SendButton } from './QuizViews';
 import {
@@ -23,6 +24,7 @@ import {
   UNANSWERED,
   UNEXPLAINED,
   answerOutcome,
+  answerReply,
   checkAnswers,
   formatAnswers,
   optionSchema,
@@ -33,19 +35,22 @@ import {
   type QuizQuestionDraft,
 } from './quizAnswers';
 import { quizStyles } from './quizStyles';
-import { loadStoredResident, NO_RESIDENT, type PollResident } from './pollResident';
+import { bareList, flagsReply } from './replyParts';
 import type { CommunityParamList } from './routes';
 
-const request = new Request();
-
-const questionSchema = z.looseObject({
-  id_encuesta_pregunta: z.number(),
-  id_encuesta_pregunta_tipo: z.number(),
-  id_encuesta: z.number(),
-  respuestas: z.optional(z.nullable(z.string())),
+const questionSchema = v.looseObject({
+  id_encuesta_pregunta: v.number(),
+  pregunta: optionalText,
+  id_encuesta_pregunta_tipo: v.number(),
+  id_encuesta: v.number(),
+  // A JSON text of a record whose `respuestas` are the options; null gives none.
+  respuestas: optionalText,
 });
 
-type QuizQuestion = z.infer<typeof questionSchema>;
+type QuizQuestion = v.InferOutput<typeof questionSchema>;
+
+/** The questions come as a bare list, or as a record with the empty mark or a failure. */
+const questionsReply = v.union([bareList, flagsReply()]);
 
 /** The options of a question, from the JSON text it carries; throws on a text that is no JSON. */
 function optionsOf(question: QuizQuestion): QuizOption[] {
@@ -65,7 +70,30 @@ const draftOf = (question: QuizQuestion) =>
     optionsOf(question),
   );
 
-const messageOf = (reply: unknown) => (isRecord(reply) && typeof reply.message === 'string' ? reply.message : '');
+/** The drafts of the poll, or the empty view with the reply's message; the resident they are answered for. */
+type Questions = { drafts: QuizQuestionDraft[]; empty: boolean; message: string; resident: PollResident };
+
+const NO_QUESTIONS: Questions = { drafts: [], empty: false, message: '', resident: NO_RESIDENT };
+
+/**
+ * No answer keeps the drafts and says so; a list of questions gives fresh
+ * drafts; anything else, and a question whose options are no JSON, shows the
+ * empty view with the reply's message.
+ */
+function questionsRead({ resident, reply }: { resident: PollResident; reply: Reply<v.InferOutput<typeof questionsReply>> }, before: Questions): Outcome<Questions> {
+  if (reply.kind === 'no-answer') return after({ ...before, resident }, () => alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE));
+  const questions = reply.kind === 'answer' ? entriesOf(questionSchema, reply.data) : null;
+  let built: QuizQuestionDraft[] | null = null;
+  try {
+    built = questions ? questions.map(draftOf) : null;
+  } catch (error) {
+    // Shown as nothing to answer rather than a spinner forever.
+    logError('Error al leer las preguntas', error);
+  }
+  if (built) return { ...before, resident, drafts: built, empty: false };
+  const record = reply.kind === 'answer' && !Array.isArray(reply.data) ? reply.data : null;
+  return { ...before, resident, empty: true, message: (record ? textOf(record.message) : failureMessage(reply)) ?? '' };
+}
 
 type Props = { route: RouteProp<CommunityParamList, 'quiz-info'> };
 
@@ -73,69 +101,29 @@ type Props = { route: RouteProp<CommunityParamList, 'quiz-info'> };
 export function QuizInfo({ route }: Props) {
   const navigation = useNavigation();
   const poll = route.params.data;
-  const [drafts, setDrafts] = useState<QuizQuestionDraft[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [empty, setEmpty] = useState(false);
-  const [message, setMessage] = useState('');
   const [index, setIndex] = useState(0);
   const [finished, setFinished] = useState(false);
-  const resident = useRef<PollResident>(NO_RESIDENT);
-  const begin = useLatestLoad();
-
-  const loadQuestions = useCallback(async () => {
-    const isCurrent = begin();
-    setLoading(true);
-    const reply = await request.get('/encuestas/get/preguntas/respuestas', { IdEncuesta: poll.id_encuesta });
-    if (!isCurrent()) return;
-    if (isTimeout(reply)) {
-      setLoading(false);
-      alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE);
-      return;
-    }
-    const questions = entriesOf(questionSchema, reply);
-    let built: QuizQuestionDraft[] | null = null;
-    try {
-      built = questions ? questions.map(draftOf) : null;
-    } catch (error) {
-      // A question whose options are no JSON: shown as nothing to answer rather than a spinner forever.
-      logError('Error al leer las preguntas', error);
-    }
-    if (built) {
-      setDrafts(built);
-      setEmpty(false);
-    } else {
-      setEmpty(true);
-      setMessage(messageOf(reply));
-    }
-    setLoading(false);
-  }, [begin, poll.id_encuesta]);
-
-  useEffect(() => {
-    (async () => {
-      try {
-        resident.current = await loadStoredResident();
-        loadQuestions();
-      } catch (error) {
-        logError('Error al abrir la encuesta', error);
-      }
-    })();
-  }, [loadQuestions]);
-
-  const reload = useCallback(async () => {
-    resident.current = await loadStoredResident();
-    await loadQuestions();
-  }, [loadQuestions]);
+  // The resident is read again before each load.
+  const questions = useLoad({
+    initial: NO_QUESTIONS,
+    call: async () => {
+      const resident = await loadStoredResident();
+      return { resident, reply: await api.get('/encuestas/get/preguntas/respuestas', { IdEncuesta: poll.id_encuesta }, questionsReply) };
+    },
+    read: questionsRead,
+    loadOn: [poll.id_encuesta],
+  });
+  const { drafts, empty, message, resident } = questions.state;
 
   // A reload may bring fewer questions than the place reached: the last one is shown then.
   const shown = drafts.length === 0 ? -1 : Math.min(index, drafts.length - 1);
   const draft = shown >= 0 ? drafts[shown] : null;
 
   const replaceDraft = (id: number, change: (entry: QuizQuestionDraft) => QuizQuestionDraft) =>
-    setDrafts((current) => current.map((entry) => (entry.IdEncuestaPregunta === id ? change(entry) : entry)));
+    questions.setState((current) => ({ ...current, drafts: current.drafts.map((entry) => (entry.IdEncuestaPregunta === id ? change(entry) : entry)) }));
 
   const send = useBusyAction(async (question: QuizQuestionDraft, answers: QuizAnswer[], position: number, total: number) => {
-    const reply = await request.post(ANSWERS_PATH, quickPollBody(resident.current.idInquilino, question, answers));
-    const outcome = answerOutcome(reply, false);
+    const outcome = answerOutcome(await api.post(ANSWERS_PATH, quickPollBody(resident.idInquilino, question, answers), answerReply), false);
     if (outcome.kind === 'no-answer') {
       alertGeneral('!Ups!', SEND_NO_ANSWER);
     } else if (outcome.kind === 'error') {
@@ -160,14 +148,14 @@ export function QuizInfo({ route }: Props) {
 
   const sending = send.busy || finished;
   let content;
-  if (loading) {
+  if (questions.loading) {
     content = <QuizLoading />;
   } else if (empty || !draft) {
     content = (
       <QuizEmpty
         icon={<Feather name="file" size={60} color="#FFFFFF" />}
         message={empty ? message : 'Sin datos'}
-        onRefresh={loadQuestions}
+        onRefresh={questions.reload}
       />
     );
   } else {
@@ -190,7 +178,7 @@ export function QuizInfo({ route }: Props) {
   }
 
   return (
-    <ViewSignal functionReload={reload}>
+    <ViewSignal functionReload={questions.reload}>
       <Tutorial routeName={route.name} />
       <View style={quizStyles.container}>{content}</View>
     </ViewSignal>

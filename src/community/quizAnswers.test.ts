@@ -103,14 +103,16 @@ describe('what is sent', () => {
 });
 
 describe('answer replies', () => {
-  it.each([
-    [{ timeout: true, message: 'x' }, false, { kind: 'no-answer' }],
-    [{ error: true, message: 'Ya contestada' }, false, { kind: 'error', message: 'Ya contestada' }],
-    [{ actual: false }, false, { kind: 'accepted' }],
-    [{ actual: false }, true, { kind: 'not-current' }],
-    [{ actual: true }, true, { kind: 'accepted' }],
-    [{}, true, { kind: 'accepted' }],
-    [[], true, { kind: 'accepted' }],
+  const answer = <T>(data: T) => ({ kind: 'answer' as const, data });
+  it.each<[Parameters<typeof answerOutcome>[0], boolean, ReturnType<typeof answerOutcome>]>([
+    [{ kind: 'no-answer', message: 'x' }, false, { kind: 'no-answer' }],
+    [{ kind: 'failed', message: 'Ya contestada' }, false, { kind: 'error', message: 'Ya contestada' }],
+    [answer({ error: 2, message: 'Fuera de tiempo', actual: false }), true, { kind: 'error', message: 'Fuera de tiempo' }],
+    [answer({ actual: false }), false, { kind: 'accepted' }],
+    [answer({ actual: false }), true, { kind: 'not-current' }],
+    [answer({ actual: true }), true, { kind: 'accepted' }],
+    [answer({}), true, { kind: 'accepted' }],
+    [{ kind: 'wrong-shape' }, true, { kind: 'accepted' }],
   ])('reads %j (reading actual: %s)', (reply, readsActual, outcome) => {
     expect(answerOutcome(reply, readsActual)).toEqual(outcome);
   });

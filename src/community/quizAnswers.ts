@@ -1,4 +1,8 @@
-import * as z from 'zod/mini';
+import * as v from 'valibot';
+
+import { failureMessage, type Reply } from '../core/reply';
+import { optionalNumberOrText, textOf } from '../core/schemas';
+import { flagsReply } from './replyParts';
 
 // A poll question as the resident answers it, shared by quick polls and
 // assembly votes: the working copy of one question, the rules for recording a
@@ -12,23 +16,25 @@ export const UNANSWERED = 'Debe responder la pregunta';
 export const UNEXPLAINED = 'Debe explicar su respuesta';
 export const SEND_NO_ANSWER = 'Tenemos problemas con la conexión por favor vuelve a intentarlo.';
 
-/** One option as the server sends it; only its id is required. */
-export const optionSchema = z.looseObject({ id_encuesta_respuesta: z.number() });
+/** One option as the server sends it. */
+export const optionSchema = v.looseObject({
+  id_encuesta_respuesta: v.number(),
+  // Sent back exactly as it came.
+  respuesta: optionalNumberOrText,
+  // Any true value asks for the explanation.
+  explicacion: v.optional(v.unknown()),
+});
 
-export type QuizOption = {
-  id_encuesta_respuesta: number;
-  respuesta?: unknown;
-  explicacion?: unknown;
-  [member: string]: unknown;
-};
+export type QuizOption = v.InferOutput<typeof optionSchema>;
 
 /** One entry of a draft: an option of the question, or the one open-text answer. */
 export type DraftEntry = {
   IdEncuestaPregunta: number;
   IdEncuestaRespuesta: number | null;
+  /** The option's text as it came, or the typed answer of an open-text question. */
   Respuesta: unknown;
   /** The option's flag: choosing it asks for the explanation. */
-  Explicacion: unknown;
+  Explicacion: QuizOption['explicacion'];
   checked?: boolean;
   /** The explanation this entry was last sent with. */
   explicacionRespuesta?: string;
@@ -36,7 +42,7 @@ export type DraftEntry = {
 
 export type QuizQuestionDraft = {
   IdEncuestaPregunta: number;
-  pregunta: unknown;
+  pregunta: string | null | undefined;
   tipo: number;
   IdEncuesta: number;
   /** Single choice: the chosen option's id. */
@@ -53,7 +59,7 @@ export type QuizAnswer = {
   Explicacion: string | null;
 };
 
-type Question = { IdEncuestaPregunta: number; pregunta: unknown; tipo: number; IdEncuesta: number };
+type Question = Pick<QuizQuestionDraft, 'IdEncuestaPregunta' | 'pregunta' | 'tipo' | 'IdEncuesta'>;
 
 /**
  * The draft of a question. Open text has one empty entry; the choice types one
@@ -151,14 +157,15 @@ export type AnswerOutcome =
   | { kind: 'not-current' }
   | { kind: 'accepted' };
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export const answerReply = flagsReply('actual');
 
 /** The answer reply. Quick polls read no success flag; assembly votes read `actual`. */
-export function answerOutcome(reply: unknown, readsActual: boolean): AnswerOutcome {
-  if (isObject(reply) && reply.timeout === true) return { kind: 'no-answer' };
-  if (isObject(reply) && reply.error) return { kind: 'error', message: typeof reply.message === 'string' ? reply.message : '' };
-  if (readsActual && isObject(reply) && reply.actual === false) return { kind: 'not-current' };
+export function answerOutcome(reply: Reply<v.InferOutput<typeof answerReply>>, readsActual: boolean): AnswerOutcome {
+  if (reply.kind === 'no-answer') return { kind: 'no-answer' };
+  if (reply.kind === 'failed') return { kind: 'error', message: failureMessage(reply) ?? '' };
+  if (reply.kind === 'wrong-shape') return { kind: 'accepted' };
+  if (reply.data.error) return { kind: 'error', message: textOf(reply.data.message) ?? '' };
+  if (readsActual && reply.data.actual === false) return { kind: 'not-current' };
   return { kind: 'accepted' };
 }
 

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { idSchema, optionalNumberOrText, optionalText } from '../core/schemas';
+import { idSchema, numberOrText, optionalNumberOrText, optionalText } from '../core/schemas';
 
 // The community records that travel between screens; members the server adds are kept.
 
@@ -37,15 +37,22 @@ export const quizSchema = v.looseObject({
 
 export type Quiz = v.InferOutput<typeof quizSchema>;
 
+/** One code of an assembly vote, with its question. */
+export const quizCodeSchema = v.looseObject({
+  codigo: numberOrText,
+  // 1 once the resident has answered the code's question.
+  estado: optionalNumberOrText,
+  // Any true value marks the code under vote now.
+  es_actual: v.optional(v.unknown()),
+  id_encuesta_pregunta: v.optional(idSchema),
+  pregunta: optionalText,
+  id_encuesta_pregunta_tipo: optionalNumberOrText,
+});
+
+export type QuizCode = v.InferOutput<typeof quizCodeSchema>;
+
 /** The code of an assembly vote merged with its poll (the poll's members win). */
-export type CodeInfoRecord = Quiz & {
-  codigo: string | number;
-  estado?: number;
-  es_actual?: unknown;
-  id_encuesta_pregunta?: number;
-  pregunta?: string;
-  id_encuesta_pregunta_tipo?: number;
-};
+export type CodeInfoRecord = QuizCode & Quiz;
 
 /** One gallery of a folder, and one of the house's current pictures with the app's own "not seen yet" mark. */
 export type { Galeria, GaleriaImagen } from './galleryRules';
