@@ -1,13 +1,13 @@
 import { AntDesign } from '../ui/icons';
 import type { RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useRef } from 'react';
 import { FlatList, View } from 'react-native';
+import type * as v from 'valibot';
 
-import { logError } from '../core/errors';
-import Request from '../core/request';
+import { api, type Reply } from '../core/reply';
 import { useAuth } from '../core/session';
 import { colors } from '../core/theme';
-import { useLatestLoad } from '../core/useLatestLoad';
+import { after, useLoad, type Outcome } from '../core/useLoad';
 import { alertGeneral } from '../ui/alertGeneral';
 import { EmptyView } from '../ui/EmptyView';
 import { LoadingView } from '../ui/LoadingView';
@@ -17,17 +17,24 @@ import { SelectPicker, type SelectItem } from '../ui/SelectPicker';
 import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
-import { budgetAmount, conceptsOutcome, expenseText, periodsOutcome, type ConceptoPresupuesto } from './budgetRules';
+import {
+  budgetAmount,
+  conceptsOutcome,
+  conceptsReply,
+  expenseText,
+  periodEntries,
+  periodsOutcome,
+  periodsReply,
+  type ConceptoPresupuesto,
+  type PeriodId,
+} from './budgetRules';
 import { budgetsStyles as styles } from './budgetsStyles';
-import { shown } from './replyParts';
 import type { CommunityParamList } from './routes';
-
-type PeriodId = string | number;
 
 export function CardBudgets({ concepto }: { concepto: ConceptoPresupuesto }) {
   return (
     <View style={styles.card}>
-      <Text style={styles.cardTitle}>{shown(concepto.descripcion)}</Text>
+      <Text style={styles.cardTitle}>{concepto.descripcion}</Text>
       <View style={styles.amounts}>
         <View style={styles.amount}>
           <Text style={styles.label}>Presupuesto</Text>
@@ -42,92 +49,91 @@ export function CardBudgets({ concepto }: { concepto: ConceptoPresupuesto }) {
   );
 }
 
-const periodValue = (value: unknown): PeriodId | null => (typeof value === 'number' || typeof value === 'string' ? value : null);
+/** What the screen shows: the periods, the selected one's concepts and the empty view's text and error mark (set for good). */
+type Budget = {
+  items: SelectItem<PeriodId>[];
+  selected: PeriodId | null;
+  conceptos: ConceptoPresupuesto[];
+  message: string | undefined;
+  error: boolean;
+  /** The pull indicator: only a reply stops it, no answer does not. */
+  pulling: boolean;
+};
+
+const NO_BUDGET: Budget = { items: [], selected: null, conceptos: [], message: '', error: false, pulling: false };
+
+/** What a load asks for: the periods and then the last one's concepts, or one period's concepts. */
+type Wanted = { periods: true } | { periods: false; id: PeriodId };
+
+type Loaded = { periods?: Reply<v.InferOutput<typeof periodsReply>>; concepts?: Reply<v.InferOutput<typeof conceptsReply>> };
+
+/** The concepts reply on the state: no answer changes nothing, not even the pull indicator. */
+function withConcepts(reply: Reply<v.InferOutput<typeof conceptsReply>>, before: Budget): Budget {
+  const outcome = conceptsOutcome(reply);
+  if (outcome.kind === 'timeout') return before;
+  if (outcome.kind === 'error') return { ...before, error: true, pulling: false };
+  if (outcome.kind === 'concepts') return { ...before, conceptos: outcome.conceptos, pulling: false };
+  return { ...before, message: outcome.message, pulling: false };
+}
+
+/** The periods reply, then the concepts of the period it selected: only no answer to the periods is said. */
+function budgetRead({ periods, concepts }: Loaded, before: Budget): Outcome<Budget> {
+  let next = before;
+  if (periods) {
+    const outcome = periodsOutcome(periods);
+    if (outcome.kind === 'timeout') return after(before, () => alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE));
+    if (outcome.kind === 'error') next = { ...next, error: true };
+    if (outcome.kind === 'periods') {
+      const items = periodEntries(outcome.periodos);
+      next = { ...next, items, selected: items.length ? items[items.length - 1].value : null };
+    }
+  }
+  return concepts ? withConcepts(concepts, next) : next;
+}
 
 export function Budgets({ route }: { route: RouteProp<CommunityParamList, 'budgets'> }) {
   const { auth } = useAuth();
   const idVivienda = auth?.user.id_vivienda;
-  const [items, setItems] = useState<SelectItem<PeriodId>[]>([]);
-  const [selected, setSelected] = useState<PeriodId | null>(null);
-  const [conceptos, setConceptos] = useState<ConceptoPresupuesto[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [message, setMessage] = useState<string | undefined>('');
-  const beginYears = useLatestLoad();
-  const beginConcepts = useLatestLoad();
-
-  const _loadConceptos = useCallback(
-    async (id: PeriodId) => {
-      const isCurrent = beginConcepts();
-      setLoading(true);
-      // A timeout leaves the pull indicator as it is; every other end stops it.
-      let stopPull = true;
-      try {
-        const reply = await new Request().post('/android/presupuesto/get/concepts', { IdPresupuesto: id });
-        if (!isCurrent()) return;
-        const outcome = conceptsOutcome(reply);
-        if (outcome.kind === 'timeout') stopPull = false;
-        else if (outcome.kind === 'error') setError(true);
-        else if (outcome.kind === 'concepts') setConceptos(outcome.conceptos);
-        else setMessage(outcome.message);
-      } catch (caught) {
-        logError('Error al cargar los conceptos', caught);
-      } finally {
-        if (isCurrent()) {
-          if (stopPull) setRefreshing(false);
-          setLoading(false);
-        }
-      }
+  // Read by the load when it starts: each trigger says what it wants first.
+  const wanted = useRef<Wanted>({ periods: true });
+  const conceptsOf = (id: PeriodId) => api.post('/android/presupuesto/get/concepts', { IdPresupuesto: id }, conceptsReply);
+  const { state, loading, reload, setState } = useLoad({
+    initial: NO_BUDGET,
+    call: async (): Promise<Loaded> => {
+      const want = wanted.current;
+      if (!want.periods) return { concepts: await conceptsOf(want.id) };
+      const periods = await api.post('/android/presupuestos/id', { idVivienda }, periodsReply);
+      const outcome = periodsOutcome(periods);
+      const items = outcome.kind === 'periods' ? periodEntries(outcome.periodos) : [];
+      // A house without periods (or a reply of no known form) asks for no concepts.
+      return items.length ? { periods, concepts: await conceptsOf(items[items.length - 1].value) } : { periods };
     },
-    [beginConcepts],
-  );
+    read: budgetRead,
+    loadOn: [idVivienda],
+  });
+  const { items, selected, conceptos, message, error, pulling } = state;
 
-  const _loadYears = useCallback(async () => {
-    const isCurrent = beginYears();
-    setLoading(true);
-    let last: PeriodId | null = null;
-    try {
-      const reply = await new Request().post('/android/presupuestos/id', { idVivienda });
-      if (!isCurrent()) return;
-      const outcome = periodsOutcome(reply);
-      if (outcome.kind === 'timeout') alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE);
-      else if (outcome.kind === 'error') setError(true);
-      else if (outcome.kind === 'periods') {
-        const entries = outcome.periodos.flatMap((periodo) => {
-          const value = periodValue(periodo.id_presupuesto);
-          return value === null ? [] : [{ label: shown(periodo.anio), value }];
-        });
-        setItems(entries);
-        last = entries.length ? entries[entries.length - 1].value : null;
-        setSelected(last);
-      }
-    } catch (caught) {
-      logError('Error al cargar los periodos', caught);
-    }
-    if (!isCurrent()) return;
-    // A house without periods (or a reply of no known form) ends on the empty view.
-    if (last === null) setLoading(false);
-    else await _loadConceptos(last);
-  }, [beginYears, idVivienda, _loadConceptos]);
+  const loadYears = () => {
+    wanted.current = { periods: true };
+    return reload();
+  };
 
-  useEffect(() => {
-    _loadYears();
-  }, [_loadYears]);
+  const loadConcepts = (id: PeriodId) => {
+    wanted.current = { periods: false, id };
+    return reload();
+  };
 
   const reloadSelected = () => {
     if (selected === null) return;
-    setRefreshing(true);
-    _loadConceptos(selected);
+    setState((current) => ({ ...current, pulling: true }));
+    loadConcepts(selected);
   };
 
   const pick = (id: PeriodId) => {
     if (id === selected) return;
-    setSelected(id);
     // Another period's cards never stay under this one's year.
-    setConceptos([]);
-    setMessage('');
-    _loadConceptos(id);
+    setState((current) => ({ ...current, selected: id, conceptos: [], message: '' }));
+    loadConcepts(id);
   };
 
   const header =
@@ -144,7 +150,7 @@ export function Budgets({ route }: { route: RouteProp<CommunityParamList, 'budge
     ) : null;
 
   return (
-    <ViewSignal functionReload={_loadYears}>
+    <ViewSignal functionReload={loadYears}>
       <View style={styles.screen}>
         <Tutorial routeName={route.name} />
         {loading ? (
@@ -157,12 +163,12 @@ export function Budgets({ route }: { route: RouteProp<CommunityParamList, 'budge
         ) : (
           <FlatList
             data={conceptos}
-            keyExtractor={(concepto, index) => `${shown(concepto.descripcion)}:${index}`}
+            keyExtractor={(concepto, index) => `${concepto.descripcion}:${index}`}
             ListHeaderComponent={header}
             renderItem={({ item }) => <CardBudgets concepto={item} />}
             contentContainerStyle={styles.list}
             testID="budget-list"
-            refreshing={refreshing}
+            refreshing={pulling}
             onRefresh={reloadSelected}
           />
         )}

@@ -1,26 +1,41 @@
-import { budgetAmount, conceptsOutcome, expenseText, periodsOutcome } from './budgetRules';
+import { budgetAmount, conceptsOutcome, expenseText, periodEntries, periodsOutcome } from './budgetRules';
+
+const answer = <T>(data: T) => ({ kind: 'answer' as const, data });
 
 describe('the periods reply', () => {
   const periodos = [{ id_presupuesto: 1, anio: 2023 }, { id_presupuesto: 2, anio: 2024 }];
-  it.each([
-    ['no answer', { timeout: true, message: 'x' }, { kind: 'timeout' }],
-    ['a failure', { error: true, message: 'x' }, { kind: 'error' }],
-    ['no result', null, { kind: 'error' }],
-    ['a house without periods', { empty: true, message: 'Sin presupuestos' }, { kind: 'empty' }],
-    ['an empty list', { periodos: [] }, { kind: 'empty' }],
-    ['periods', { periodos }, { kind: 'periods', periodos }],
-    ['neither periods nor the empty flag', { ok: true }, { kind: 'other' }],
+  it.each<[string, Parameters<typeof periodsOutcome>[0], ReturnType<typeof periodsOutcome>]>([
+    ['no answer', { kind: 'no-answer', message: 'x' }, { kind: 'timeout' }],
+    ['a failure', { kind: 'failed', message: 'x' }, { kind: 'error' }],
+    ['an error code', answer({ error: 2, periodos }), { kind: 'error' }],
+    ['no result', answer(null), { kind: 'error' }],
+    ['a house without periods', answer({ empty: true, message: 'Sin presupuestos' }), { kind: 'empty' }],
+    ['the empty mark beside periods', answer({ empty: true, periodos }), { kind: 'empty' }],
+    ['an empty list', answer({ periodos: [] }), { kind: 'empty' }],
+    ['periods', answer({ periodos }), { kind: 'periods', periodos }],
+    ['neither periods nor the empty flag', answer({ ok: true }), { kind: 'other' }],
+    ['a reply of another shape', { kind: 'wrong-shape' }, { kind: 'other' }],
   ])('%s', (_case, reply, outcome) => {
     expect(periodsOutcome(reply)).toEqual(outcome);
+  });
+
+  it('gives each period with an id a picker entry, in order, labelled with its year', () => {
+    expect(periodEntries([{ id_presupuesto: 1, anio: 2023 }, { anio: 2024 }, { id_presupuesto: '3', anio: '2025' }])).toEqual([
+      { label: '2023', value: 1 },
+      { label: '2025', value: '3' },
+    ]);
   });
 });
 
 describe('the concepts reply', () => {
-  it.each([
-    ['no answer', { timeout: true, message: 'x' }, { kind: 'timeout' }],
-    ['a failure', { error: true, message: 'x' }, { kind: 'error' }],
-    ['concepts', { conceptos: [{ descripcion: 'Luz', importe: 10, total: 2 }] }, { kind: 'concepts', conceptos: [{ descripcion: 'Luz', importe: 10, total: 2 }] }],
-    ['none', { message: 'Sin conceptos' }, { kind: 'other', message: 'Sin conceptos' }],
+  const conceptos = [{ descripcion: 'Luz', importe: 10, total: 2 }];
+  it.each<[string, Parameters<typeof conceptsOutcome>[0], ReturnType<typeof conceptsOutcome>]>([
+    ['no answer', { kind: 'no-answer', message: 'x' }, { kind: 'timeout' }],
+    ['a failure', { kind: 'failed', message: 'x' }, { kind: 'error' }],
+    ['no result', answer(null), { kind: 'error' }],
+    ['concepts', answer({ conceptos }), { kind: 'concepts', conceptos }],
+    ['concepts beside the empty mark', answer({ conceptos, empty: true }), { kind: 'concepts', conceptos }],
+    ['none', answer({ message: 'Sin conceptos' }), { kind: 'other', message: 'Sin conceptos' }],
   ])('%s', (_case, reply, outcome) => {
     expect(conceptsOutcome(reply)).toEqual(outcome);
   });

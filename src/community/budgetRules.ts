@@ -1,18 +1,24 @@
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 
-import { readAmount } from '../core/amounts';
-import { entriesOf, parsed } from '../core/outsideData';
-import { failed, messageOf, noAnswer, replyFlags } from './replyParts';
+import type { Reply } from '../core/reply';
+import { numberOrText, optionalNumberOrText, optionalText, readAmount } from '../core/schemas';
+import type { SelectItem } from '../ui/SelectPicker';
+import { nullableListReply, readListMember } from './replyParts';
 
-export const periodoSchema = z.looseObject({ id_presupuesto: z.optional(z.unknown()), anio: z.optional(z.unknown()) });
-export type PresupuestoPeriodo = z.infer<typeof periodoSchema>;
-
-export const conceptoSchema = z.looseObject({
-  descripcion: z.optional(z.unknown()),
-  importe: z.optional(z.unknown()),
-  total: z.optional(z.unknown()),
+export const periodoSchema = v.looseObject({
+  // A period without an id of either form gets no picker entry.
+  id_presupuesto: v.optional(v.nullable(numberOrText)),
+  anio: optionalNumberOrText,
 });
-export type ConceptoPresupuesto = z.infer<typeof conceptoSchema>;
+export type PresupuestoPeriodo = v.InferOutput<typeof periodoSchema>;
+
+export const conceptoSchema = v.looseObject({
+  descripcion: optionalText,
+  // Read by readAmount: what is no amount, absent included, counts as 0.
+  importe: v.optional(v.unknown()),
+  total: v.optional(v.unknown()),
+});
+export type ConceptoPresupuesto = v.InferOutput<typeof conceptoSchema>;
 
 export type PeriodsOutcome =
   | { kind: 'timeout' }
@@ -21,17 +27,26 @@ export type PeriodsOutcome =
   | { kind: 'periods'; periodos: PresupuestoPeriodo[] }
   | { kind: 'other' };
 
-const periodsReply = z.looseObject({ ...replyFlags, periodos: z.optional(z.unknown()) });
+export const periodsReply = nullableListReply('periodos');
 
-export function periodsOutcome(reply: unknown): PeriodsOutcome {
-  if (noAnswer(reply)) return { kind: 'timeout' };
-  if (failed(reply)) return { kind: 'error' };
-  const answer = parsed(periodsReply, reply);
-  if (answer?.empty) return { kind: 'empty' };
-  const periodos = answer ? entriesOf(periodoSchema, answer.periodos) : null;
-  if (!periodos) return { kind: 'other' };
+/** No answer; no result or a failure; the empty mark; the periods (none is a house without budgets); or any other reply. */
+export function periodsOutcome(reply: Reply<v.InferOutput<typeof periodsReply>>): PeriodsOutcome {
+  const read = readListMember(reply, 'periodos', periodoSchema, { emptyHidesList: true });
+  if (read.kind === 'no-answer') return { kind: 'timeout' };
+  if (read.kind === 'failed') return { kind: 'error' };
+  if (read.kind === 'other') return read.empty ? { kind: 'empty' } : { kind: 'other' };
   // A list without periods is a house without budgets.
-  return periodos.length ? { kind: 'periods', periodos } : { kind: 'empty' };
+  return read.list.length ? { kind: 'periods', periodos: read.list } : { kind: 'empty' };
+}
+
+export type PeriodId = string | number;
+
+/** The picker's entries, in the server's order: a period without an id gets none. */
+export function periodEntries(periodos: readonly PresupuestoPeriodo[]): SelectItem<PeriodId>[] {
+  return periodos.flatMap((periodo) => {
+    const value = periodo.id_presupuesto;
+    return value === undefined || value === null ? [] : [{ label: String(periodo.anio ?? ''), value }];
+  });
 }
 
 export type ConceptsOutcome =
@@ -40,14 +55,15 @@ export type ConceptsOutcome =
   | { kind: 'concepts'; conceptos: ConceptoPresupuesto[] }
   | { kind: 'other'; message: string | undefined };
 
-const conceptsReply = z.looseObject({ ...replyFlags, conceptos: z.optional(z.unknown()) });
+export const conceptsReply = nullableListReply('conceptos');
 
-export function conceptsOutcome(reply: unknown): ConceptsOutcome {
-  if (noAnswer(reply)) return { kind: 'timeout' };
-  if (failed(reply)) return { kind: 'error' };
-  const answer = parsed(conceptsReply, reply);
-  const conceptos = answer ? entriesOf(conceptoSchema, answer.conceptos) : null;
-  return conceptos ? { kind: 'concepts', conceptos } : { kind: 'other', message: messageOf(reply) };
+/** No answer; no result or a failure; the concepts, whatever the empty flag says; or any other reply, with its message. */
+export function conceptsOutcome(reply: Reply<v.InferOutput<typeof conceptsReply>>): ConceptsOutcome {
+  const read = readListMember(reply, 'conceptos', conceptoSchema, { emptyHidesList: false });
+  if (read.kind === 'no-answer') return { kind: 'timeout' };
+  if (read.kind === 'failed') return { kind: 'error' };
+  if (read.kind === 'list') return { kind: 'concepts', conceptos: read.list };
+  return { kind: 'other', message: read.message };
 }
 
 // No amount, absent included, counts as 0.
