@@ -181,6 +181,16 @@ describe('a gallery', () => {
     expect(screen.getByTestId('zoom-picture').props.source).toEqual({ uri: second.imagen });
   });
 
+  it('counts a gallery as seen also when the resident leaves before its pictures come', async () => {
+    openGalleries();
+    await tap('Galerias');
+    await tap('Eventos');
+    server.fail('POST', PICTURES, { mode: 'slow', delayMs: 300, times: 1 });
+    fireEvent.press(await uncovered('Posada 2023'));
+    await backTo('Posada 2023');
+    expect((await seenList()).filter((image) => !image.nuevo).map((image) => image.id_galeria_imagen)).toEqual([111, 112]);
+  });
+
   it('shows the placeholder, which opens nothing, when the gallery has no pictures', async () => {
     server.setReply('POST', PICTURES, { imagenes: [] });
     openGalleries();

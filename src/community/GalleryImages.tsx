@@ -1,15 +1,15 @@
 import { Feather } from '../ui/icons';
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
+import type * as v from 'valibot';
 
 import { logError } from '../core/errors';
-import Request from '../core/request';
+import { api, type Reply } from '../core/reply';
 import { useAuth } from '../core/session';
 import { StorageKeys } from '../core/storageKeys';
 import { colors } from '../core/theme';
-import { useLatestLoad } from '../core/useLatestLoad';
+import { after, useLoad, type Outcome } from '../core/useLoad';
 import { storage } from '../platform/storage';
 import { alertGeneral } from '../ui/alertGeneral';
 import { EmptyView } from '../ui/EmptyView';
@@ -19,20 +19,32 @@ import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
 import { GalleryAvatar, NewMark } from './galleryParts';
-import { galeriasOutcome, galleryMonthYear, hasMark, markImages, type Galeria } from './galleryRules';
+import { galeriasOutcome, galeriasReply, galleryMonthYear, hasMark, markImages, type Galeria, type GaleriaImagen } from './galleryRules';
 import { galleryStyles as styles } from './galleryStyles';
-import { shown } from './replyParts';
 import type { CommunityParamList } from './routes';
 
 type Navigation = StackNavigationProp<CommunityParamList>;
 
+const NO_MARKED: ReadonlySet<string> = new Set();
+
+/** The galleries holding a picture not seen yet; with nothing stored every picture is new and the list is stored. */
+function galleryMarks(images: GaleriaImagen[], stored: string | null): Outcome<ReadonlySet<string>> {
+  try {
+    const { marked, firstStore } = markImages(images, stored, 'id_galeria');
+    return firstStore === null ? marked : after(marked, () => storage.setItem(StorageKeys.imagenesGaleriasVistas, firstStore));
+  } catch (caught) {
+    logError('Error al revisar las imágenes vistas', caught);
+    return NO_MARKED;
+  }
+}
+
 export function CardGallery({ galeria, marked, onPress }: { galeria: Galeria; marked: boolean; onPress: (galeria: Galeria) => void }) {
   return (
-    <Pressable role="button" accessibilityLabel={shown(galeria.nombre)} onPress={() => onPress(galeria)} style={styles.container}>
+    <Pressable role="button" accessibilityLabel={galeria.nombre ?? ''} onPress={() => onPress(galeria)} style={styles.container}>
       <View style={styles.galleryRow}>
         <GalleryAvatar size={45} />
         <View style={styles.galleryTexts}>
-          <Text style={styles.nameText}>{shown(galeria.nombre)}</Text>
+          <Text style={styles.nameText}>{galeria.nombre}</Text>
           <Text style={styles.dateDay}>{galleryMonthYear(galeria.mes, galeria.anio)}</Text>
         </View>
         <NewMark shown={marked} />
@@ -49,7 +61,7 @@ export function GalleryList({ galerias, marked, refreshing, onRefresh, onOpen }:
     <FlatList
       data={galerias}
       extraData={marked}
-      keyExtractor={(galeria, index) => `${shown(galeria.id_galeria)}:${index}`}
+      keyExtractor={(galeria, index) => `${galeria.id_galeria ?? ''}:${index}`}
       contentContainerStyle={styles.list}
       initialNumToRender={12}
       renderItem={({ item }) => <CardGallery galeria={item} marked={hasMark(marked, item.id_galeria)} onPress={onOpen} />}
@@ -60,64 +72,41 @@ export function GalleryList({ galerias, marked, refreshing, onRefresh, onOpen }:
   );
 }
 
+/** The galleries, the error mark (set for good), and whether they have answered once (the marks come after). */
+type Galleries = { galerias: Galeria[]; error: boolean; answered: boolean };
+
+const NO_GALLERIES: Galleries = { galerias: [], error: false, answered: false };
+
+/** Only a list replaces the galleries; anything else sets the error mark, and no answer says so. */
+function galleriesRead(reply: Reply<v.InferOutput<typeof galeriasReply>>, before: Galleries): Outcome<Galleries> {
+  const outcome = galeriasOutcome(reply);
+  if (outcome.kind === 'list') return { ...before, galerias: outcome.galerias, answered: true };
+  const failed = { ...before, error: true, answered: true };
+  return outcome.kind === 'timeout' ? after(failed, () => alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE)) : failed;
+}
+
 export function GalleryImages({ route }: { route: RouteProp<CommunityParamList, 'gallery-images'> }) {
   const navigation = useNavigation<Navigation>();
   const { auth } = useAuth();
   const user = auth?.user;
   const idVivienda = user?.id_vivienda;
   const { id_carpeta: idCarpeta, currentImages } = route.params;
-  const [galerias, setGalerias] = useState<Galeria[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const [marked, setMarked] = useState<ReadonlySet<string>>(new Set());
-  const [error, setError] = useState(false);
-  const begin = useLatestLoad();
-
-  const loadGalerias = useCallback(
-    async (isCurrent = begin()) => {
-      setLoading(true);
-      setRefreshing(true);
-      try {
-        const reply = await new Request().post('/android/galerias/get', { id_vivienda: idVivienda, id_carpeta: idCarpeta });
-        if (!isCurrent()) return;
-        const outcome = galeriasOutcome(reply);
-        if (outcome.kind === 'timeout') {
-          setError(true);
-          alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE);
-        } else if (outcome.kind === 'list') setGalerias(outcome.galerias);
-        else setError(true);
-      } catch (caught) {
-        logError('Error al cargar las galerías', caught);
-        if (isCurrent()) setError(true);
-      } finally {
-        if (isCurrent()) {
-          setLoading(false);
-          setRefreshing(false);
-        }
-      }
-    },
-    [begin, idVivienda, idCarpeta],
-  );
-
-  // Marks come from the list the folders screen handed on, written into its records.
-  const loadCurrentImagenes = useCallback(async () => {
-    if (!Array.isArray(currentImages)) return;
-    try {
-      const { marked: found, firstStore } = markImages(currentImages, await storage.getItem(StorageKeys.imagenesGaleriasVistas), 'id_galeria');
-      if (firstStore !== null) await storage.setItem(StorageKeys.imagenesGaleriasVistas, firstStore);
-      setMarked(found);
-    } catch (caught) {
-      logError('Error al revisar las imágenes vistas', caught);
-    }
-  }, [currentImages]);
-
-  useEffect(() => {
-    const isCurrent = begin();
-    (async () => {
-      await loadGalerias(isCurrent);
-      if (isCurrent()) await loadCurrentImagenes();
-    })();
-  }, [begin, loadGalerias, loadCurrentImagenes]);
+  // Each load, a pull too, shows the loading view in place of the list.
+  const galleries = useLoad({
+    initial: NO_GALLERIES,
+    call: () => api.post('/android/galerias/get', { id_vivienda: idVivienda, id_carpeta: idCarpeta }, galeriasReply),
+    read: galleriesRead,
+    loadOn: [idVivienda, idCarpeta],
+  });
+  // Once, after the galleries' first answer: the marks come from the list the folders screen handed on, written into its records.
+  const marks = useLoad({
+    initial: NO_MARKED,
+    call: () => storage.getItem(StorageKeys.imagenesGaleriasVistas),
+    read: (stored, before) => (Array.isArray(currentImages) ? galleryMarks(currentImages, stored) : before),
+    enabled: galleries.state.answered && Array.isArray(currentImages),
+  });
+  const { galerias, error } = galleries.state;
+  const marked = marks.state;
 
   const open = (galeria: Galeria) => {
     if (!user) return;
@@ -125,22 +114,22 @@ export function GalleryImages({ route }: { route: RouteProp<CommunityParamList, 
   };
 
   return (
-    <ViewSignal functionReload={() => loadGalerias()}>
+    <ViewSignal functionReload={galleries.reload}>
       <View style={styles.screen}>
         <Tutorial routeName={route.name} />
-        {loading ? (
+        {galleries.loading ? (
           <LoadingView />
         ) : galerias.length === 0 ? (
           <EmptyView
             error={error}
             message="NO SE ENCONTRARON GALERÍAS"
-            onPress={() => loadGalerias()}
+            onPress={galleries.reload}
             nameIcon="images"
             typeIcon="Entypo"
             colorIcon={colors.colorIcon5}
           />
         ) : (
-          <GalleryList galerias={galerias} marked={marked} refreshing={refreshing} onRefresh={() => loadGalerias()} onOpen={open} />
+          <GalleryList galerias={galerias} marked={marked} refreshing={galleries.refreshing} onRefresh={galleries.refresh} onOpen={open} />
         )}
       </View>
     </ViewSignal>

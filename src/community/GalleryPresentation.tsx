@@ -1,13 +1,14 @@
 import { AntDesign, Entypo, Feather } from '../ui/icons';
 import type { RouteProp } from '@react-navigation/native';
-import { Suspense, useCallback, useEffect, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, ScrollView, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import type * as v from 'valibot';
 
 import { logError } from '../core/errors';
-import Request from '../core/request';
+import { api, type Reply } from '../core/reply';
 import { StorageKeys } from '../core/storageKeys';
 import { colors } from '../core/theme';
-import { useLatestLoad } from '../core/useLatestLoad';
+import { after, useLoad, type Outcome } from '../core/useLoad';
 import { storage } from '../platform/storage';
 import { alertGeneral } from '../ui/alertGeneral';
 import { LoadingView } from '../ui/LoadingView';
@@ -16,9 +17,8 @@ import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
 import { ZoomViewer } from '../ui/motion';
-import { galleryMonthYear, imagenesOf, markGallerySeen } from './galleryRules';
+import { galleryMonthYear, imagenesOf, imagenesReply, markGallerySeen } from './galleryRules';
 import { galleryStyles as styles } from './galleryStyles';
-import { noAnswer, shown } from './replyParts';
 import type { CommunityParamList } from './routes';
 
 const NO_IMAGE: ImageSourcePropType = require('../../assets/noImage.png');
@@ -70,54 +70,36 @@ export function ImageSlider({ urls, onOpen }: { urls: string[]; onOpen: (index: 
   );
 }
 
+const NO_URLS: string[] = [];
+
+/** No answer says so; a non-empty list of pictures fills the slider; anything else leaves it as it was. */
+function picturesRead(reply: Reply<v.InferOutput<typeof imagenesReply>>, before: string[]): Outcome<string[]> {
+  if (reply.kind === 'no-answer') return after(before, () => alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE));
+  const pictures = imagenesOf(reply);
+  return pictures && pictures.length > 0 ? pictures.map((picture) => picture.imagen ?? '') : before;
+}
+
 export function GalleryPresentation({ route }: { route: RouteProp<CommunityParamList, 'gallery-presentation'> }) {
   const { galeria, user, currentImages } = route.params;
-  const [urls, setUrls] = useState<string[]>([]);
-  const [loading, setLoading] = useState(true);
   const [zoomAt, setZoomAt] = useState<number | null>(null);
-  const begin = useLatestLoad();
-
-  const loadImagenes = useCallback(
-    async (isCurrent: () => boolean) => {
-      setLoading(true);
-      try {
-        const reply = await new Request().post('/android/galerias/get/imagenes', { id_galeria: galeria.id_galeria, id_vivienda: user.id_vivienda });
-        if (!isCurrent()) return;
-        if (noAnswer(reply)) {
-          alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE);
-          return;
+  const { state: urls, loading, reload } = useLoad({
+    initial: NO_URLS,
+    call: async () => {
+      const reply = await api.post('/android/galerias/get/imagenes', { id_galeria: galeria.id_galeria, id_vivienda: user.id_vivienda }, imagenesReply);
+      // Then the shown gallery's pictures count as seen, in the list shared with the screens before,
+      // whatever the reply, and also when the resident has already left.
+      if (Array.isArray(currentImages)) {
+        try {
+          await storage.setItem(StorageKeys.imagenesGaleriasVistas, markGallerySeen(currentImages, galeria.id_galeria));
+        } catch (caught) {
+          logError('Error al guardar las imágenes vistas', caught);
         }
-        const pictures = imagenesOf(reply);
-        // An empty list leaves the slider as it was.
-        if (pictures && pictures.length > 0) setUrls(pictures.map((picture) => shown(picture.imagen)));
-      } catch (caught) {
-        logError('Error al cargar las imágenes de la galería', caught);
-      } finally {
-        if (isCurrent()) setLoading(false);
       }
+      return reply;
     },
-    [galeria.id_galeria, user.id_vivienda],
-  );
-
-  // The shown gallery's pictures count as seen, in the list shared with the screens before.
-  const checkImagenes = useCallback(async () => {
-    if (!Array.isArray(currentImages)) return;
-    try {
-      await storage.setItem(StorageKeys.imagenesGaleriasVistas, markGallerySeen(currentImages, galeria.id_galeria));
-    } catch (caught) {
-      logError('Error al guardar las imágenes vistas', caught);
-    }
-  }, [currentImages, galeria.id_galeria]);
-
-  const reload = useCallback(async () => {
-    const isCurrent = begin();
-    await loadImagenes(isCurrent);
-    await checkImagenes();
-  }, [begin, loadImagenes, checkImagenes]);
-
-  useEffect(() => {
-    reload();
-  }, [reload]);
+    read: picturesRead,
+    loadOn: [galeria.id_galeria, user.id_vivienda],
+  });
 
   const monthYear = galleryMonthYear(galeria.mes, galeria.anio);
 
@@ -135,7 +117,7 @@ export function GalleryPresentation({ route }: { route: RouteProp<CommunityParam
                 <Text style={styles.labelText}>{' \u00a0Galería:'}</Text>
               </View>
               <View style={styles.inputs}>
-                <Text style={styles.inputsText}>{shown(galeria.nombre)}</Text>
+                <Text style={styles.inputsText}>{galeria.nombre}</Text>
               </View>
               <View style={styles.label}>
                 <AntDesign name="calendar" size={14} color={colors.colorEmpty} />
@@ -149,7 +131,7 @@ export function GalleryPresentation({ route }: { route: RouteProp<CommunityParam
                 <Text style={styles.labelText}>{' \u00a0Información:'}</Text>
               </View>
               <View style={styles.information}>
-                <Text style={styles.informationText}>{shown(galeria.descripcion)}</Text>
+                <Text style={styles.informationText}>{galeria.descripcion}</Text>
               </View>
             </View>
             <ImageSlider urls={urls} onOpen={setZoomAt} />

@@ -64,12 +64,15 @@ describe('the new-picture marks', () => {
 });
 
 describe('the gallery folders reply', () => {
-  it.each([
-    ['no answer', { timeout: true, message: 'x' }, { kind: 'timeout' }],
-    ['a failure', { error: true, message: 'x' }, { kind: 'error', message: 'NO SE ENCONTRARON GALERIAS' }],
-    ['the empty flag', { empty: true, message: 'Sin galerías' }, { kind: 'empty', message: 'Sin galerías' }],
-    ['a list', [{ id_galeria_carpeta: 1, nombre: 'Fiestas' }], { kind: 'list', carpetas: [{ id_galeria_carpeta: 1, nombre: 'Fiestas' }] }],
-    ['anything else', { ok: true }, { kind: 'list', carpetas: [] }],
+  const answer = <T>(data: T) => ({ kind: 'answer' as const, data });
+  it.each<[string, Parameters<typeof carpetasOutcome>[0], ReturnType<typeof carpetasOutcome>]>([
+    ['no answer', { kind: 'no-answer', message: 'x' }, { kind: 'timeout' }],
+    ['a failure', { kind: 'failed', message: 'x' }, { kind: 'error', message: 'NO SE ENCONTRARON GALERIAS' }],
+    ['an error code', answer({ error: 2, message: 'x' }), { kind: 'error', message: 'NO SE ENCONTRARON GALERIAS' }],
+    ['the empty flag', answer({ empty: true, message: 'Sin galerías' }), { kind: 'empty', message: 'Sin galerías' }],
+    ['a list', answer([{ id_galeria_carpeta: 1, nombre: 'Fiestas' }]), { kind: 'list', carpetas: [{ id_galeria_carpeta: 1, nombre: 'Fiestas' }] }],
+    ['anything else', answer({ ok: true }), { kind: 'list', carpetas: [] }],
+    ['a reply of another shape', { kind: 'wrong-shape' }, { kind: 'list', carpetas: [] }],
   ])('%s', (_case, reply, outcome) => {
     expect(carpetasOutcome(reply)).toEqual(outcome);
   });

@@ -1,29 +1,37 @@
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 
-import { entriesOf, isRecord, parsed } from '../core/outsideData';
+import { listReply, type Reply } from '../core/reply';
+import { entriesOf, optionalNumberOrText, optionalText, textOf } from '../core/schemas';
 import { MONTH_NAMES } from '../ui/monthNames';
-import { idKey, messageOf, noAnswer, replyFlags, sameId } from './replyParts';
+import { bareList, flagsReply, idKey, sameId } from './replyParts';
 
-export const carpetaSchema = z.looseObject({ id_galeria_carpeta: z.optional(z.unknown()), nombre: z.optional(z.unknown()) });
-export type GaleriaCarpeta = z.infer<typeof carpetaSchema>;
+export const carpetaSchema = v.looseObject({ id_galeria_carpeta: optionalNumberOrText, nombre: optionalText });
+export type GaleriaCarpeta = v.InferOutput<typeof carpetaSchema>;
 
-export const galeriaSchema = z.looseObject({
-  id_galeria: z.optional(z.unknown()),
-  nombre: z.optional(z.unknown()),
-  mes: z.optional(z.unknown()),
-  anio: z.optional(z.unknown()),
-  descripcion: z.optional(z.unknown()),
+export const galeriaSchema = v.looseObject({
+  id_galeria: optionalNumberOrText,
+  nombre: optionalText,
+  mes: optionalNumberOrText,
+  anio: optionalNumberOrText,
+  descripcion: optionalText,
 });
-export type Galeria = z.infer<typeof galeriaSchema>;
+export type Galeria = v.InferOutput<typeof galeriaSchema>;
 
-/** One current picture of the house, with the app's own mark `nuevo` (not seen yet). */
-export const galeriaImagenSchema = z.looseObject({
-  id_galeria_imagen: z.optional(z.unknown()),
-  id_galeria: z.optional(z.unknown()),
-  id_carpeta: z.optional(z.unknown()),
-  imagen: z.optional(z.unknown()),
+/** One current picture of the house, or one of a gallery's pictures; the app adds its own mark `nuevo` (not seen yet). */
+export const galeriaImagenSchema = v.looseObject({
+  id_galeria_imagen: optionalNumberOrText,
+  id_galeria: optionalNumberOrText,
+  id_carpeta: optionalNumberOrText,
+  imagen: optionalText,
 });
-export type GaleriaImagen = z.infer<typeof galeriaImagenSchema> & { nuevo?: boolean };
+export type GaleriaImagen = v.InferOutput<typeof galeriaImagenSchema> & { nuevo?: boolean };
+
+/** A record of the seen list the device keeps: a picture and its mark. */
+const seenImageSchema = v.looseObject({
+  id_galeria_imagen: optionalNumberOrText,
+  // Written by the app as a boolean; only its truth is read.
+  nuevo: v.optional(v.unknown()),
+});
 
 export type CarpetasOutcome =
   | { kind: 'timeout' }
@@ -31,28 +39,31 @@ export type CarpetasOutcome =
   | { kind: 'empty'; message: string | undefined }
   | { kind: 'list'; carpetas: GaleriaCarpeta[] };
 
-const statusReply = z.looseObject(replyFlags);
+/** The folders come as a bare list, or as a record with the empty mark or a failure. */
+export const carpetasReply = v.union([bareList, flagsReply()]);
 
-export function carpetasOutcome(reply: unknown): CarpetasOutcome {
-  if (noAnswer(reply)) return { kind: 'timeout' };
-  const status = parsed(statusReply, reply);
-  if (status?.error) return { kind: 'error', message: 'NO SE ENCONTRARON GALERIAS' };
-  if (status?.empty) return { kind: 'empty', message: messageOf(reply) };
+export function carpetasOutcome(reply: Reply<v.InferOutput<typeof carpetasReply>>): CarpetasOutcome {
+  if (reply.kind === 'no-answer') return { kind: 'timeout' };
+  const status = reply.kind === 'answer' && !Array.isArray(reply.data) ? reply.data : null;
+  if (reply.kind === 'failed' || status?.error) return { kind: 'error', message: 'NO SE ENCONTRARON GALERIAS' };
+  if (status?.empty) return { kind: 'empty', message: textOf(status.message) };
   // Anything but a list of folders shows no folder.
-  return { kind: 'list', carpetas: entriesOf(carpetaSchema, reply) ?? [] };
+  return { kind: 'list', carpetas: (reply.kind === 'answer' ? entriesOf(carpetaSchema, reply.data) : null) ?? [] };
 }
 
-const imagenesReply = z.looseObject({ imagenes: z.optional(z.unknown()) });
+export const imagenesReply = listReply('imagenes');
 
 /** The pictures a reply lists (the current ones, or a gallery's), or null when it brings no list of them. */
-export function imagenesOf(reply: unknown): GaleriaImagen[] | null {
-  const answer = parsed(imagenesReply, reply);
-  return answer ? entriesOf(galeriaImagenSchema, answer.imagenes) : null;
+export function imagenesOf(reply: Reply<v.InferOutput<typeof imagenesReply>>): GaleriaImagen[] | null {
+  return reply.kind === 'answer' ? entriesOf(galeriaImagenSchema, reply.data.imagenes) : null;
 }
 
-export function galeriasOutcome(reply: unknown): { kind: 'timeout' } | { kind: 'list'; galerias: Galeria[] } | { kind: 'error' } {
-  if (noAnswer(reply)) return { kind: 'timeout' };
-  const galerias = entriesOf(galeriaSchema, reply);
+/** The galleries come as a bare list; anything else is a failure. */
+export const galeriasReply = bareList;
+
+export function galeriasOutcome(reply: Reply<v.InferOutput<typeof galeriasReply>>): { kind: 'timeout' } | { kind: 'list'; galerias: Galeria[] } | { kind: 'error' } {
+  if (reply.kind === 'no-answer') return { kind: 'timeout' };
+  const galerias = reply.kind === 'answer' ? entriesOf(galeriaSchema, reply.data) : null;
   return galerias ? { kind: 'list', galerias } : { kind: 'error' };
 }
 
@@ -79,11 +90,11 @@ export function markImages(
     });
     return { marked, firstStore: JSON.stringify(images) };
   }
-  const seen: unknown = JSON.parse(stored);
-  if (!Array.isArray(seen)) return { marked, firstStore: null };
+  const seen = entriesOf(seenImageSchema, JSON.parse(stored));
+  if (!seen) return { marked, firstStore: null };
   images.forEach((image) => {
-    const record = seen.find((entry) => isRecord(entry) && sameId(entry.id_galeria_imagen, image.id_galeria_imagen));
-    image.nuevo = isRecord(record) ? Boolean(record.nuevo) : true;
+    const record = seen.find((entry) => sameId(entry.id_galeria_imagen, image.id_galeria_imagen));
+    image.nuevo = record ? Boolean(record.nuevo) : true;
     mark(image);
   });
   return { marked, firstStore: null };
