@@ -10,8 +10,6 @@ import { StaffAvatar, staffPicture } from './staffParts';
 import { departmentOf, fullName, isActive, staffPeriod } from './staffRules';
 import { colors, styles } from './staffStyles';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 function SheetRow({ icon, title, children }: { icon: ReactNode; title: string; children: ReactNode }) {
   return (
     <View style={styles.sheetRow}>
@@ -38,13 +36,13 @@ export function DataSheet({ route }: { route: RouteProp<CommunityParamList, 'dat
         </View>
         <View style={styles.sheetCard}>
           <SheetRow icon={icon('briefcase')} title="Posición: ">
-            <Text style={styles.sheetValue}>{text(persona.posicion)}</Text>
+            <Text style={styles.sheetValue}>{persona.posicion}</Text>
           </SheetRow>
           <SheetRow icon={icon('clock')} title="Turno: ">
-            <Text style={styles.sheetValue}>{text(persona.turno)}</Text>
+            <Text style={styles.sheetValue}>{persona.turno}</Text>
           </SheetRow>
           <SheetRow icon={icon('sun')} title="Jornada: ">
-            <Text style={styles.sheetValue}>{text(persona.jornada)}</Text>
+            <Text style={styles.sheetValue}>{persona.jornada}</Text>
           </SheetRow>
           <SheetRow icon={icon('activity')} title="Estado: ">
             <Text style={[styles.sheetValue, active ? null : styles.inactive]}>{active ? 'Activo' : 'Inactivo'}</Text>

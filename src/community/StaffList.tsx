@@ -1,13 +1,13 @@
 import { Feather } from '../ui/icons';
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { Suspense, useMemo, useState } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
+import type * as v from 'valibot';
 
-import { logError } from '../core/errors';
-import Request from '../core/request';
+import { api, type Reply } from '../core/reply';
 import { useAuth } from '../core/session';
-import { useLatestLoad } from '../core/useLatestLoad';
+import { after, useLoad, type Outcome } from '../core/useLoad';
 import { alertGeneral } from '../ui/alertGeneral';
 import { EmptyView } from '../ui/EmptyView';
 import { LoadingView } from '../ui/LoadingView';
@@ -17,7 +17,7 @@ import { ViewSignal } from '../ui/ViewSignal';
 import { ZoomViewer } from '../ui/motion';
 import type { CommunityParamList } from './routes';
 import { StaffAvatar, staffPicture } from './staffParts';
-import { departmentOf, fullName, headingStarts, isActive, staffOutcome, staffPeriod, type Colaborador } from './staffRules';
+import { departmentOf, fullName, headingStarts, isActive, staffOutcome, staffPeriod, staffReply, type Colaborador } from './staffRules';
 import { colors, styles } from './staffStyles';
 
 type Navigation = StackNavigationProp<CommunityParamList>;
@@ -84,44 +84,36 @@ export function StaffAccordion({ personal, open, onToggle, onOpen, onPhoto }: Li
   );
 }
 
+const NO_STAFF: Colaborador[] = [];
+
+/** Only no answer is said; a failure or an empty reply keeps the list as it was. */
+function staffRead(reply: Reply<v.InferOutput<typeof staffReply>>, before: Colaborador[]): Outcome<Colaborador[]> {
+  const outcome = staffOutcome(reply);
+  if (outcome.kind === 'timeout') return after(before, () => alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE));
+  return outcome.kind === 'list' ? outcome.personal : before;
+}
+
 export function StaffList(_props: { route: RouteProp<CommunityParamList, 'staff-list'> }) {
   const navigation = useNavigation<Navigation>();
   const { auth } = useAuth();
   const idFraccionamiento = auth?.user.idFraccionamiento;
-  const [personal, setPersonal] = useState<Colaborador[]>([]);
-  const [loading, setLoading] = useState(true);
+  const { state: personal, loading, reload } = useLoad({
+    initial: NO_STAFF,
+    call: () => api.get('/android/personal/obtener', { idFraccionamiento }, staffReply),
+    read: staffRead,
+    loadOn: [idFraccionamiento],
+  });
   // Held by name, so a department that comes back opens with the first.
   const [open, setOpen] = useState<string | null>(null);
   const [photo, setPhoto] = useState<Colaborador | null>(null);
-  const begin = useLatestLoad();
-
-  const getPersonal = useCallback(async () => {
-    const isCurrent = begin();
-    setLoading(true);
-    try {
-      const reply = await new Request().get('/android/personal/obtener', { idFraccionamiento });
-      if (!isCurrent()) return;
-      const outcome = staffOutcome(reply);
-      if (outcome.kind === 'timeout') alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE);
-      else if (outcome.kind === 'list') setPersonal(outcome.personal);
-    } catch (caught) {
-      logError('Error al cargar el personal', caught);
-    } finally {
-      if (isCurrent()) setLoading(false);
-    }
-  }, [begin, idFraccionamiento]);
-
-  useEffect(() => {
-    getPersonal();
-  }, [getPersonal]);
 
   return (
-    <ViewSignal functionReload={getPersonal}>
+    <ViewSignal functionReload={reload}>
       <View style={styles.screen}>
         {loading ? (
           <LoadingView />
         ) : personal.length === 0 ? (
-          <EmptyView message="Sin datos de personal" onPress={getPersonal} nameIcon="idcard" colorIcon={colors.colorApp} />
+          <EmptyView message="Sin datos de personal" onPress={reload} nameIcon="idcard" colorIcon={colors.colorApp} />
         ) : (
           <StaffAccordion
             personal={personal}

@@ -8,12 +8,15 @@ it('starts a heading with each run of one department, also for a department that
 
 describe('the staff reply', () => {
   const personal = [{ nombres: 'Ana', departamento: 'A' }];
-  it.each([
-    ['no answer', { timeout: true, message: 'x' }, { kind: 'timeout' }],
-    ['a failure', { error: true, message: 'x' }, { kind: 'keep' }],
-    ['the empty flag', { empty: true, personal }, { kind: 'keep' }],
-    ['no list', { personal: 'x' }, { kind: 'keep' }],
-    ['a list', { personal }, { kind: 'list', personal }],
+  const answer = <T>(data: T) => ({ kind: 'answer' as const, data });
+  it.each<[string, Parameters<typeof staffOutcome>[0], ReturnType<typeof staffOutcome>]>([
+    ['no answer', { kind: 'no-answer', message: 'x' }, { kind: 'timeout' }],
+    ['a failure', { kind: 'failed', message: 'x' }, { kind: 'keep' }],
+    ['an error code beside a list', answer({ error: 2, personal }), { kind: 'keep' }],
+    ['the empty flag', answer({ empty: true, personal }), { kind: 'keep' }],
+    ['no list', answer({ personal: 'x' }), { kind: 'keep' }],
+    ['a list', answer({ personal }), { kind: 'list', personal }],
+    ['a reply of another shape', { kind: 'wrong-shape' }, { kind: 'keep' }],
   ])('%s', (_case, reply, outcome) => {
     expect(staffOutcome(reply)).toEqual(outcome);
   });
