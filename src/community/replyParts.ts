@@ -1,33 +1,9 @@
 import * as v from 'valibot';
-import * as z from 'zod/mini';
 
-import { isRecord } from '../core/outsideData';
 import { listReply, readList, type ListEnvelope, type ListRead, type Reply } from '../core/reply';
-import { isTimeout } from '../core/request';
 import { entriesOf, textOf, type Schema } from '../core/schemas';
 
-// What the community screens read first in any reply, in the usual order:
-// no answer, then a failure, then the reply's own members.
-
-/** The flags and the message any reply may carry beside its own members. */
-export const replyFlags = {
-  error: z.optional(z.unknown()),
-  empty: z.optional(z.unknown()),
-  message: z.optional(z.unknown()),
-};
-
-/** No answer arrived at all. */
-export const noAnswer = (reply: unknown): boolean => isTimeout(reply);
-
-/** A missing result or a reply that carries an error (true, or a code). */
-export function failed(reply: unknown): boolean {
-  return reply === undefined || reply === null || (isRecord(reply) && Boolean(reply.error));
-}
-
-/** The reply's `message` when it is a text. */
-export function messageOf(reply: unknown): string | undefined {
-  return isRecord(reply) && typeof reply.message === 'string' ? reply.message : undefined;
-}
+// What the community screens read in their replies, beside core's readers.
 
 /** A list reply that the server may also send as a bare null: no result at all. */
 export const nullableListReply = <M extends string>(member: M) => v.nullable(listReply(member));
@@ -70,9 +46,6 @@ export const flagsReply = <M extends string>(...flags: M[]) =>
       v.OptionalSchema<v.UnknownSchema, undefined>
     >,
   );
-
-/** A member as a text to show: a text or a number as it is; anything else shows nothing. */
-export const shown = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** Ids compare as text, so an id and its decimal text are the same id. */
 export function idKey(id: unknown): string | null {
