@@ -106,8 +106,8 @@ export function useQuizList() {
         polls.reload();
       };
     }
-    const text = declinar === 0 ? 'Hubó un error al delegar la asamblea' : 'Hubó un error al declinar la asamblea';
-    return () => showAlert(ATTENTION, text, [{ text: 'ok' }]);
+    const message = declinar === 0 ? 'Hubó un error al delegar la asamblea' : 'Hubó un error al declinar la asamblea';
+    return () => showAlert(ATTENTION, message, [{ text: 'ok' }]);
   });
 
   const delegarAsamblea = (declinar: 0 | 1, idEncuesta: unknown) => {
