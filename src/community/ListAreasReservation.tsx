@@ -4,7 +4,7 @@ import { FlatList, Pressable, RefreshControl, View } from 'react-native';
 import * as v from 'valibot';
 
 import { api, listReply, type Reply } from '../core/reply';
-import { idSchema, optionalText } from '../core/schemas';
+import { idSchema, looseObject, optionalText } from '../core/schemas';
 import { useAuth } from '../core/session';
 import { StorageKeys } from '../core/storageKeys';
 import { colors } from '../core/theme';
@@ -22,7 +22,7 @@ import { commonAreasStyles as styles } from './commonAreasStyles';
 import { readListMember } from './replyParts';
 import { cancelOutcome, cancelReply, reservationDate } from './reservationRules';
 
-const reservationSchema = v.looseObject({
+const reservationSchema = looseObject({
   id_reserva: idSchema,
   espacios_comunes: optionalText,
   area_imagen: optionalText,

@@ -6,7 +6,7 @@ import * as v from 'valibot';
 
 import { logError } from '../core/errors';
 import { api, failureMessage, type Reply } from '../core/reply';
-import { entriesOf, isRecord, optionalText, textOf } from '../core/schemas';
+import { entriesOf, isRecord, looseObject, optionalText, textOf } from '../core/schemas';
 import { StorageKeys } from '../core/storageKeys';
 import { useBusyAction } from '../core/useBusyAction';
 import { after, useLoad, type Outcome } from '../core/useLoad';
@@ -38,7 +38,7 @@ import { quizStyles } from './quizStyles';
 import { bareList, flagsReply } from './replyParts';
 import type { CommunityParamList } from './routes';
 
-const questionSchema = v.looseObject({
+const questionSchema = looseObject({
   id_encuesta_pregunta: v.number(),
   pregunta: optionalText,
   id_encuesta_pregunta_tipo: v.number(),

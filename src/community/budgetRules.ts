@@ -1,18 +1,18 @@
 import * as v from 'valibot';
 
 import type { Reply } from '../core/reply';
-import { numberOrText, optionalNumberOrText, optionalText, readAmount } from '../core/schemas';
+import { looseObject, numberOrText, optionalNumberOrText, optionalText, readAmount } from '../core/schemas';
 import type { SelectItem } from '../ui/SelectPicker';
 import { nullableListReply, readListMember } from './replyParts';
 
-export const periodoSchema = v.looseObject({
+export const periodoSchema = looseObject({
   // A period without an id of either form gets no picker entry.
   id_presupuesto: v.optional(v.nullable(numberOrText)),
   anio: optionalNumberOrText,
 });
 export type PresupuestoPeriodo = v.InferOutput<typeof periodoSchema>;
 
-export const conceptoSchema = v.looseObject({
+export const conceptoSchema = looseObject({
   descripcion: optionalText,
   // Read by readAmount: what is no amount, absent included, counts as 0.
   importe: v.optional(v.unknown()),

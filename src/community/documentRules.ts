@@ -1,17 +1,17 @@
 import * as v from 'valibot';
 
 import { listReply, type Reply } from '../core/reply';
-import { numberOrText, optionalText } from '../core/schemas';
+import { looseObject, numberOrText, optionalText } from '../core/schemas';
 import { readListMember } from './replyParts';
 
-export const folderSchema = v.looseObject({
+export const folderSchema = looseObject({
   // Shown whatever its form; only a number ever opens the folder's documents.
   id: v.optional(v.nullable(numberOrText)),
   path: optionalText,
 });
 export type DocumentFolder = v.InferOutput<typeof folderSchema>;
 
-export const documentSchema = v.looseObject({
+export const documentSchema = looseObject({
   nombre: optionalText,
   nombre_sf: optionalText,
   path: optionalText,
@@ -54,7 +54,7 @@ export function documentsOutcome(reply: Reply<v.InferOutput<typeof documentsRepl
   return { kind: 'other', message: read.message };
 }
 
-export const tokenReply = v.looseObject({ token: optionalText, error: v.optional(v.unknown()) });
+export const tokenReply = looseObject({ token: optionalText, error: v.optional(v.unknown()) });
 
 /** The link token: a timeout is reported, a failure is not, anything else opens the document. */
 export function tokenOutcome(reply: Reply<v.InferOutput<typeof tokenReply>>): { kind: 'timeout' } | { kind: 'error' } | { kind: 'open'; token: string | undefined } {

@@ -1,14 +1,14 @@
 import * as v from 'valibot';
 
 import { listReply, type Reply } from '../core/reply';
-import { entriesOf, optionalNumberOrText, optionalText, textOf } from '../core/schemas';
+import { entriesOf, looseObject, optionalNumberOrText, optionalText, textOf } from '../core/schemas';
 import { MONTH_NAMES } from '../ui/monthNames';
 import { bareList, flagsReply, idKey, sameId } from './replyParts';
 
-export const carpetaSchema = v.looseObject({ id_galeria_carpeta: optionalNumberOrText, nombre: optionalText });
+export const carpetaSchema = looseObject({ id_galeria_carpeta: optionalNumberOrText, nombre: optionalText });
 export type GaleriaCarpeta = v.InferOutput<typeof carpetaSchema>;
 
-export const galeriaSchema = v.looseObject({
+export const galeriaSchema = looseObject({
   id_galeria: optionalNumberOrText,
   nombre: optionalText,
   mes: optionalNumberOrText,
@@ -18,7 +18,7 @@ export const galeriaSchema = v.looseObject({
 export type Galeria = v.InferOutput<typeof galeriaSchema>;
 
 /** One current picture of the house, or one of a gallery's pictures; the app adds its own mark `nuevo` (not seen yet). */
-export const galeriaImagenSchema = v.looseObject({
+export const galeriaImagenSchema = looseObject({
   id_galeria_imagen: optionalNumberOrText,
   id_galeria: optionalNumberOrText,
   id_carpeta: optionalNumberOrText,
@@ -27,7 +27,7 @@ export const galeriaImagenSchema = v.looseObject({
 export type GaleriaImagen = v.InferOutput<typeof galeriaImagenSchema> & { nuevo?: boolean };
 
 /** A record of the seen list the device keeps: a picture and its mark. */
-const seenImageSchema = v.looseObject({
+const seenImageSchema = looseObject({
   id_galeria_imagen: optionalNumberOrText,
   // Written by the app as a boolean; only its truth is read.
   nuevo: v.optional(v.unknown()),

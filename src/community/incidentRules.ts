@@ -2,11 +2,11 @@ import moment from 'moment';
 import * as v from 'valibot';
 
 import type { Reply } from '../core/reply';
-import { idSchema, optionalText } from '../core/schemas';
+import { idSchema, looseObject, optionalText } from '../core/schemas';
 import { nullableListReply, readListMember } from './replyParts';
 
 /** One incident of the resident, kept whole: it travels to the detail as it came. */
-export const quejaSchema = v.looseObject({
+export const quejaSchema = looseObject({
   id_queja: v.optional(v.nullable(idSchema)),
   tipo: optionalText,
   fecha: optionalText,
@@ -54,7 +54,7 @@ const NO_PICTURE: readonly (string | null)[] = [null, 'data:image/PNG;base64,und
 /** The picture area after the picture request: the placeholder for good, or a picture (maybe an empty one). */
 export type PictureOutcome = { kind: 'placeholder' } | { kind: 'picture'; uri: string | undefined };
 
-export const pictureReply = v.looseObject({ imagen: optionalText });
+export const pictureReply = looseObject({ imagen: optionalText });
 
 /** A failed request, or one without a text or null `imagen`, holds no picture: an empty one shows. */
 export function pictureOutcome(reply: Reply<v.InferOutput<typeof pictureReply>>): PictureOutcome {

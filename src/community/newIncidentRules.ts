@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { failureMessage, type Reply } from '../core/reply';
-import { entriesOf, textOf } from '../core/schemas';
+import { entriesOf, looseObject, textOf } from '../core/schemas';
 import { bareList, flagsReply } from './replyParts';
 
 /** Photos are stored 640 points on their longer side (fractions kept); smaller ones are enlarged. */
@@ -25,7 +25,7 @@ export function permissionStep(answer: { status: string; canAskAgain: boolean })
   return answer.canAskAgain ? 'close' : 'settings';
 }
 
-export const tipoQuejaSchema = v.looseObject({ id_tipoqueja: v.number(), descripcion: v.string() });
+export const tipoQuejaSchema = looseObject({ id_tipoqueja: v.number(), descripcion: v.string() });
 
 export type TipoQueja = v.InferOutput<typeof tipoQuejaSchema>;
 

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { failureMessage, type Reply } from '../core/reply';
-import { optionalNumberOrText, textOf } from '../core/schemas';
+import { looseObject, optionalNumberOrText, textOf } from '../core/schemas';
 import { flagsReply } from './replyParts';
 
 // A poll question as the resident answers it, shared by quick polls and
@@ -17,7 +17,7 @@ export const UNEXPLAINED = 'Debe explicar su respuesta';
 export const SEND_NO_ANSWER = 'Tenemos problemas con la conexión por favor vuelve a intentarlo.';
 
 /** One option as the server sends it. */
-export const optionSchema = v.looseObject({
+export const optionSchema = looseObject({
   id_encuesta_respuesta: v.number(),
   // Sent back exactly as it came.
   respuesta: optionalNumberOrText,

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { listReply, type Reply } from '../core/reply';
-import { entriesOf, idSchema, optionalText, textOf } from '../core/schemas';
+import { entriesOf, idSchema, looseObject, optionalText, textOf } from '../core/schemas';
 import { quizSchema, type Quiz } from './records';
 import { bareList, flagsReply, readListMember } from './replyParts';
 
@@ -34,7 +34,7 @@ export function pollsAfter(outcome: Exclude<PollsOutcome, { kind: 'timeout' }>, 
   return { ...before, empty: true, message: outcome.message };
 }
 
-export const inquilinoSchema = v.looseObject({ id_inquilino: idSchema, nombre: optionalText, telefono: optionalText });
+export const inquilinoSchema = looseObject({ id_inquilino: idSchema, nombre: optionalText, telefono: optionalText });
 
 export type Inquilino = v.InferOutput<typeof inquilinoSchema>;
 

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { idSchema, numberOrText, optionalNumberOrText, optionalText } from '../core/schemas';
+import { idSchema, looseObject, numberOrText, optionalNumberOrText, optionalText } from '../core/schemas';
 
 // The community records that travel between screens; members the server adds are kept.
 
@@ -8,7 +8,7 @@ import { idSchema, numberOrText, optionalNumberOrText, optionalText } from '../c
 export type { Queja } from './incidentRules';
 
 /** One common area, handed whole to the reservation screen. */
-export const commonAreaSchema = v.looseObject({
+export const commonAreaSchema = looseObject({
   id_espacio: idSchema,
   id_fraccionamiento: v.optional(idSchema),
   nombre: optionalText,
@@ -24,7 +24,7 @@ export const commonAreaSchema = v.looseObject({
 export type CommonArea = v.InferOutput<typeof commonAreaSchema>;
 
 /** One open poll; an assembly vote when `id_encuesta_tipo` is not 1. It travels whole to the poll's screens. */
-export const quizSchema = v.looseObject({
+export const quizSchema = looseObject({
   id_encuesta: idSchema,
   id_encuesta_tipo: optionalNumberOrText,
   nombre: optionalText,
@@ -38,7 +38,7 @@ export const quizSchema = v.looseObject({
 export type Quiz = v.InferOutput<typeof quizSchema>;
 
 /** One code of an assembly vote, with its question. */
-export const quizCodeSchema = v.looseObject({
+export const quizCodeSchema = looseObject({
   codigo: numberOrText,
   // 1 once the resident has answered the code's question.
   estado: optionalNumberOrText,

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { listReply, readList, type ListEnvelope, type ListRead, type Reply } from '../core/reply';
-import { entriesOf, textOf, type Schema } from '../core/schemas';
+import { entriesOf, looseObject, type Schema, textOf } from '../core/schemas';
 
 // What the community screens read in their replies, beside core's readers.
 
@@ -40,7 +40,7 @@ export const bareList = v.array(v.unknown());
  * a text, so they may come in any type.
  */
 export const flagsReply = <M extends string>(...flags: M[]) =>
-  v.looseObject(
+  looseObject(
     Object.fromEntries([...flags, 'error', 'empty', 'message'].map((flag) => [flag, v.optional(v.unknown())])) as Record<
       M | 'error' | 'empty' | 'message',
       v.OptionalSchema<v.UnknownSchema, undefined>

@@ -2,7 +2,7 @@ import moment from 'moment';
 import * as v from 'valibot';
 
 import { failureMessage, listReply, type Reply } from '../core/reply';
-import { entriesOf, optionalNumberOrText, optionalText, textOf } from '../core/schemas';
+import { entriesOf, looseObject, optionalNumberOrText, optionalText, textOf } from '../core/schemas';
 import { flagsReply } from './replyParts';
 
 // The reservation form's rules, apart from the screen so that they can be
@@ -37,7 +37,7 @@ export function tappedDay(day: Day): string | null {
 }
 
 /** One day of the free-days reply. */
-export const freeDateSchema = v.looseObject({
+export const freeDateSchema = looseObject({
   fechaDisponible: optionalText,
   // Only true frees the day; anything else disables it.
   disponibilidad: v.optional(v.unknown()),
@@ -72,7 +72,7 @@ export function freeDayMarks(dates: readonly FreeDate[]): DayMarks {
 }
 
 /** One bookable hour slot of the chosen day; the day's limits come from its first slot. */
-export const hourSchema = v.looseObject({
+export const hourSchema = looseObject({
   id_horario: v.number(),
   horario: optionalNumberOrText,
   disponible: optionalNumberOrText,

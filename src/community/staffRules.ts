@@ -2,10 +2,10 @@ import moment from 'moment';
 import * as v from 'valibot';
 
 import { listReply, type Reply } from '../core/reply';
-import { optionalText } from '../core/schemas';
+import { looseObject, optionalText } from '../core/schemas';
 import { readListMember } from './replyParts';
 
-export const colaboradorSchema = v.looseObject({
+export const colaboradorSchema = looseObject({
   departamento: optionalText,
   nombres: optionalText,
   apellidos: optionalText,
