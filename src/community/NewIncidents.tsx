@@ -13,7 +13,7 @@ import { ViewSignal } from '../ui/ViewSignal';
 import { ZoomViewer } from '../ui/motion';
 import { incidentsStyles as styles } from './incidentsStyles';
 import type { CommunityParamList } from './routes';
-import { SendingButton } from './SendingButton';
+import { BusyButton } from '../ui/BusyButton';
 import { useNewIncident, type Source } from './useNewIncident';
 
 const ADD_IMAGE = require('../../assets/addImage.png');
@@ -105,7 +105,8 @@ export function NewIncidents({ route }: { route: RouteProp<CommunityParamList, '
             )}
           </View>
 
-          <SendingButton
+          <BusyButton
+            busyLabel="Enviando"
             label="Aceptar"
             busy={send.busy}
             disabled={send.busy}

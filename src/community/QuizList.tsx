@@ -12,7 +12,6 @@ import type { Inquilino } from './quizListRules';
 import { QuizEmpty, QuizLoading } from './QuizViews';
 import { quizStyles } from './quizStyles';
 import type { Quiz } from './records';
-import { SendingButton } from './SendingButton';
 import { useQuizList } from './useQuizList';
 
 /** A poll's end of validity, read in the device's zone. */
@@ -54,7 +53,8 @@ function QuizCard({ quiz, sending, onOpen, onPoliticas, onDelegar, onDeclinar }:
           {quiz.id_encuesta_tipo === 2 ? (
             quiz.declinar ? (
               // It stays pressable while sending: the action ignores a second press itself.
-              <SendingButton
+              <BusyButton
+                busyLabel="Enviando"
                 label="DECLINAR VOTACIÓN"
                 busy={sending}
                 onPress={() => onDeclinar(quiz)}

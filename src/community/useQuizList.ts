@@ -24,7 +24,7 @@ import {
 } from './quizListRules';
 import type { Quiz } from './records';
 import type { CommunityParamList } from './routes';
-import { useShown } from './useShown';
+import { useShown } from '../core/useShown';
 
 /** The residents of the house, and whether the opening has asked for them (the polls are asked for after them). */
 type Residents = { list: Inquilino[]; asked: boolean };

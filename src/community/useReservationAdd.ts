@@ -35,7 +35,7 @@ import {
   type SelectedHour,
 } from './reservationRules';
 import type { CommunityParamList } from './routes';
-import { useShown } from './useShown';
+import { useShown } from '../core/useShown';
 
 type Requester = { idVivienda?: unknown; idInquilino?: unknown; telefono?: unknown };
 

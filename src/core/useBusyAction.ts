@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { logError } from './errors';
 import { useLatest } from './useLatest';
+import { useShown } from './useShown';
 
 /** What an action may hand back: a step to take once the busy mark is cleared (go back, sign in). */
 export type AfterBusy = void | (() => void);
@@ -21,15 +22,8 @@ export type BusyAction<Args extends unknown[]> = {
 export function useBusyAction<Args extends unknown[]>(action: (...args: Args) => Promise<AfterBusy> | AfterBusy): BusyAction<Args> {
   const latest = useLatest(action);
   const inFlight = useRef(false);
-  const mounted = useRef(true);
+  const isShown = useShown();
   const [busy, setBusy] = useState(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const run = useCallback(
     async (...args: Args) => {
@@ -44,11 +38,11 @@ export function useBusyAction<Args extends unknown[]>(action: (...args: Args) =>
         logError('Error en la acción', error);
       } finally {
         inFlight.current = false;
-        if (mounted.current) setBusy(false);
+        if (isShown()) setBusy(false);
       }
       if (after) after();
     },
-    [latest],
+    [latest, isShown],
   );
 
   return { busy, run };

@@ -3,6 +3,7 @@ import { useCallback, useContext, useEffect, useReducer, useRef, useState, type 
 
 import { logError } from './errors';
 import { useLatest } from './useLatest';
+import { useShown } from './useShown';
 
 const AFTER = Symbol('after');
 
@@ -72,31 +73,26 @@ export function useLoad<S, R>({ initial, call, read, loadOn = [], enabled = true
   const watched = useRef<Record<keyof Marks, boolean>>({ loading: false, refreshing: false });
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const latest = useRef(0);
-  const mounted = useRef(true);
+  const isShown = useShown();
   const stateRef = useLatest(state);
   const callRef = useLatest(call);
   const readRef = useLatest(read);
   const focusRef = useLatest(reloadOnFocus);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const setMarks = useCallback((next: Marks) => {
     const before = marks.current;
     marks.current = next;
-    const shown = (mark: keyof Marks) => watched.current[mark] && before[mark] !== next[mark];
-    if (mounted.current && (shown('loading') || shown('refreshing'))) redraw();
-  }, []);
+    const drawn = (mark: keyof Marks) => watched.current[mark] && before[mark] !== next[mark];
+    if (isShown() && (drawn('loading') || drawn('refreshing'))) redraw();
+  }, [isShown]);
 
   const run = useCallback(
     async (pulled: boolean) => {
+      // A screen that has gone asks nothing more.
+      if (!isShown()) return;
       latest.current += 1;
       const id = latest.current;
-      const isCurrent = () => mounted.current && latest.current === id;
+      const isCurrent = () => isShown() && latest.current === id;
       setMarks({ loading: true, refreshing: pulled });
       try {
         const reply = await callRef.current();
@@ -112,7 +108,7 @@ export function useLoad<S, R>({ initial, call, read, loadOn = [], enabled = true
         if (isCurrent()) setMarks({ loading: false, refreshing: false });
       }
     },
-    [callRef, readRef, stateRef, setMarks],
+    [callRef, readRef, stateRef, setMarks, isShown],
   );
 
   const reload = useCallback(() => run(false), [run]);
@@ -135,7 +131,7 @@ export function useLoad<S, R>({ initial, call, read, loadOn = [], enabled = true
     const check = async (returned: boolean) => {
       try {
         const again = (returned && reloadOnReturn && enabledRef.current) || (hasFocusCheck && (await focusRef.current?.()));
-        if (again && mounted.current) await reload();
+        if (again && isShown()) await reload();
       } catch (error) {
         logError('Error al revisar si recargar', error);
       }

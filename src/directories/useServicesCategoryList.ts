@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import * as v from 'valibot';
 
+import { useShown } from '../core/useShown';
 import { logError } from '../core/errors';
 import { answerOf, api, failureMessage, listReply, readList, type ListEnvelope, type Reply } from '../core/reply';
 import { residentStore } from '../core/resident';
@@ -73,18 +74,11 @@ export function useServicesCategoryList(idCategoria: number | undefined) {
   const resident = useRef<Resident>({});
   const residentRead = useRef<Promise<void> | null>(null);
   // A reply that comes after the screen has gone changes nothing and says nothing.
-  const shown = useRef(true);
+  const shown = useShown();
   const [modalVisible, setModalVisible] = useState(false);
   const [rated, setRated] = useState<ProveedorServicio['id_Proveedor'] | null>(null);
   const [rating, setRating] = useState(5);
   const [ratingText, setRatingText] = useState('');
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const loadUser = useCallback(async () => {
     try {
@@ -122,7 +116,7 @@ export function useServicesCategoryList(idCategoria: number | undefined) {
     try {
       const { idPersona, idVivienda } = resident.current;
       const reply = await api.post('/android/service/order/add', { idProveedor, idPersona, idVivienda, idMetodo }, createdReply);
-      if (!shown.current) return;
+      if (!shown()) return;
       const recorded = contactRecord(reply);
       if (recorded.created) {
         setRatingText('');
@@ -148,7 +142,7 @@ export function useServicesCategoryList(idCategoria: number | undefined) {
       { idProveedor: rated, idPersona, idVivienda, calificacion: rating, description: ratingText },
       createdReply,
     );
-    if (!shown.current) return;
+    if (!shown()) return;
     const outcome = ratingOutcome(reply);
     if (outcome === 'refused') {
       // Every refusal is told as the once-a-day rule, whatever the server says.

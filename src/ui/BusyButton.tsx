@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors } from '../core/theme';
 import { Text } from './Text';
@@ -14,6 +14,8 @@ type Props = {
   spinnerColor?: string;
   /** What the spinner is called while busy: a button that sends says "Enviando". */
   busyLabel?: string;
+  /** The box the spinner stands in, so that the button keeps its size. */
+  spinnerStyle?: StyleProp<ViewStyle>;
 };
 
 /**
@@ -21,7 +23,8 @@ type Props = {
  * Its busy state also reaches the web, which reads `aria-busy` and not
  * `accessibilityState`.
  */
-export function BusyButton({ label, busy, onPress, disabled = false, style, textStyle, spinnerColor = colors.colorP1, busyLabel = 'Cargando' }: Props) {
+export function BusyButton({ label, busy, onPress, disabled = false, style, textStyle, spinnerColor = colors.colorP1, busyLabel = 'Cargando', spinnerStyle }: Props) {
+  const spinner = <ActivityIndicator accessibilityLabel={busyLabel} color={spinnerColor} />;
   return (
     <Pressable
       role="button"
@@ -32,7 +35,7 @@ export function BusyButton({ label, busy, onPress, disabled = false, style, text
       onPress={onPress}
       style={style}
     >
-      {busy ? <ActivityIndicator accessibilityLabel={busyLabel} color={spinnerColor} /> : <Text style={textStyle}>{label}</Text>}
+      {busy ? spinnerStyle ? <View style={spinnerStyle}>{spinner}</View> : spinner : <Text style={textStyle}>{label}</Text>}
     </Pressable>
   );
 }
