@@ -1,7 +1,7 @@
 import { AntDesign } from '../ui/icons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../core/session';
@@ -15,7 +15,7 @@ import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
 import { calendarWord, daysFromToday, readDate } from './dates';
 import { GuestRowBody, guestRowKey, guestRowLayout, guestRowStyles } from './GuestRowBody';
-import { residentMayInvite, useInvitationList, useReloadFlag } from './invitationList';
+import { residentMayInvite, useInvitationList } from './invitationList';
 import type { GuestInvitation } from './records';
 import type { GuestsParamList } from './routes';
 
@@ -106,15 +106,11 @@ export function InvitationHistoric() {
   const navigation = useNavigation<StackNavigationProp<GuestsParamList>>();
   const { auth } = useAuth();
   const userRef = useLatest(auth?.user);
-  const { loading, refreshing, message, list, loadedAt, load } = useInvitationList('/android/invitaciones/vivienda/anteriores');
+  const { loading, refreshing, message, list, loadedAt, reload, refresh } = useInvitationList('/android/invitaciones/vivienda/anteriores', {
+    reloadFlag: StorageKeys.updateInvitacionesOld,
+  });
   const [modalShown, setModalShown] = useState(false);
   const [modalRecord, setModalRecord] = useState<GuestInvitation>({});
-
-  useEffect(() => {
-    load();
-  }, [load]);
-
-  useReloadFlag(StorageKeys.updateInvitacionesOld, load);
 
   const showModal = useCallback((invitation: GuestInvitation) => {
     if (!filled(invitation.entrada1)) return;
@@ -139,7 +135,7 @@ export function InvitationHistoric() {
   let content;
   if (loading) content = <LoadingView />;
   else if (list.length === 0) {
-    content = <EmptyView nameIcon="users" typeIcon="Feather" colorIcon={colors.colorIcon3} message={message} onPress={load} />;
+    content = <EmptyView nameIcon="users" typeIcon="Feather" colorIcon={colors.colorIcon3} message={message} onPress={reload} />;
   } else {
     content = (
       <FlatList
@@ -147,13 +143,13 @@ export function InvitationHistoric() {
         keyExtractor={guestRowKey}
         renderItem={renderRow}
         getItemLayout={guestRowLayout}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} colors={[colors.colorApp]} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.colorApp]} />}
       />
     );
   }
 
   return (
-    <ViewSignal functionReload={load}>
+    <ViewSignal functionReload={reload}>
       <Tutorial routeName={ROUTE} />
       {content}
       <ModalComponent visible={modalShown} invitation={modalRecord} onClose={() => setModalShown(false)} />

@@ -1,13 +1,11 @@
 import { AntDesign } from '../ui/icons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 
-import { logError } from '../core/errors';
-import { parsed } from '../core/outsideData';
-import Request from '../core/request';
+import { api, type Reply } from '../core/reply';
 import { useAuth } from '../core/session';
 import { StorageKeys } from '../core/storageKeys';
 import { colors, invitationListStyles, layoutTokens } from '../core/theme';
@@ -19,57 +17,46 @@ import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
 import { CardInvitation } from './CardInvitation';
 import { guestRowKey, guestRowLayout } from './GuestRowBody';
-import { checkServerDate, residentMayInvite, useInvitationList, useReloadFlag } from './invitationList';
+import { checkServerDate, residentMayInvite, useInvitationList } from './invitationList';
 import type { GuestInvitation } from './records';
+import { flag } from './replies';
 import type { GuestsParamList } from './routes';
 
 const ROUTE = 'invitations-recent';
 
-const cancelReply = z.looseObject({ error: z.optional(z.unknown()), updated: z.optional(z.unknown()) });
+const cancelReply = v.looseObject({ error: flag, updated: flag });
 
-const request = new Request();
-
+/**
+ * What a cancel's reply means: a failure or an `error` is a connection
+ * problem, `updated` a cancelled invitation, and anything else, no answer
+ * included, an invitation still there.
+ */
+export function cancelOutcome(reply: Reply<v.InferOutput<typeof cancelReply>>): 'connection' | 'cancelled' | 'refused' {
+  if (reply.kind === 'failed' || (reply.kind === 'answer' && reply.data.error)) return 'connection';
+  return reply.kind === 'answer' && reply.data.updated ? 'cancelled' : 'refused';
+}
 
 /** The house's coming invitations: cancel one, or start a new one. */
 export function InvitationView() {
   const navigation = useNavigation<StackNavigationProp<GuestsParamList>>();
   const { auth } = useAuth();
-  const userRef = useLatest(auth?.user);
-  const { loading, refreshing, message, list, loadedAt, load } = useInvitationList('/android/invitaciones/vivienda');
+  const { loading, refreshing, message, list, loadedAt, reload, refresh } = useInvitationList('/android/invitaciones/vivienda', {
+    reloadFlag: StorageKeys.updateInvitaciones,
+    serverDateFirst: true,
+  });
 
-  const cacheThenList = useCallback(async () => {
-    await checkServerDate(new Date());
-    await load();
-  }, [load]);
-
-  useEffect(() => {
-    cacheThenList();
-  }, [cacheThenList]);
-
-  useReloadFlag(StorageKeys.updateInvitaciones, cacheThenList);
-
+  // The offline guard starts the cache and the list together.
   const reloadBoth = useCallback(() => {
     checkServerDate(new Date());
-    load();
-  }, [load]);
+    reload();
+  }, [reload]);
 
   const cancel = useBusyAction(async (invitation: GuestInvitation) => {
-    try {
-      const reply = await request.post('/android/invitacion/delete', {
-        idInvitacion: invitation.id_invitacion,
-        telefono: userRef.current?.telefono,
-      });
-      const read = parsed(cancelReply, reply);
-      if (read?.error) {
-        showAlert('Error de conexión', 'Verifica tu conexión a internet');
-      } else if (read?.updated) {
-        await load();
-      } else {
-        showAlert('OPERACIÓN FALLIDA', 'No fue posible cancelar la invitación');
-      }
-    } catch (error) {
-      logError('Error al cancelar la invitación', error);
-    }
+    const reply = await api.post('/android/invitacion/delete', { idInvitacion: invitation.id_invitacion, telefono: auth?.user.telefono }, cancelReply);
+    const outcome = cancelOutcome(reply);
+    if (outcome === 'connection') showAlert('Error de conexión', 'Verifica tu conexión a internet');
+    else if (outcome === 'cancelled') await reload();
+    else showAlert('OPERACIÓN FALLIDA', 'No fue posible cancelar la invitación');
   });
   const cancelRef = useLatest(cancel.run);
 
@@ -103,7 +90,7 @@ export function InvitationView() {
       ) : (
         <View style={layoutTokens.flex}>
           {list.length === 0 ? (
-            <EmptyView nameIcon="users" typeIcon="Feather" colorIcon={colors.colorIcon3} message={message} onPress={load} />
+            <EmptyView nameIcon="users" typeIcon="Feather" colorIcon={colors.colorIcon3} message={message} onPress={reload} />
           ) : (
             <FlatList
               data={list}
@@ -111,7 +98,7 @@ export function InvitationView() {
               renderItem={renderRow}
               getItemLayout={guestRowLayout}
               contentContainerStyle={styles.listEnd}
-              refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} colors={[colors.colorApp]} />}
+              refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.colorApp]} />}
             />
           )}
           <FloatBoton onPress={startInvitation} />

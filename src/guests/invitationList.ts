@@ -1,139 +1,99 @@
-import { useFocusEffect } from '@react-navigation/native';
 import moment from 'moment';
-import { useCallback, useState } from 'react';
-import * as z from 'zod/mini';
+import { useRef } from 'react';
+import * as v from 'valibot';
 
-import { residentStore } from '../core/resident';
 import { logError } from '../core/errors';
-import { entriesOf, isRecord, optionalText, parsed, parseStored } from '../core/outsideData';
-import Request, { isTimeout } from '../core/request';
+import { api, listReply, type ListEnvelope, type Reply } from '../core/reply';
+import { residentStore } from '../core/resident';
+import { entriesOf, parsed, parseStored, textOf } from '../core/schemas';
 import { useAuth } from '../core/session';
 import { StorageKeys } from '../core/storageKeys';
-import { useLatest } from '../core/useLatest';
-import { useLatestLoad } from '../core/useLatestLoad';
+import { after, useLoad, type Outcome } from '../core/useLoad';
 import { showAlert } from '../platform/alert';
 import { storage } from '../platform/storage';
 import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { localTimeText, readDate } from './dates';
-import type { GuestInvitation } from './records';
+import { guestInvitationSchema, type GuestInvitation } from './records';
 
-const dateText = z.optional(z.nullable(z.string()));
+const invitationsReply = listReply('invitaciones');
 
-/** One invitation as the lists read it; members nobody reads travel on. */
-export const guestInvitationSchema = z.looseObject({
-  nombre_invitado: optionalText,
-  telefono_invitado: z.optional(z.nullable(z.union([z.string(), z.number()]))),
-  fecha: dateText,
-  entradas: z.optional(z.nullable(z.union([z.number(), z.string()]))),
-  entrada1: dateText,
-  salida1: dateText,
-  entrada2: dateText,
-  salida2: dateText,
-});
-
-const listReply = z.looseObject({
-  error: z.optional(z.unknown()),
-  message: z.optional(z.unknown()),
-  invitaciones: z.optional(z.unknown()),
-});
-
-const messageOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
-const request = new Request();
-
-export type InvitationList = {
-  loading: boolean;
-  refreshing: boolean;
+export type InvitationsShown = {
   /** The empty view's text; undefined shows its own "Sin datos". */
   message: string | undefined;
   list: GuestInvitation[];
   /** When the list was last loaded: the rows' day labels count from it. */
   loadedAt: Date;
-  load: () => Promise<void>;
 };
 
-/** The house's invitations of one of the two lists; a newer load's reply supersedes an older one's. */
-export function useInvitationList(path: string): InvitationList {
-  const { auth } = useAuth();
-  const userRef = useLatest(auth?.user);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [message, setMessage] = useState<string | undefined>('');
-  const [list, setList] = useState<GuestInvitation[]>([]);
-  const [loadedAt, setLoadedAt] = useState(() => new Date());
-  const begin = useLatestLoad();
-
-  const load = useCallback(async () => {
-    const isCurrent = begin();
-    setRefreshing(true);
-    setLoading(true);
-    try {
-      const reply = await request.post(path, {
-        idVivienda: userRef.current?.id_vivienda,
-        fecha: localTimeText(new Date()),
-      });
-      if (!isCurrent()) return;
-      if (isTimeout(reply)) {
-        showAlert(CONNECTION_TITLE, CONNECTION_MESSAGE);
-        return;
-      }
-      const read = parsed(listReply, reply);
-      const rows = entriesOf(guestInvitationSchema, read?.invitaciones);
-      if (read?.error) {
-        setMessage(messageOf(read.message));
-        setList([]);
-      } else if (rows) {
-        setList(rows as GuestInvitation[]);
-      } else {
-        setMessage(messageOf(read?.message));
-        setList([]);
-      }
-    } catch (error) {
-      logError('Error al cargar las invitaciones', error);
-    } finally {
-      if (isCurrent()) {
-        setLoadedAt(new Date());
-        setRefreshing(false);
-        setLoading(false);
-      }
-    }
-  }, [begin, path, userRef]);
-
-  return { loading, refreshing, message, list, loadedAt, load };
-}
+/** A reply of one of the two lists, and when it came. */
+export type InvitationsLoaded = { reply: Reply<ListEnvelope>; at: Date };
 
 /**
- * Each time the screen gains focus, the first time included: when the flag
- * holds {"reload":true}, it is removed and `reload` runs.
+ * What a reply of either list shows. No answer keeps the rows and the message
+ * under the connection alert; a failure or an `error` shows its message over no
+ * rows; a list takes the rows' place and leaves the message as it was (an empty
+ * one keeps the text of before); any other reply shows its message, if any,
+ * over no rows.
  */
-export function useReloadFlag(key: string, reload: () => unknown): void {
-  const reloadRef = useLatest(reload);
-  useFocusEffect(
-    useCallback(() => {
-      let active = true;
-      (async () => {
-        const flag = parseStored(await storage.getItem(key));
-        if (!isRecord(flag) || flag.reload !== true) return;
-        await storage.removeItem(key);
-        if (active) await reloadRef.current();
-      })().catch((error) => logError('Error al leer la marca de recarga', error));
-      return () => {
-        active = false;
-      };
-    }, [key, reloadRef]),
-  );
+export function invitationsRead({ reply, at }: InvitationsLoaded, shown: InvitationsShown): Outcome<InvitationsShown> {
+  if (reply.kind === 'no-answer') return after({ ...shown, loadedAt: at }, () => showAlert(CONNECTION_TITLE, CONNECTION_MESSAGE));
+  if (reply.kind === 'failed') return { message: reply.message, list: [], loadedAt: at };
+  const data = reply.kind === 'answer' ? reply.data : undefined;
+  if (data?.error) return { message: textOf(data.message), list: [], loadedAt: at };
+  const rows = entriesOf(guestInvitationSchema, data?.invitaciones);
+  if (rows) return { ...shown, list: rows, loadedAt: at };
+  return { message: textOf(data?.message), list: [], loadedAt: at };
 }
 
-const serverDateReply = z.looseObject({ fecha: z.optional(z.unknown()) });
+type ListOptions = {
+  /** The key a sent invitation marks for this list: at each focus, the first included, a mark reloads. */
+  reloadFlag: string;
+  /** The recent list runs the server-date cache before its first load and before a marked one. */
+  serverDateFirst?: boolean;
+};
+
+/** The house's invitations of one of the two lists; only the newest load's reply is shown. */
+export function useInvitationList(path: string, { reloadFlag, serverDateFirst = false }: ListOptions) {
+  const { auth } = useAuth();
+  const dateFirst = useRef(serverDateFirst);
+  const load = useLoad({
+    initial: (): InvitationsShown => ({ message: '', list: [], loadedAt: new Date() }),
+    call: async (): Promise<InvitationsLoaded> => {
+      if (dateFirst.current) {
+        dateFirst.current = false;
+        await checkServerDate(new Date());
+      }
+      const reply = await api.post(path, { idVivienda: auth?.user.id_vivienda, fecha: localTimeText(new Date()) }, invitationsReply);
+      return { reply, at: new Date() };
+    },
+    read: invitationsRead,
+    reloadOnFocus: async () => {
+      if (!(await takeReloadFlag(reloadFlag))) return false;
+      dateFirst.current = serverDateFirst;
+      return true;
+    },
+  });
+  return { ...load.state, loading: load.loading, refreshing: load.refreshing, reload: load.reload, refresh: load.refresh };
+}
+
+const reloadMark = v.looseObject({ reload: v.literal(true) });
+
+/** Whether the flag holds {"reload":true}; a flag that does is removed. */
+export async function takeReloadFlag(key: string): Promise<boolean> {
+  if (!parsed(reloadMark, parseStored(await storage.getItem(key)))) return false;
+  await storage.removeItem(key);
+  return true;
+}
+
+const serverDateReply = v.looseObject({ fecha: v.pipe(v.string(), v.nonEmpty()) });
 
 /** Keeps the server's date of today under `FechaResidentesApp`; asks only when what is kept is of another day. */
 export async function checkServerDate(now: Date): Promise<void> {
   try {
     const kept = readDate(await storage.getItem(StorageKeys.fechaResidentesApp));
     if (kept && kept.format('YYYY-MM-DD') === moment(now).format('YYYY-MM-DD')) return;
-    const reply = await request.get('/android/server/date');
-    const fecha = parsed(serverDateReply, reply)?.fecha;
-    if (typeof fecha === 'string' && fecha !== '') await storage.setItem(StorageKeys.fechaResidentesApp, fecha);
+    const reply = await api.get('/android/server/date', undefined, serverDateReply);
+    if (reply.kind === 'answer') await storage.setItem(StorageKeys.fechaResidentesApp, reply.data.fecha);
   } catch (error) {
     logError('Error al consultar la fecha del servidor', error);
   }

@@ -1,23 +1,29 @@
+import * as v from 'valibot';
 import * as z from 'zod/mini';
 
 import { idSchema, optionalText } from '../core/outsideData';
 import type { Usuario } from '../core/records';
+import { optionalNumberOrText, optionalText as text } from '../core/schemas';
 
 // The guest-access records that travel between screens; members the server adds are kept.
 
-/** One one-time invitation as the server lists it. */
-export type GuestInvitation = {
-  id_invitacion?: number;
-  nombre_invitado?: string;
-  telefono_invitado?: string;
-  fecha?: string;
-  entradas?: number | string;
-  entrada1?: string;
-  salida1?: string;
-  entrada2?: string;
-  salida2?: string;
-  [member: string]: unknown;
-};
+/**
+ * One one-time invitation as the server lists it. The app never edits it: it
+ * shows it, hands it on whole for a resend, and sends its `id_invitacion` back
+ * as it came to cancel it.
+ */
+export const guestInvitationSchema = v.looseObject({
+  nombre_invitado: text,
+  telefono_invitado: optionalNumberOrText,
+  fecha: text,
+  entradas: optionalNumberOrText,
+  entrada1: text,
+  salida1: text,
+  entrada2: text,
+  salida2: text,
+});
+
+export type GuestInvitation = v.InferOutput<typeof guestInvitationSchema>;
 
 /** The invitation a confirmation works on: a picked contact or a whole past invitation. */
 export type InvitationRecord = GuestInvitation & { number?: string };
