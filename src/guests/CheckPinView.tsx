@@ -1,50 +1,21 @@
 import { AntDesign, MaterialIcons } from '../ui/icons';
-import { useNavigation, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RouteProp } from '@react-navigation/native';
 import moment from 'moment';
-import { useCallback, useEffect, useRef, useState, type ComponentProps, type ComponentRef } from 'react';
+import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import * as z from 'zod/mini';
 
-import type { AccountParamList } from '../account';
-import { logError } from '../core/errors';
-import { parsed } from '../core/outsideData';
-import { currentVivienda } from '../core/records';
-import Request, { isTimeout } from '../core/request';
-import { useAuth } from '../core/session';
-import { StorageKeys } from '../core/storageKeys';
 import { colors, layoutTokens, textTokens } from '../core/theme';
-import { useBusyAction } from '../core/useBusyAction';
-import { useLatest } from '../core/useLatest';
-import { useLatestLoad } from '../core/useLatestLoad';
-import { config } from '../platform/config';
-import { deviceTimeZone } from '../platform/localization';
-import { storage } from '../platform/storage';
-import { alertGeneral } from '../ui/alertGeneral';
 import { BusyButton } from '../ui/BusyButton';
 import { LoadingView } from '../ui/LoadingView';
 import { MaxLengths } from '../ui/maxLengths';
-import { ATTENTION, CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
-import { PinCodeField, pinStyles, type PinCodeFieldHandle } from '../ui/PinCodeField';
+import { PinCodeField, pinStyles } from '../ui/PinCodeField';
 import { Text, TextInput } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
-import { runDateCheck } from './dateChecks';
-import { guestNumber, shareInvitation } from './invitationShare';
-import { isVisitTimeValid } from './invitationTimes';
-import { restartPinWindow } from './pinWindow';
 import type { GuestsParamList } from './routes';
-import { usePinProof } from './usePinProof';
+import { useCheckPin } from './useCheckPin';
 
 const ROUTE = 'check-pin';
-const RELOAD = JSON.stringify({ reload: true });
-
-const nameReply = z.looseObject({ nombre_invitado: z.optional(z.unknown()) });
-const createReply = z.looseObject({ url: z.optional(z.unknown()), message: z.optional(z.unknown()) });
-
-const request = new Request();
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function FieldLabel({ icon, label }: { icon: ComponentProps<typeof AntDesign>['name']; label: string }) {
   return (
@@ -59,117 +30,13 @@ type Props = { route: RouteProp<GuestsParamList, 'check-pin'> };
 
 /** The last step of an invitation: the guest's name, the PIN, then the invitation itself. */
 export function CheckPinView({ route }: Props) {
-  const navigation = useNavigation<StackNavigationProp<GuestsParamList & AccountParamList>>();
-  const { auth } = useAuth();
-  const userRef = useLatest(auth?.user);
-  const { invitationData: record, validateDate, fecha, tiempo, dateComplete, areaCode: prefix, selectedNumber } = route.params;
-
-  const [loading, setLoading] = useState(true);
-  const [guestName, setGuestName] = useState('');
-  const [locked, setLocked] = useState(true);
-  const { pinAsked, confirmed, status, code, setCode, checkPIN } = usePinProof();
-
-  const nameInput = useRef<ComponentRef<typeof TextInput>>(null);
-  const pinField = useRef<PinCodeFieldHandle>(null);
-  const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (focusTimer.current) clearTimeout(focusTimer.current);
-    },
-    [],
-  );
-
-  const visit = `${moment(fecha, 'YYYY-MM-DD').format('dddd DD MMMM YYYY')}, ${tiempo}`;
-
-  const begin = useLatestLoad();
-  const getName = useCallback(async () => {
-    const isCurrent = begin();
-    const user = userRef.current;
-    setLoading(true);
-    try {
-      const reply = await request.get('/android/get/nombreInvitado/lastInvitation', {
-        telefono_invitado: record.telefono_invitado,
-        id_vivienda: user?.id_vivienda,
-        id_inquilino: user?.id_inquilino,
-      });
-      if (!isCurrent()) return;
-      if (isTimeout(reply)) {
-        setLoading(false);
-        alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE);
-        return;
-      }
-      const last = text(parsed(nameReply, reply)?.nombre_invitado);
-      setGuestName((last || text(record.nombre_invitado)).slice(0, MaxLengths.nombreInvitado));
-      setLoading(false);
-    } catch (error) {
-      logError('Error al consultar el nombre del invitado', error);
-      if (isCurrent()) setLoading(false);
-    }
-  }, [begin, record, userRef]);
-
-  useEffect(() => {
-    getName();
-  }, [getName]);
-
-  const send = useBusyAction(async () => {
-    try {
-      // Pressing under a confirmed PIN is itself a proof of it, whatever comes next.
-      await restartPinWindow(new Date());
-      const user = userRef.current;
-      const number = guestNumber(record, prefix);
-      const body = {
-        entraces: selectedNumber,
-        number,
-        nombre: guestName !== '' ? guestName : text(record.nombre_invitado),
-        id_inquilino: user?.id_inquilino,
-        id_vivienda: user?.id_vivienda,
-        fecha: dateComplete,
-        timezone: deviceTimeZone(),
-        appName: (config.appName ?? '').toLowerCase(),
-      };
-      // The confirmation's check reads its choices now; without it, the same rule on what it handed over.
-      const valid = runDateCheck(validateDate) ?? isVisitTimeValid(dateComplete, new Date());
-      if (!valid) {
-        alertGeneral('FECHA INVÁLIDA', 'La fecha debe ser mayor que la actual');
-        return;
-      }
-      const reply = await request.post('/invitaciones/get/contact', body);
-      const read = parsed(createReply, reply);
-      const url = text(read?.url);
-      if (url === '') {
-        alertGeneral(ATTENTION, text(read?.message));
-        return;
-      }
-      // Sharing goes on by itself; its alerts may show over the recent list.
-      shareInvitation({
-        chatAddress: config.whatsappURL,
-        number,
-        nombre: text(user?.nombre),
-        houseName: text(currentVivienda(user)?.nombre),
-        fecha: body.fecha,
-        url,
-      });
-      await storage.setItem(StorageKeys.updateInvitaciones, RELOAD);
-      await storage.setItem(StorageKeys.updateInvitacionesOld, RELOAD);
-      return () => navigation.popTo('invitations-top-tab', { screen: 'invitations-recent' });
-    } catch (error) {
-      logError('Error al enviar la invitación', error);
-    }
-  });
-
-  const toggleLock = () => {
-    if (send.busy) return;
-    if (locked) {
-      setLocked(false);
-      focusTimer.current = setTimeout(() => nameInput.current?.focus(), 1);
-    } else {
-      setLocked(true);
-    }
-  };
+  const { contactName, loading, reloadName, guestName, setGuestName, locked, toggleLock, nameInput, pinField, pin, send } = useCheckPin(route.params);
+  const { pinAsked, confirmed, status, code, setCode, checkPIN } = pin;
+  const visit = `${moment(route.params.fecha, 'YYYY-MM-DD').format('dddd DD MMMM YYYY')}, ${route.params.tiempo}`;
 
   if (loading) {
     return (
-      <ViewSignal functionReload={getName}>
+      <ViewSignal functionReload={reloadName}>
         <Tutorial routeName={ROUTE} />
         <LoadingView />
       </ViewSignal>
@@ -178,7 +45,7 @@ export function CheckPinView({ route }: Props) {
 
   const waitingForPin = pinAsked && !confirmed;
   return (
-    <ViewSignal functionReload={getName}>
+    <ViewSignal functionReload={reloadName}>
       <Tutorial routeName={ROUTE} />
       <ScrollView
         contentContainerStyle={styles.content}
@@ -193,7 +60,7 @@ export function CheckPinView({ route }: Props) {
 
           <FieldLabel icon="contacts" label="Contacto:" />
           <View style={pinStyles.inputsIOS}>
-            <Text style={styles.fieldText}>{text(record.nombre_invitado)}</Text>
+            <Text style={styles.fieldText}>{contactName}</Text>
           </View>
 
           <FieldLabel icon="calendar" label="Fecha de visita:" />

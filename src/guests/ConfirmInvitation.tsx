@@ -1,14 +1,14 @@
 import { AntDesign } from '../ui/icons';
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AccountParamList } from '../account';
 import { hasStoredPin } from '../account';
-import { logError } from '../core/errors';
 import { residentStore, storedCountry } from '../core/resident';
 import { colors, layoutTokens, textTokens } from '../core/theme';
+import { useLoad } from '../core/useLoad';
 import { showAlert } from '../platform/alert';
 import { alertGeneral } from '../ui/alertGeneral';
 import { ATTENTION } from '../ui/messages';
@@ -31,6 +31,7 @@ import {
   type Meridiem,
   type VisitChoice,
 } from './invitationTimes';
+import { numberOrTextShown } from './replies';
 import type { GuestsParamList } from './routes';
 
 const ROUTE = 'confirm-invitation';
@@ -44,20 +45,18 @@ const accessItems = items(ACCESSES);
 
 /** The phone shown: an alternative `number` with the prefix unless it holds "+", else the record's own. */
 export function shownPhone(record: { number?: unknown; telefono_invitado?: unknown }, prefix: string): string {
-  const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
   if (record.number !== undefined && record.number !== null) {
-    const number = text(record.number);
+    const number = numberOrTextShown(record.number);
     return number.includes('+') ? number : `${prefix}${number}`;
   }
-  return text(record.telefono_invitado);
+  return numberOrTextShown(record.telefono_invitado);
 }
 
 /** The `numero_registro` of the stored user's house whose id, as text, is the stored house id. */
 async function houseLabel(): Promise<string> {
   const [user, houseId] = await Promise.all([residentStore.user(), residentStore.houseId()]);
   const house = user?.viviendas.find((entry) => String(entry.id_vivienda) === String(houseId?.text ?? null));
-  const number = house?.numero_registro;
-  return typeof number === 'string' || typeof number === 'number' ? String(number) : '';
+  return numberOrTextShown(house?.numero_registro);
 }
 
 function Label({ icon, text }: { icon: ComponentProps<typeof AntDesign>['name']; text: string }) {
@@ -78,25 +77,9 @@ export function ConfirmInvitation({ route }: Props) {
   const [week] = useState(() => loadWeek(new Date()));
   const [choice, setChoice] = useState<VisitChoice>(() => ({ day: week[0], ...defaultTime(new Date()) }));
   const [accesses, setAccesses] = useState<string>('1');
-  const [prefix, setPrefix] = useState('+52');
-  const [house, setHouse] = useState('');
-
-  useEffect(() => {
-    let active = true;
-    storedCountry()
-      .then((pais) => {
-        if (active && pais?.codigo) setPrefix(pais.codigo);
-      })
-      .catch((error) => logError('Error al leer el país', error));
-    houseLabel()
-      .then((label) => {
-        if (active) setHouse(label);
-      })
-      .catch((error) => logError('Error al leer la vivienda', error));
-    return () => {
-      active = false;
-    };
-  }, []);
+  // The prefix and the house label load side by side, neither waiting for the other.
+  const prefix = useLoad({ initial: '+52', call: storedCountry, read: (pais, shown) => pais?.codigo || shown }).state;
+  const house = useLoad({ initial: '', call: houseLabel, read: (label: string) => label }).state;
 
   // The PIN check runs this again just before sending, on the choices shown then.
   const validateDate = () => isChoiceValid(choice, new Date());

@@ -1,4 +1,5 @@
-import { isRecord } from '../core/outsideData';
+import { isRecord } from '../core/schemas';
+import { numberOrTextShown } from './replies';
 
 type HouseEntry = { id_vivienda?: unknown; nombre?: unknown; numero_registro?: unknown };
 
@@ -10,12 +11,10 @@ function sameId(a: unknown, b: unknown): boolean {
   return false;
 }
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
 /** The user's current house for the QR screen: the last entry of `viviendas` that matches. */
 export function qrHouse(user: { id_vivienda?: unknown; viviendas?: unknown } | null | undefined): { nombre: string; numero_registro: string } {
   const houses = user && Array.isArray(user.viviendas) ? (user.viviendas as unknown[]) : [];
   const matches = houses.filter((house): house is HouseEntry => isRecord(house) && sameId(house.id_vivienda, user?.id_vivienda));
   const house = matches[matches.length - 1];
-  return { nombre: text(house?.nombre), numero_registro: text(house?.numero_registro) };
+  return { nombre: numberOrTextShown(house?.nombre), numero_registro: numberOrTextShown(house?.numero_registro) };
 }

@@ -4,11 +4,12 @@ import { alertGeneral } from '../ui/alertGeneral';
 import { ATTENTION } from '../ui/messages';
 import { canOpenURL, openURL } from '../platform/links';
 import { composeSms, isSmsAvailable } from '../platform/sms';
+import { numberOrTextShown } from './replies';
 
 /** The number the invitation goes to: no whitespace, and the dialling prefix unless it holds a "+". */
 export function guestNumber(record: { number?: unknown; telefono_invitado?: unknown }, prefix: string): string {
   const raw = record.number !== undefined && record.number !== null ? record.number : record.telefono_invitado;
-  const number = (typeof raw === 'string' || typeof raw === 'number' ? String(raw) : '').replace(/\s/g, '');
+  const number = numberOrTextShown(raw).replace(/\s/g, '');
   return number.includes('+') ? number : `${prefix}${number}`;
 }
 

@@ -1,8 +1,17 @@
 import * as v from 'valibot';
 
-/**
- * A member of a reply that the screens only test for truth (`error`,
- * `updated`, `agregado`, ...): the server may set it as true, 1 or "1", so any
- * value passes and its truth decides.
- */
-export const flag = v.optional(v.unknown());
+// Members whose every value passes, because the screen's rule tells them
+// apart itself: a flag is tested for truth (the server sets it as true, 1 or
+// "1"), a text member is read with `textOf` (anything else counts as none).
+const anyValue = v.optional(v.unknown());
+
+/** A member the screens only test for truth (`error`, `updated`, `agregado`, ...). */
+export const flag = anyValue;
+
+/** A member the screens show when it is a text (a refusal's `message`), and take as missing otherwise. */
+export const textMember = anyValue;
+
+/** A member that the server sends as a number or as a text (a phone, a house number), as text; '' for anything else. */
+export function numberOrTextShown(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}

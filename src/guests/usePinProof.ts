@@ -1,15 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import type { AccountParamList } from '../account';
 import { preloadPinChecks, verifyPin } from '../account';
 import { logError } from '../core/errors';
 import { StorageKeys } from '../core/storageKeys';
+import { after, useLoad } from '../core/useLoad';
 import { storage } from '../platform/storage';
 import { alertGeneral } from '../ui/alertGeneral';
 import { ATTENTION } from '../ui/messages';
-import { readPinState, restartPinWindow } from './pinWindow';
+import { readPinState, restartPinWindow, type PinState } from './pinWindow';
 
 export type PinProof = {
   /** The PIN field shows: the window was closed when the screen opened. */
@@ -31,43 +32,27 @@ export type PinProof = {
  */
 export function usePinProof(): PinProof {
   const navigation = useNavigation<StackNavigationProp<AccountParamList>>();
-  const [pinAsked, setPinAsked] = useState(false);
-  const [confirmed, setConfirmed] = useState(false);
-  const [status, setStatus] = useState('');
   const [code, setCode] = useState('');
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    readPinState(new Date())
-      .then((state) => {
-        if (!mounted.current) return;
-        if (state === 'no-pin') {
-          alertGeneral(ATTENTION, 'Parece que aún no has configurado tu código de seguridad, por favor ve a configuración', 'Continuar', () =>
-            navigation.navigate('pin-edit'),
-          );
-        } else if (state === 'open') {
-          setConfirmed(true);
-        } else {
-          preloadPinChecks();
-          setPinAsked(true);
-        }
-      })
-      .catch((error) => logError('Error al revisar el PIN', error));
-    return () => {
-      mounted.current = false;
-    };
-  }, [navigation]);
+  const { state, setState } = useLoad({
+    initial: { pinAsked: false, confirmed: false, status: '' },
+    call: () => readPinState(new Date()),
+    read: (found: PinState, shown) => {
+      if (found === 'open') return { ...shown, confirmed: true };
+      if (found === 'ask') return after({ ...shown, pinAsked: true }, preloadPinChecks);
+      return after(shown, () =>
+        alertGeneral(ATTENTION, 'Parece que aún no has configurado tu código de seguridad, por favor ve a configuración', 'Continuar', () =>
+          navigation.navigate('pin-edit'),
+        ),
+      );
+    },
+  });
 
   const checkPIN = async (typed: string) => {
-    setStatus('');
+    setState((shown) => ({ ...shown, status: '' }));
     try {
       if (await verifyPin(typed, await storage.getItem(StorageKeys.pin))) {
         await restartPinWindow(new Date());
-        if (!mounted.current) return;
-        setStatus('El código es correcto.');
-        setPinAsked(false);
-        setConfirmed(true);
+        setState({ pinAsked: false, confirmed: true, status: 'El código es correcto.' });
       } else {
         alertGeneral(ATTENTION, 'El código es incorrecto.');
       }
@@ -76,5 +61,5 @@ export function usePinProof(): PinProof {
     }
   };
 
-  return { pinAsked, confirmed, status, code, setCode, checkPIN };
+  return { ...state, code, setCode, checkPIN };
 }
