@@ -1,64 +1,28 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, FlatList, Image, Modal, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import * as z from 'zod/mini';
 
-import { logError } from '../core/errors';
-import { entriesOf, optionalText, parsed } from '../core/outsideData';
-import Request, { isTimeout } from '../core/request';
+import { api, listReply } from '../core/reply';
 import { useAuth } from '../core/session';
 import { colors, invitationListStyles, layoutTokens, textTokens } from '../core/theme';
 import { useLatest } from '../core/useLatest';
-import { useLatestLoad } from '../core/useLatestLoad';
-import { showAlert } from '../platform/alert';
+import { useLoad } from '../core/useLoad';
 import { EmptyView } from '../ui/EmptyView';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
 import { LoadingView } from '../ui/LoadingView';
-import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { MonthYearPickerField } from '../ui/MonthYearPickerField';
 import { SearchBar } from '../ui/SearchBar';
 import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
 import { nameLines } from './dates';
-import { cardDate, mesFor, rowDate, searchEntradas, type Entrada, type EntradasFilter } from './entradas';
+import { cardDate, entradasRead, mesFor, rowDate, searchEntradas, type Entrada, type EntradasFilter, type EntradasLoaded } from './entradas';
 
 const ROUTE = 'invitations-entradas';
 const ROW_HEIGHT = 75;
 const SEARCH_HEIGHT = 46;
 const SLIDE_MS = 500;
 
-const entradaSchema = z.looseObject({
-  id: z.union([z.number(), z.string()]),
-  Tipo: optionalText,
-  Invitado: optionalText,
-  Fecha_Entrada: optionalText,
-  Fecha_Salida: optionalText,
-});
-
-const logReply = z.looseObject({
-  empty: z.optional(z.unknown()),
-  error: z.optional(z.unknown()),
-  message: z.optional(z.unknown()),
-  entradas: z.optional(z.unknown()),
-});
-
-const request = new Request();
-
-type Loaded = { log: Entrada[]; failure: string };
-
-/** What one reply of the log makes of the screen. */
-function readLog(reply: unknown): Loaded {
-  if (isTimeout(reply)) {
-    showAlert(CONNECTION_TITLE, CONNECTION_MESSAGE);
-    return { log: [], failure: 'Problemas de conexión' };
-  }
-  const read = parsed(logReply, reply);
-  if (!read) return { log: [], failure: 'Sin respuesta' };
-  if (read.empty) return { log: [], failure: 'Sin entradas en fecha' };
-  if (read.error) return { log: [], failure: typeof read.message === 'string' ? read.message : '' };
-  const log = entriesOf(entradaSchema, read.entradas);
-  return log ? { log: log as Entrada[], failure: '' } : { log: [], failure: 'Sin respuesta' };
-}
+const entradasReply = listReply('entradas');
 
 type RowProps = { entry: Entrada; onOpen: (id: Entrada['id']) => void };
 
@@ -169,39 +133,22 @@ const layoutOf = (_data: ArrayLike<Entrada> | null | undefined, index: number) =
 /** The gate's log of the house for one month, searchable by the visitor's name. */
 export function InvitationEntradas() {
   const { auth } = useAuth();
-  const userRef = useLatest(auth?.user);
   const [filter, setFilter] = useState<EntradasFilter>(() => {
     const now = new Date();
     return { month: now.getMonth(), year: now.getFullYear() };
   });
-  const [log, setLog] = useState<Entrada[] | null>(null);
-  const [failure, setFailure] = useState('');
   const [search, setSearch] = useState('');
   const [shownId, setShownId] = useState<Entrada['id'] | null>(null);
-  const begin = useLatestLoad();
 
-  // Each filter, a refreshed copy included, loads once; only the newest filter's reply is shown.
-  useEffect(() => {
-    const isCurrent = begin();
-    setLog(null);
-    (async () => {
-      try {
-        const reply = await request.post('/android/entradas/vivienda', {
-          id_vivienda: userRef.current?.id_vivienda,
-          mes: mesFor(filter, new Date()),
-        });
-        if (!isCurrent()) return;
-        const loaded = readLog(reply);
-        setLog(loaded.log);
-        setFailure(loaded.failure);
-      } catch (error) {
-        logError('Error al cargar las entradas', error);
-        if (isCurrent()) setLog([]);
-      }
-    })();
-  }, [filter, begin, userRef]);
-
-  const refresh = useCallback(() => setFilter((current) => ({ ...current })), []);
+  // Each filter loads once; only the newest filter's reply is shown. A load shows no log until it ends.
+  const { state, loading, reload: refresh } = useLoad({
+    initial: (): EntradasLoaded => ({ log: [], failure: '' }),
+    call: () => api.post('/android/entradas/vivienda', { id_vivienda: auth?.user.id_vivienda, mes: mesFor(filter, new Date()) }, entradasReply),
+    read: entradasRead,
+    loadOn: [filter],
+  });
+  const log = loading ? null : state.log;
+  const { failure } = state;
   const openRef = useLatest((id: Entrada['id']) => setShownId(id));
   const open = useCallback((id: Entrada['id']) => openRef.current(id), [openRef]);
 

@@ -1,16 +1,42 @@
 import moment from 'moment';
+import * as v from 'valibot';
 
+import type { ListEnvelope, Reply } from '../core/reply';
+import { entriesOf, numberOrText, optionalText, textOf } from '../core/schemas';
+import { after, type Outcome } from '../core/useLoad';
+import { showAlert } from '../platform/alert';
+import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { readDate } from './dates';
 
-/** One entry of the gate's log, as the reply lists it. */
-export type Entrada = {
-  id: number | string;
-  Tipo?: string;
-  Invitado?: string;
-  Fecha_Entrada?: string;
-  Fecha_Salida?: string;
-  [member: string]: unknown;
-};
+/** One entry of the gate's log, as the reply lists it; `Informacion` and `Numero_Pasajeros` travel unread. */
+export const entradaSchema = v.looseObject({
+  id: numberOrText,
+  Tipo: optionalText,
+  Invitado: optionalText,
+  Fecha_Entrada: optionalText,
+  Fecha_Salida: optionalText,
+});
+
+export type Entrada = v.InferOutput<typeof entradaSchema>;
+
+/** The log of a month, or the text the empty view shows instead. */
+export type EntradasLoaded = { log: Entrada[]; failure: string };
+
+/**
+ * What one reply of the log shows, tested in this order: no answer (and its
+ * alert), a failure, no entries that month (`empty`), an `error`, then the
+ * entries; a reply without them counts as no reply.
+ */
+export function entradasRead(reply: Reply<ListEnvelope>): Outcome<EntradasLoaded> {
+  if (reply.kind === 'no-answer') return after({ log: [], failure: 'Problemas de conexión' }, () => showAlert(CONNECTION_TITLE, CONNECTION_MESSAGE));
+  if (reply.kind === 'failed') return { log: [], failure: reply.message ?? '' };
+  if (reply.kind === 'wrong-shape') return { log: [], failure: 'Sin respuesta' };
+  const { data } = reply;
+  if (data.empty) return { log: [], failure: 'Sin entradas en fecha' };
+  if (data.error) return { log: [], failure: textOf(data.message) ?? '' };
+  const log = entriesOf(entradaSchema, data.entradas);
+  return log ? { log, failure: '' } : { log: [], failure: 'Sin respuesta' };
+}
 
 /** The month filter: `month` 0 to 11, `year` four digits. */
 export type EntradasFilter = { month: number; year: number };
