@@ -1,14 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 
-import { logError } from '../core/errors';
-import { parsed } from '../core/outsideData';
-import Request, { isTimeout } from '../core/request';
+import { api, type Reply } from '../core/reply';
 import { useAuth } from '../core/session';
 import { colors, layoutTokens, textTokens } from '../core/theme';
-import { useLatest } from '../core/useLatest';
-import { useLatestLoad } from '../core/useLatestLoad';
+import { after, useLoad, type Outcome } from '../core/useLoad';
 import { alertGeneral } from '../ui/alertGeneral';
 import { LoadingView } from '../ui/LoadingView';
 import { ATTENTION, NO_INTERNET_LATER } from '../ui/messages';
@@ -19,39 +16,26 @@ import { qrHouse } from './houses';
 
 const ROUTE = 'my-qr';
 
-const qrReply = z.looseObject({ imagenQR: z.optional(z.unknown()) });
+const qrReply = v.looseObject({ imagenQR: v.pipe(v.string(), v.nonEmpty()) });
 
-const request = new Request();
+/** The picture of a reply with a non-empty `imagenQR`; no answer alerts; any other reply changes nothing. */
+export function qrRead(reply: Reply<v.InferOutput<typeof qrReply>>, shown: string | null): Outcome<string | null> {
+  if (reply.kind === 'no-answer') return after(shown, () => alertGeneral(ATTENTION, NO_INTERNET_LATER));
+  return reply.kind === 'answer' ? reply.data.imagenQR : shown;
+}
 
 /** The resident's own QR code, drawn by the server, with the house and the resident's name. */
 export function MyQR() {
   const { auth } = useAuth();
-  const userRef = useLatest(auth?.user);
   const user = auth?.user;
   // The names are taken once, when the screen is created.
   const [texts] = useState(() => ({ name: typeof user?.nombre === 'string' ? user.nombre : '', ...qrHouse(user) }));
-  const [picture, setPicture] = useState<string | null>(null);
-  const begin = useLatestLoad();
-
-  const loadQR = useCallback(async () => {
-    const isCurrent = begin();
-    try {
-      const reply = await request.post('/android/qr/get', { id_inquilino: userRef.current?.id_inquilino });
-      if (!isCurrent()) return;
-      if (isTimeout(reply)) {
-        alertGeneral(ATTENTION, NO_INTERNET_LATER);
-        return;
-      }
-      const image = parsed(qrReply, reply)?.imagenQR;
-      if (typeof image === 'string' && image !== '') setPicture(image);
-    } catch (error) {
-      logError('Error al cargar el código QR', error);
-    }
-  }, [begin, userRef]);
-
-  useEffect(() => {
-    loadQR();
-  }, [loadQR]);
+  // The loading view stays until a picture comes.
+  const { state: picture, reload: loadQR } = useLoad({
+    initial: null,
+    call: () => api.post('/android/qr/get', { id_inquilino: auth?.user.id_inquilino }, qrReply),
+    read: qrRead,
+  });
 
   return (
     <ViewSignal functionReload={loadQR}>

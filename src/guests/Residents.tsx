@@ -1,15 +1,12 @@
 import { Feather } from '../ui/icons';
-import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
-import * as z from 'zod/mini';
 
+import { answerOf, api, listReply, type ListEnvelope, type Reply } from '../core/reply';
 import { residentStore } from '../core/resident';
-import { logError } from '../core/errors';
-import { entriesOf, isRecord } from '../core/outsideData';
-import Request, { isTimeout } from '../core/request';
+import { entriesOf, textOf } from '../core/schemas';
 import { useAuth } from '../core/session';
 import { colors } from '../core/theme';
-import { useLatestLoad } from '../core/useLatestLoad';
+import { after, useLoad, type Outcome } from '../core/useLoad';
 import { EmptyView } from '../ui/EmptyView';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
 import { LoadingView } from '../ui/LoadingView';
@@ -23,66 +20,49 @@ import { inquilinoSchema, type Inquilino } from './records';
 
 const DISABLED_MESSAGE = 'Tu usuario se encuentra deshabilitado para ver información de residentes';
 
-const request = new Request();
+const residentsReply = listReply('users');
 
-const residentsReplySchema = z.looseObject({
-  users: z.optional(z.unknown()),
-  empty: z.optional(z.unknown()),
-  message: z.optional(z.unknown()),
-});
+type Shown = { list: Inquilino[]; message: string | undefined };
 
-// A reply without a message leaves the empty view its own default text.
-const messageOf = (reply: unknown): string | undefined =>
-  isRecord(reply) && typeof reply.message === 'string' ? reply.message : undefined;
+/** A load ends with the resident's status refusing it, or with the server's reply. */
+type Loaded = { kind: 'disabled' } | { kind: 'reply'; reply: Reply<ListEnvelope> };
+
+/**
+ * Only `users` without `empty` replaces the rows; every other end leaves them
+ * and sets the empty view's text: the disabled text, a failure's or the reply's
+ * message (none leaves the view its own text); no answer alerts and changes nothing.
+ */
+export function residentsRead(loaded: Loaded, shown: Shown): Outcome<Shown> {
+  if (loaded.kind === 'disabled') return { ...shown, message: DISABLED_MESSAGE };
+  const { reply } = loaded;
+  if (reply.kind === 'no-answer') return after(shown, () => showAlert(CONNECTION_TITLE, CONNECTION_MESSAGE));
+  if (reply.kind === 'failed') return { ...shown, message: reply.message };
+  const data = answerOf(reply);
+  const users = data && !data.empty ? entriesOf(inquilinoSchema, data.users) : null;
+  return users ? { ...shown, list: users } : { ...shown, message: textOf(data?.message) };
+}
 
 /** The residents registered in the current house, for a resident whose status allows it. */
 export function Residents() {
   const { auth } = useAuth();
-  const idVivienda = auth?.user.id_vivienda;
-  const [list, setList] = useState<Inquilino[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [message, setMessage] = useState<string | undefined>('');
-  const begin = useLatestLoad();
-
-  const load = useCallback(async () => {
-    const isCurrent = begin();
-    try {
-      const status = await residentStore.status();
-      if (!isCurrent()) return;
-      if (status !== '1') {
-        setMessage(DISABLED_MESSAGE);
-        setLoading(false);
-        return;
-      }
-      setLoading(true);
-      const reply = await request.post('/android/inquilino/get/all', { idVivienda });
-      if (!isCurrent()) return;
-      if (isTimeout(reply)) {
-        showAlert(CONNECTION_TITLE, CONNECTION_MESSAGE);
-        return;
-      }
-      const read = residentsReplySchema.safeParse(reply);
-      const users = read.success && !read.data.empty ? entriesOf(inquilinoSchema, read.data.users) : null;
-      if (users) setList(users);
-      else setMessage(messageOf(reply));
-    } catch (error) {
-      logError('Error al cargar los residentes', error);
-    } finally {
-      if (isCurrent()) setLoading(false);
-    }
-  }, [begin, idVivienda]);
-
-  useEffect(() => {
-    load();
-  }, [load]);
+  const { state, loading, reload } = useLoad({
+    initial: (): Shown => ({ list: [], message: '' }),
+    call: async (): Promise<Loaded> => {
+      if (!(await residentStore.enabled())) return { kind: 'disabled' };
+      return { kind: 'reply', reply: await api.post('/android/inquilino/get/all', { idVivienda: auth?.user.id_vivienda }, residentsReply) };
+    },
+    read: residentsRead,
+    loadOn: [auth?.user.id_vivienda],
+  });
+  const { list, message } = state;
 
   let content;
   if (loading) content = <LoadingView />;
   else if (list.length === 0) {
-    content = <EmptyView message={message} onPress={load} typeIcon="Feather" nameIcon="users" colorIcon={colors.colorIcon5} />;
+    content = <EmptyView message={message} onPress={reload} typeIcon="Feather" nameIcon="users" colorIcon={colors.colorIcon5} />;
   } else {
     content = (
-      <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}>
+      <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}>
         {list.map((resident, index) => (
           // The server's order is the only identity the rows have.
           <ResidentRow key={index} resident={resident} />
@@ -92,7 +72,7 @@ export function Residents() {
   }
 
   return (
-    <ViewSignal functionReload={load}>
+    <ViewSignal functionReload={reload}>
       <Tutorial routeName="residents" />
       {content}
     </ViewSignal>

@@ -3,7 +3,7 @@ import * as z from 'zod/mini';
 
 import { idSchema, optionalText } from '../core/outsideData';
 import type { Usuario } from '../core/records';
-import { optionalNumberOrText, optionalText as text } from '../core/schemas';
+import { idSchema as validId, optionalNumberOrText, optionalText as text } from '../core/schemas';
 
 // The guest-access records that travel between screens; members the server adds are kept.
 
@@ -74,10 +74,10 @@ export const frequentInvitationSchema = z.looseObject({
 export type FrequentInvitation = z.infer<typeof frequentInvitationSchema>;
 
 /** One resident of the house, as `/android/inquilino/get/all` lists it under `users`. */
-export const inquilinoSchema = z.looseObject({
-  id_inquilino: idSchema,
-  nombre: optionalText,
-  telefono: optionalText,
+export const inquilinoSchema = v.looseObject({
+  id_inquilino: validId,
+  nombre: text,
+  telefono: text,
 });
 
-export type Inquilino = z.infer<typeof inquilinoSchema>;
+export type Inquilino = v.InferOutput<typeof inquilinoSchema>;

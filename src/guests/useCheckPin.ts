@@ -66,6 +66,7 @@ export function useCheckPin(params: CheckPinParams) {
         nameReply,
       ),
     read: (reply, shown) => proposedName(reply, shown, contactName),
+    loadOn: [record],
   });
   const pin = usePinProof();
   const [locked, setLocked] = useState(true);
