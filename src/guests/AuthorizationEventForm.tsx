@@ -5,7 +5,7 @@ import { alertGeneral } from '../ui/alertGeneral';
 import { MaxLengths } from '../ui/maxLengths';
 import { ATTENTION } from '../ui/messages';
 import { Text, TextInput } from '../ui/Text';
-import { addGuest, LAST_GUEST_MESSAGE, removeGuest, weekOptions, type GuestList, type NewAuthorizationValues } from './authorizationRules';
+import { addGuest, LAST_GUEST_MESSAGE, removeGuest, weekOptions, type GuestList, type NewAuthorizationValues, type NewGuest } from './authorizationRules';
 import { authorizationStyles as styles } from './authorizationStyles';
 import { FormTextField, SendButton } from './formParts';
 import { DayPicker } from './DayPicker';
@@ -21,7 +21,7 @@ export function AuthorizationEventForm({ creteEvent, loading }: Props) {
   const [day, setDay] = useState(options[0].value);
   const [name, setName] = useState('');
   const [guestName, setGuestName] = useState('');
-  const [list, setList] = useState<GuestList>({ guests: [], nextId: 1 });
+  const [list, setList] = useState<GuestList<NewGuest>>({ guests: [], nextId: 1 });
   const guestRef = useRef<ComponentRef<typeof TextInput>>(null);
 
   const addInvitado = () => {
@@ -31,7 +31,7 @@ export function AuthorizationEventForm({ creteEvent, loading }: Props) {
     setGuestName('');
   };
 
-  const delInvitado = (id: number) => {
+  const delInvitado = (id: unknown) => {
     const next = removeGuest(list, id);
     if (next) setList(next);
     else alertGeneral(ATTENTION, LAST_GUEST_MESSAGE);

@@ -1,17 +1,17 @@
 import { AntDesign } from '../ui/icons';
-import { useFocusEffect, useNavigation, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 
-import { residentStore } from '../core/resident';
 import { logError } from '../core/errors';
-import { entriesOf, idSchema, optionalText } from '../core/outsideData';
-import Request, { isTimeout } from '../core/request';
+import { api, type Reply } from '../core/reply';
+import { residentStore } from '../core/resident';
+import { entriesOf } from '../core/schemas';
 import { useAuth } from '../core/session';
 import { colors, textTokens } from '../core/theme';
-import { useLatestLoad } from '../core/useLatestLoad';
+import { useBusyAction } from '../core/useBusyAction';
+import { after, useLoad, type Outcome } from '../core/useLoad';
 import { showAlert } from '../platform/alert';
 import { alertGeneral } from '../ui/alertGeneral';
 import { EmptyView } from '../ui/EmptyView';
@@ -20,35 +20,20 @@ import { ATTENTION, CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages'
 import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
-import { isEditable, parseGuests, utcDay } from './authorizationRules';
+import { autorizacionSchema, completedAutorizacion, utcDay, type Autorizacion } from './authorizationRules';
 import { listStyles } from './guestStyles';
 import { FloatingPlus, ListSpinner } from './listParts';
 import { DISABLED_USER_MESSAGE } from './messages';
-import type { Autorizacion } from './records';
+import { bareList } from './replies';
 import type { GuestsParamList } from './routes';
 
-const request = new Request();
+const cancelledReply = v.looseObject({ cancelled: v.literal(true) });
 
-const autorizacionSchema = z.looseObject({
-  id_entrada_autorizada: idSchema,
-  nombre_evento: optionalText,
-  fecha: optionalText,
-  tipo: optionalText,
-  lista: z.optional(z.unknown()),
-});
-
-/** The list's record as the edit screens take it: guests parsed, lock worked out. */
-function completed(entry: z.infer<typeof autorizacionSchema>): Autorizacion {
-  const lista = parseGuests(entry.lista);
-  return {
-    ...entry,
-    id_entrada_autorizada: Number(entry.id_entrada_autorizada),
-    nombre_evento: entry.nombre_evento ?? '',
-    fecha: entry.fecha ?? undefined,
-    tipo: entry.tipo ?? '',
-    lista,
-    editable: isEditable(lista),
-  };
+/** A list reply replaces the rows, each completed; no answer alerts; any other reply changes nothing. */
+export function authorizationsRead(reply: Reply<unknown[]>, shown: Autorizacion[]): Outcome<Autorizacion[]> {
+  if (reply.kind === 'no-answer') return after(shown, () => showAlert(CONNECTION_TITLE, CONNECTION_MESSAGE));
+  if (reply.kind !== 'answer') return shown;
+  return (entriesOf(autorizacionSchema, reply.data) ?? []).map(completedAutorizacion);
 }
 
 /** The resident's access authorizations, their cancellation and the way to a new one. */
@@ -56,69 +41,30 @@ export function Authorizations({ route }: { route: RouteProp<GuestsParamList, 'a
   const navigation = useNavigation<StackNavigationProp<GuestsParamList>>();
   const { auth } = useAuth();
   const idInquilino = auth?.user.id_inquilino;
-  const [list, setList] = useState<Autorizacion[]>([]);
-  const [loading, setLoading] = useState(true);
-  const begin = useLatestLoad();
-
-  const loadAutorizations = useCallback(async () => {
-    const isCurrent = begin();
-    setLoading(true);
-    try {
-      const reply = await request.post('/android/autorizaciones/get', { user: { idInquilino } });
-      if (!isCurrent()) return;
-      if (isTimeout(reply)) {
-        showAlert(CONNECTION_TITLE, CONNECTION_MESSAGE);
-        return;
-      }
-      const entries = entriesOf(autorizacionSchema, reply);
-      if (entries) setList(entries.map(completed));
-    } catch (error) {
-      logError('Error al cargar las autorizaciones', error);
-    } finally {
-      if (isCurrent()) setLoading(false);
-    }
-  }, [begin, idInquilino]);
-
-  useEffect(() => {
-    loadAutorizations();
-  }, [loadAutorizations]);
-
-  // A creation or an edit comes back with the mark; it is spent at once, so a
-  // later plain return does not load again.
-  const reload = route.params?.reload === true;
-  useFocusEffect(
-    useCallback(() => {
-      if (!reload) return;
+  const { state: list, loading, reload: loadAutorizations } = useLoad({
+    initial: [] as Autorizacion[],
+    call: () => api.post('/android/autorizaciones/get', { user: { idInquilino } }, bareList),
+    read: authorizationsRead,
+    loadOn: [idInquilino],
+    // A creation or an edit comes back with the mark; it is spent at once, so a
+    // later plain return does not load again.
+    reloadOnFocus: () => {
+      if (route.params?.reload !== true) return false;
       navigation.setParams({ reload: false });
-      loadAutorizations();
-    }, [reload, navigation, loadAutorizations]),
-  );
+      return true;
+    },
+  });
 
-  const _handleCancelAutorization = async (idEntradaAutorizada: number) => {
-    const isCurrent = begin();
-    setLoading(true);
-    try {
-      const reply = await request.post('/android/autorizaciones/cancel', { idEntradaAutorizada });
-      if (!isCurrent()) return;
-      if (isTimeout(reply)) {
-        setLoading(false);
-        alertGeneral(ATTENTION, 'Tenemos problemas con la conexión por favor vuelve a intentarlo.');
-        return;
-      }
-      if (z.looseObject({ cancelled: z.literal(true) }).safeParse(reply).success) {
-        await loadAutorizations();
-        return;
-      }
-      setLoading(false);
-    } catch (error) {
-      logError('Error al cancelar la autorización', error);
-      if (isCurrent()) setLoading(false);
-    }
-  };
+  const cancel = useBusyAction(async (idEntradaAutorizada: number) => {
+    const reply = await api.post('/android/autorizaciones/cancel', { idEntradaAutorizada }, cancelledReply);
+    if (reply.kind === 'no-answer') alertGeneral(ATTENTION, 'Tenemos problemas con la conexión por favor vuelve a intentarlo.');
+    // A refused or failed cancellation leaves the row, without a word.
+    else if (reply.kind === 'answer') await loadAutorizations();
+  });
 
   const askCancel = (entry: Autorizacion) => {
     showAlert('¿Estas seguro que deseas cancelar?', 'Cancelaremos la autorización de esta entrada.', [
-      { text: 'SI, CANCELAR', style: 'destructive', onPress: () => _handleCancelAutorization(entry.id_entrada_autorizada) },
+      { text: 'SI, CANCELAR', style: 'destructive', onPress: () => cancel.run(entry.id_entrada_autorizada) },
       { text: 'CERRAR' },
     ]);
   };
@@ -139,7 +85,7 @@ export function Authorizations({ route }: { route: RouteProp<GuestsParamList, 'a
   };
 
   let content;
-  if (loading) {
+  if (loading || cancel.busy) {
     content = <ListSpinner />;
   } else if (list.length === 0) {
     content = (

@@ -54,7 +54,7 @@ export function EditAuthorization({ route }: { route: RouteProp<GuestsParamList,
     setGuestName('');
   };
 
-  const delInvitado = (id: number) => {
+  const delInvitado = (id: unknown) => {
     const next = removeGuest(list, id);
     if (next) setList(next);
     else alertGeneral(ATTENTION, LAST_GUEST_MESSAGE);

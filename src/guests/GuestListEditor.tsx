@@ -8,13 +8,14 @@ import { MaxLengths } from '../ui/maxLengths';
 import { Text, TextInput } from '../ui/Text';
 import { hasEntered, type AutorizacionInvitado } from './authorizationRules';
 import { authorizationStyles as styles } from './authorizationStyles';
+import { numberOrTextShown } from './replies';
 
 type Props = {
   guests: readonly AutorizacionInvitado[];
   guestName: string;
   onChangeGuestName: (text: string) => void;
   onAdd: () => void;
-  onRemove: (id: number) => void;
+  onRemove: (id: unknown) => void;
   inputRef?: RefObject<ComponentRef<typeof TextInput> | null>;
 };
 
@@ -48,16 +49,16 @@ export function GuestListEditor({ guests, guestName, onChangeGuestName, onAdd, o
       </View>
       <ScrollView style={styles.guests} nestedScrollEnabled keyboardShouldPersistTaps="handled">
         {guests.map((guest) => (
-          <View key={guest.id} style={styles.guestRow}>
+          <View key={String(guest.id)} style={styles.guestRow}>
             <Text style={styles.guestName} testID="guest-name">
-              {guest.nombre}
+              {numberOrTextShown(guest.nombre)}
             </Text>
             {hasEntered(guest) ? (
               <Pressable role="button" onPress={() => alertGeneral('Atencion', 'Invitado ya ha ingresado al condominio')}>
                 <Text style={styles.entered}>Ingreso</Text>
               </Pressable>
             ) : (
-              <Pressable role="button" accessibilityLabel={`Quitar ${guest.nombre}`} hitSlop={8} onPress={() => onRemove(guest.id)}>
+              <Pressable role="button" accessibilityLabel={`Quitar ${String(guest.nombre)}`} hitSlop={8} onPress={() => onRemove(guest.id)}>
                 <AntDesign name="close" size={18} color={colors.colorTextLight} />
               </Pressable>
             )}

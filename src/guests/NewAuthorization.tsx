@@ -1,17 +1,16 @@
 import { AntDesign } from '../ui/icons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 
-import { logError } from '../core/errors';
-import { entriesOf } from '../core/outsideData';
-import Request, { isTimeout } from '../core/request';
+import { api, type Reply } from '../core/reply';
+import { entriesOf } from '../core/schemas';
 import { useAuth } from '../core/session';
 import { colors } from '../core/theme';
 import { useBusyAction } from '../core/useBusyAction';
-import { useLatestLoad } from '../core/useLatestLoad';
+import { useLoad } from '../core/useLoad';
 import { alertGeneral } from '../ui/alertGeneral';
 import { ATTENTION, CONNECTION_MESSAGE } from '../ui/messages';
 import { pickerSelectStyles } from '../ui/pickerStyles';
@@ -25,11 +24,18 @@ import { AuthorizationDeliveryForm } from './AuthorizationDeliveryForm';
 import { AuthorizationEventForm } from './AuthorizationEventForm';
 import { ListSpinner } from './listParts';
 import type { AutorizacionNueva } from './records';
+import { bareList } from './replies';
 import type { GuestsParamList } from './routes';
 
-const request = new Request();
+const tipoSchema = v.looseObject({ id_tipo: v.number(), tipo: v.string() });
 
-const tipoSchema = z.looseObject({ id_tipo: z.number(), tipo: z.string() });
+const createdReply = v.looseObject({ created: v.literal(true) });
+
+/** A list reply becomes the type options, in its order; anything else leaves them, and the spinner stays. */
+export function typeOptions(reply: Reply<unknown[]>, shown: SelectItem<number>[]): SelectItem<number>[] {
+  if (reply.kind !== 'answer') return shown;
+  return (entriesOf(tipoSchema, reply.data) ?? []).map((entry) => ({ label: entry.tipo, value: entry.id_tipo }));
+}
 
 const EVENT_TYPE = 1;
 
@@ -37,24 +43,12 @@ const EVENT_TYPE = 1;
 export function NewAuthorization() {
   const navigation = useNavigation<StackNavigationProp<GuestsParamList>>();
   const { auth } = useAuth();
-  const [options, setOptions] = useState<SelectItem<number>[]>([]);
   const [type, setType] = useState(0);
-  const begin = useLatestLoad();
-
-  const loadTypes = useCallback(async () => {
-    const isCurrent = begin();
-    try {
-      const reply = await request.post('/android/autorizaciones/tipo/get');
-      const types = entriesOf(tipoSchema, reply);
-      if (isCurrent() && types) setOptions(types.map((entry) => ({ label: entry.tipo, value: entry.id_tipo })));
-    } catch (error) {
-      logError('Error al cargar los tipos de autorización', error);
-    }
-  }, [begin]);
-
-  useEffect(() => {
-    loadTypes();
-  }, [loadTypes]);
+  const { state: options, reload: loadTypes } = useLoad({
+    initial: [] as SelectItem<number>[],
+    call: () => api.post('/android/autorizaciones/tipo/get', undefined, bareList),
+    read: typeOptions,
+  });
 
   const create = useBusyAction(async ({ day, name, guests, type: tipo }: NewAuthorizationValues) => {
     if (name === '') {
@@ -66,14 +60,10 @@ export function NewAuthorization() {
       return;
     }
     const body: AutorizacionNueva = { idInquilino: Number(auth?.user.id_inquilino), tipo, fecha: day, nombre: name, lista: guests };
-    const reply = await request.post('/android/autorizaciones/create', body);
-    if (isTimeout(reply)) {
-      alertGeneral(ATTENTION, CONNECTION_MESSAGE);
-      return;
-    }
-    if (z.looseObject({ created: z.literal(true) }).safeParse(reply).success) {
-      return () => navigation.popTo('authorizations', { reload: true });
-    }
+    const reply = await api.post('/android/autorizaciones/create', body, createdReply);
+    if (reply.kind === 'no-answer') alertGeneral(ATTENTION, CONNECTION_MESSAGE);
+    // A refused or failed creation keeps the form, without a word.
+    else if (reply.kind === 'answer') return () => navigation.popTo('authorizations', { reload: true });
   });
 
   const creteEvent = (values: NewAuthorizationValues) => {

@@ -4,21 +4,19 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import Request, { isTimeout } from '../core/request';
+import { api } from '../core/reply';
 import { useAuth } from '../core/session';
 import { colors } from '../core/theme';
 import { useBusyAction } from '../core/useBusyAction';
 import { showAlert } from '../platform/alert';
 import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { Text } from '../ui/Text';
-import { updatedSchema, weekOptions, type AutorizacionInvitado } from './authorizationRules';
+import { updatedReply, weekOptions, type AutorizacionInvitado } from './authorizationRules';
 import { authorizationStyles as styles } from './authorizationStyles';
 import { DayPicker } from './DayPicker';
 import type { GuestsParamList } from './routes';
 
 // What the two edit screens share: the type and day rows, the name's lock toggle and the update.
-
-const request = new Request();
 
 type Update = { id_entrada_autorizada: number; fecha: string; nombre: string; lista: AutorizacionInvitado[] };
 
@@ -28,12 +26,10 @@ export function useAuthorizationUpdate() {
   const { auth } = useAuth();
   return useBusyAction(async ({ id_entrada_autorizada, fecha, nombre, lista }: Update) => {
     const body = { id_entrada_autorizada, idInquilino: auth?.user.id_inquilino, fecha, nombre, lista };
-    const reply = await request.post('/android/autorizaciones/update', body);
-    if (isTimeout(reply)) {
-      showAlert(CONNECTION_TITLE, CONNECTION_MESSAGE);
-      return;
-    }
-    if (updatedSchema.safeParse(reply).success) return () => navigation.popTo('authorizations', { reload: true });
+    const reply = await api.post('/android/autorizaciones/update', body, updatedReply);
+    if (reply.kind === 'no-answer') showAlert(CONNECTION_TITLE, CONNECTION_MESSAGE);
+    // Any other reply than an accepted update keeps the edits, without a word.
+    else if (reply.kind === 'answer') return () => navigation.popTo('authorizations', { reload: true });
   });
 }
 

@@ -1,9 +1,53 @@
 import moment from 'moment';
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 
-import type { AutorizacionInvitado, AutorizacionNueva } from './records';
+import { idSchema, isRecord, optionalText } from '../core/schemas';
 
-export type { AutorizacionInvitado };
+/**
+ * One guest of an event. Whatever it carries goes back with it unchanged in
+ * an update, so any record counts: `id` and `nombre` are as the app gave them
+ * (a number and a text), `id_entrada_manual` any value the server set once the
+ * guest entered.
+ */
+export const guestSchema = v.custom<Record<string, unknown>>(isRecord);
+
+export type AutorizacionInvitado = v.InferOutput<typeof guestSchema>;
+
+/** One authorization as the list reply holds it. */
+export const autorizacionSchema = v.looseObject({
+  id_entrada_autorizada: idSchema,
+  nombre_evento: optionalText,
+  fecha: optionalText,
+  tipo: optionalText,
+  // The guests as JSON text; anything else counts as no guests.
+  lista: v.optional(v.unknown()),
+});
+
+/** The list's record as the edit screens take it: guests parsed, lock worked out. */
+export function completedAutorizacion(entry: v.InferOutput<typeof autorizacionSchema>) {
+  const lista = parseGuests(entry.lista);
+  return {
+    ...entry,
+    id_entrada_autorizada: Number(entry.id_entrada_autorizada),
+    nombre_evento: entry.nombre_evento ?? '',
+    fecha: entry.fecha ?? undefined,
+    tipo: entry.tipo ?? '',
+    lista,
+    editable: isEditable(lista),
+  };
+}
+
+/** An authorization as the edit screens receive it: `lista` parsed, `editable` added. */
+export type Autorizacion = ReturnType<typeof completedAutorizacion>;
+
+/** The body that creates an authorization; a restaurant order carries it without `lista`. */
+export type AutorizacionNueva = {
+  idInquilino: number;
+  tipo: number;
+  fecha: string;
+  nombre: string;
+  lista: NewGuest[];
+};
 
 export type DayOption = { label: string; value: string };
 
@@ -22,10 +66,6 @@ export function utcDay(fecha: unknown, pattern = 'YYYY-MM-DD'): string {
   return point.isValid() ? point.utc().format(pattern) : '';
 }
 
-function isGuest(value: unknown): value is AutorizacionInvitado {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The guest list sent as JSON text; a missing or unreadable one counts as no guests. */
 export function parseGuests(lista: unknown): AutorizacionInvitado[] {
   let parsed: unknown = lista;
@@ -36,7 +76,7 @@ export function parseGuests(lista: unknown): AutorizacionInvitado[] {
       return [];
     }
   }
-  return Array.isArray(parsed) ? parsed.filter(isGuest) : [];
+  return Array.isArray(parsed) ? parsed.filter((entry) => v.is(guestSchema, entry)) : [];
 }
 
 /** An authorization stays open to changes until a guest carries the entry field at all, null included. */
@@ -50,17 +90,20 @@ export function hasEntered(guest: AutorizacionInvitado): boolean {
   return entry !== undefined && entry !== null && entry !== 0 && entry !== false && entry !== '';
 }
 
-export type GuestList = { guests: AutorizacionInvitado[]; nextId: number };
+/** A guest the resident adds in a form. */
+export type NewGuest = { id: number; nombre: string };
+
+export type GuestList<G extends AutorizacionInvitado = AutorizacionInvitado> = { guests: G[]; nextId: number };
 
 export const LAST_GUEST_MESSAGE = 'El evento debe tener al menos un invitado, elimine el evento.';
 
 /** Numbers are never reused within a form: the next one only grows. */
-export function addGuest(list: GuestList, nombre: string): GuestList {
+export function addGuest<G extends AutorizacionInvitado>(list: GuestList<G>, nombre: string): GuestList<G | NewGuest> {
   return { guests: [...list.guests, { id: list.nextId, nombre }], nextId: list.nextId + 1 };
 }
 
 /** Null when the guest is the last one, which an event cannot lose. */
-export function removeGuest(list: GuestList, id: number): GuestList | null {
+export function removeGuest<G extends AutorizacionInvitado>(list: GuestList<G>, id: unknown): GuestList<G> | null {
   if (list.guests.length === 1) return null;
   return { ...list, guests: list.guests.filter((guest) => guest.id !== id) };
 }
@@ -72,7 +115,7 @@ export function receivedGuests(guests: readonly AutorizacionInvitado[]): GuestLi
 }
 
 /** What a creation form hands in when the resident presses "Aceptar". */
-export type NewAuthorizationValues = { day: string; name: string; guests: AutorizacionNueva['lista']; type: number };
+export type NewAuthorizationValues = { day: string; name: string; guests: NewGuest[]; type: number };
 
-/** The reply of an accepted update. */
-export const updatedSchema = z.looseObject({ updated: z.literal(true) });
+/** The reply of an accepted update: any other reply is a refusal. */
+export const updatedReply = v.looseObject({ updated: v.literal(true) });

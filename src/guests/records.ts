@@ -34,28 +34,7 @@ export type AgendaEntry = { id: string; nombre: string; phone: string; type?: 'l
 /** A contact picked in the agenda for a new frequent visitor. */
 export type PickedContact = { id: string; nombre: string; numero: string; tipo: 1 | 2 | 3; user: Usuario };
 
-/** One guest of an event authorization. */
-export type AutorizacionInvitado = { id: number; nombre: string; id_entrada_manual?: unknown; [member: string]: unknown };
-
-/** An authorization as the edit screens receive it: `lista` parsed, `editable` added. */
-export type Autorizacion = {
-  id_entrada_autorizada: number;
-  nombre_evento: string;
-  fecha?: string;
-  tipo: string;
-  lista: AutorizacionInvitado[];
-  editable: boolean;
-  [member: string]: unknown;
-};
-
-/** The body that creates an authorization; a restaurant order carries it without `lista`. */
-export type AutorizacionNueva = {
-  idInquilino: number;
-  tipo: number;
-  fecha: string;
-  nombre: string;
-  lista: { id: number; nombre: string }[];
-};
+export type { Autorizacion, AutorizacionInvitado, AutorizacionNueva } from './authorizationRules';
 
 /** One frequent visitor of the house, of any of the three types; it travels back whole. */
 export const frequentInvitationSchema = z.looseObject({

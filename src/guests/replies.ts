@@ -15,3 +15,6 @@ export const textMember = anyValue;
 export function numberOrTextShown(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
+
+/** A reply that is a bare list: its entries are read one by one, through the entry's schema. */
+export const bareList = v.array(v.unknown());
