@@ -1,5 +1,19 @@
 /** @jest-environment ./test/jest/timeZoneEnvironment.js */
-import { addDecision, completedNumber, localStamp, stayDates, tabLimit } from './frequentRules';
+import * as v from 'valibot';
+
+import type { Reply } from '../core/reply';
+import {
+  addDecision,
+  completedNumber,
+  frequentCancelOutcome,
+  frequentCancelReply,
+  frequentsRead,
+  frequentsReply,
+  localStamp,
+  stayDates,
+  tabLimit,
+  type FrequentsShown,
+} from './frequentRules';
 
 declare const setTimeZone: (zone: string) => void;
 // Before the tables below build their dates.
@@ -50,5 +64,47 @@ describe('picked numbers and stay dates', () => {
 
   it('stamps local time with its offset', () => {
     expect(localStamp(new Date(Date.UTC(2024, 4, 10, 15, 5, 3)))).toBe('2024-05-10T09:05:03-06:00');
+  });
+});
+
+describe('a tab list reply', () => {
+  const rosa = { id_frecuente_invitacion: 1, nombre: 'Rosa', tipo: 1 };
+  const shown: FrequentsShown = { list: [rosa], message: 'ANTES' };
+  const answer = (data: Record<string, unknown>): Reply<v.InferOutput<typeof frequentsReply>> => ({ kind: 'answer', data });
+
+  it.each<[string, Reply<v.InferOutput<typeof frequentsReply>>, FrequentsShown]>([
+    ['entries of its type, by number or text', answer({ invitaciones: [{ ...rosa, id_frecuente_invitacion: 2 }, { ...rosa, id_frecuente_invitacion: 3, tipo: '1' }, { ...rosa, tipo: 2 }] }), {
+      list: [{ ...rosa, id_frecuente_invitacion: 2 }, { ...rosa, id_frecuente_invitacion: 3, tipo: '1' }],
+      message: 'ANTES',
+    }],
+    ['an error keeps the rows, its message in capitals', answer({ error: 1, message: 'Sin servicio', invitaciones: [] }), { list: [rosa], message: 'SIN SERVICIO' }],
+    ['a failed call keeps the rows, its message in capitals', { kind: 'failed', message: 'Request failed with status code 500' }, { list: [rosa], message: 'REQUEST FAILED WITH STATUS CODE 500' }],
+    ['a reply that is no record keeps the rows, without a message', { kind: 'wrong-shape' }, { list: [rosa], message: '' }],
+    ['a record without entries empties the list, with its message', answer({ message: 'Nada' }), { list: [], message: 'NADA' }],
+  ])('%s', (_case, reply, expected) => {
+    expect(frequentsRead(reply, shown, '1')).toEqual(expected);
+  });
+
+  it('keeps everything when no answer came', () => {
+    expect(frequentsRead({ kind: 'no-answer', message: '' }, shown, '1')).toMatchObject({ state: shown });
+  });
+});
+
+describe('a cancel reply', () => {
+  const answer = (data: Record<string, unknown>) => ({ kind: 'answer', data }) as const;
+  it.each<[string, Reply<v.InferOutput<typeof frequentCancelReply>>, ReturnType<typeof frequentCancelOutcome>]>([
+    ['updated', answer({ updated: true }), 'cancelled'],
+    ['an error beside updated', answer({ error: true, updated: true }), 'connection'],
+    ['a failed call', { kind: 'failed' }, 'connection'],
+    ['no record', { kind: 'wrong-shape' }, 'connection'],
+    ['a record without updated', answer({ message: 'Invitación no encontrada' }), 'refused'],
+    ['no answer', { kind: 'no-answer', message: '' }, 'refused'],
+  ])('%s', (_case, reply, outcome) => {
+    expect(frequentCancelOutcome(reply)).toBe(outcome);
+  });
+
+  it('takes a list for no record', () => {
+    expect(v.is(frequentCancelReply, [])).toBe(false);
+    expect(v.is(frequentCancelReply, { updated: true })).toBe(true);
   });
 });

@@ -12,7 +12,7 @@ describe('what a reply of the invitation lists shows', () => {
   it.each<[string, Reply<Record<string, unknown>>, Omit<InvitationsShown, 'loadedAt'>]>([
     ['a list: its rows, the message of before', answer({ invitaciones: [ROW] }), { message: 'De antes', list: [ROW] }],
     ['an empty list: no rows, the message of before', answer({ invitaciones: [] }), { message: 'De antes', list: [] }],
-    ['rows of another shape are left out', answer({ invitaciones: [ROW, { nombre_invitado: 7 }, 'x'] }), { message: 'De antes', list: [ROW] }],
+    ['rows of another shape are left out', answer({ invitaciones: [ROW, { nombre_invitado: 7 }, 'x', []] }), { message: 'De antes', list: [ROW] }],
     ['a list beside `empty`: still the list', answer({ invitaciones: [ROW], empty: true }), { message: 'De antes', list: [ROW] }],
     ['`error` set in any form: its message, no rows', answer({ error: 3, message: 'Sin acceso', invitaciones: [ROW] }), { message: 'Sin acceso', list: [] }],
     ['a failed call: its message, no rows', { kind: 'failed', message: 'Request failed with status code 500' }, { message: 'Request failed with status code 500', list: [] }],

@@ -1,9 +1,8 @@
 import * as v from 'valibot';
-import * as z from 'zod/mini';
 
-import { idSchema, optionalText } from '../core/outsideData';
 import type { Usuario } from '../core/records';
-import { idSchema as validId, optionalNumberOrText, optionalText as text } from '../core/schemas';
+import { idSchema, numberOrText, optionalNumberOrText, optionalText } from '../core/schemas';
+import { recordOnly } from './replies';
 
 // The guest-access records that travel between screens; members the server adds are kept.
 
@@ -12,16 +11,18 @@ import { idSchema as validId, optionalNumberOrText, optionalText as text } from 
  * shows it, hands it on whole for a resend, and sends its `id_invitacion` back
  * as it came to cancel it.
  */
-export const guestInvitationSchema = v.looseObject({
-  nombre_invitado: text,
-  telefono_invitado: optionalNumberOrText,
-  fecha: text,
-  entradas: optionalNumberOrText,
-  entrada1: text,
-  salida1: text,
-  entrada2: text,
-  salida2: text,
-});
+export const guestInvitationSchema = recordOnly(
+  v.looseObject({
+    nombre_invitado: optionalText,
+    telefono_invitado: optionalNumberOrText,
+    fecha: optionalText,
+    entradas: optionalNumberOrText,
+    entrada1: optionalText,
+    salida1: optionalText,
+    entrada2: optionalText,
+    salida2: optionalText,
+  }),
+);
 
 export type GuestInvitation = v.InferOutput<typeof guestInvitationSchema>;
 
@@ -37,12 +38,12 @@ export type PickedContact = { id: string; nombre: string; numero: string; tipo: 
 export type { Autorizacion, AutorizacionInvitado, AutorizacionNueva } from './authorizationRules';
 
 /** One frequent visitor of the house, of any of the three types; it travels back whole. */
-export const frequentInvitationSchema = z.looseObject({
+export const frequentInvitationSchema = v.looseObject({
   id_frecuente_invitacion: idSchema,
   nombre: optionalText,
   telefono: optionalText,
   acceso: optionalText,
-  tipo: z.optional(z.union([z.number(), z.string()])),
+  tipo: v.optional(numberOrText),
   familiar_parentesco: optionalText,
   personal_tipo: optionalText,
   horarios_dia: optionalText,
@@ -50,13 +51,13 @@ export const frequentInvitationSchema = z.looseObject({
   fecha_fin: optionalText,
 });
 
-export type FrequentInvitation = z.infer<typeof frequentInvitationSchema>;
+export type FrequentInvitation = v.InferOutput<typeof frequentInvitationSchema>;
 
 /** One resident of the house, as `/android/inquilino/get/all` lists it under `users`. */
 export const inquilinoSchema = v.looseObject({
-  id_inquilino: validId,
-  nombre: text,
-  telefono: text,
+  id_inquilino: idSchema,
+  nombre: optionalText,
+  telefono: optionalText,
 });
 
 export type Inquilino = v.InferOutput<typeof inquilinoSchema>;
