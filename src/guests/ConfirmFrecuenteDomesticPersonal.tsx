@@ -2,27 +2,27 @@ import { useNavigation, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { ScrollView, View } from 'react-native';
+import * as v from 'valibot';
 
 import { logError } from '../core/errors';
-import { isRecord } from '../core/outsideData';
-import Request, { isTimeout } from '../core/request';
-import { StorageKeys } from '../core/storageKeys';
+import { api, failureMessage } from '../core/reply';
+import { textOf } from '../core/schemas';
 import { useBusyAction } from '../core/useBusyAction';
 import { showAlert } from '../platform/alert';
-import { storage } from '../platform/storage';
 import { MaxLengths } from '../ui/maxLengths';
 import { ATTENTION, CONNECTION_MESSAGE } from '../ui/messages';
 import { Text, TextInput } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { FormLabel, FormTextField, SendButton } from './formParts';
-import { frequentStyles as styles, PhoneLine, REGISTRATION_NOTICE, useStoredCallingCode } from './FrequentForm';
+import { frequentStyles as styles, markFrequents, PhoneLine, REGISTRATION_NOTICE, useStoredCallingCode } from './FrequentForm';
 import { completedNumber, DEFAULT_CALLING_CODE } from './frequentRules';
 import { EMPTY_NAME_MESSAGE, EMPTY_TYPE_MESSAGE } from './messages';
+import { flag, textMember } from './replies';
 import type { GuestsParamList } from './routes';
 import { freshSchedule, newScheduleAlerts } from './schedule';
 import { ScheduleTable } from './ScheduleTable';
 
-const request = new Request();
+const addedReply = v.looseObject({ agregado: flag, message: textMember });
 
 /** Adds a domestic worker with a weekly schedule. */
 export function ConfirmFrecuenteDomesticPersonal({ route }: { route: RouteProp<GuestsParamList, 'confirm-domestic'> }) {
@@ -39,7 +39,7 @@ export function ConfirmFrecuenteDomesticPersonal({ route }: { route: RouteProp<G
 
   // Opening drops a reload mark another screen left pending.
   useEffect(() => {
-    storage.setItem(StorageKeys.updateDomestic, 'false').catch((error) => logError('Error al escribir la marca de recarga', error));
+    markFrequents(false).catch((error) => logError('Error al escribir la marca de recarga', error));
     const focus = setTimeout(() => nameRef.current?.focus(), 300);
     return () => clearTimeout(focus);
   }, []);
@@ -62,26 +62,24 @@ export function ConfirmFrecuenteDomesticPersonal({ route }: { route: RouteProp<G
       return;
     }
     const user = dataPersonal.user;
-    const reply = await request.post('/android/frecuentes/pdomestico/add', {
-      ...completed,
-      nombre,
-      tipo: 2,
-      user: { idVivienda: user.id_vivienda, nombre: user.nombre },
-      horario: schedule,
-      typePersonal,
-    });
-    if (isTimeout(reply)) {
+    const reply = await api.post(
+      '/android/frecuentes/pdomestico/add',
+      { ...completed, nombre, tipo: 2, user: { idVivienda: user.id_vivienda, nombre: user.nombre }, horario: schedule, typePersonal },
+      addedReply,
+    );
+    if (reply.kind === 'no-answer') {
       showAlert(ATTENTION, CONNECTION_MESSAGE);
-      await storage.setItem(StorageKeys.updateDomestic, 'false');
+      await markFrequents(false);
       return;
     }
-    if (isRecord(reply) && reply.agregado) {
-      await storage.setItem(StorageKeys.updateDomestic, 'true');
+    if (reply.kind === 'answer' && reply.data.agregado) {
+      await markFrequents(true);
       navigation.popTo('frequents-top-tab', { screen: 'domestic-invitations' });
       return;
     }
-    await storage.setItem(StorageKeys.updateDomestic, 'false');
-    showAlert('', isRecord(reply) && typeof reply.message === 'string' ? reply.message : '');
+    await markFrequents(false);
+    // A refusal, or a failure, shows its message.
+    showAlert('', (reply.kind === 'answer' ? textOf(reply.data.message) : failureMessage(reply)) ?? '');
   });
 
   return (

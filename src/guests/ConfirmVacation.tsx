@@ -2,25 +2,25 @@ import { useNavigation, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
+import * as v from 'valibot';
 
-import { isRecord } from '../core/outsideData';
-import Request from '../core/request';
-import { StorageKeys } from '../core/storageKeys';
+import { api } from '../core/reply';
+import { textOf } from '../core/schemas';
 import { useBusyAction } from '../core/useBusyAction';
-import { storage } from '../platform/storage';
 import { alertGeneral } from '../ui/alertGeneral';
 import { MaxLengths } from '../ui/maxLengths';
 import { ATTENTION } from '../ui/messages';
 import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { FormLabel, FormTextField, SendButton, useNameToggle } from './formParts';
-import { frequentStyles as styles, PhoneLine, REGISTRATION_NOTICE, useStoredCallingCode } from './FrequentForm';
+import { frequentStyles as styles, markFrequents, PhoneLine, REGISTRATION_NOTICE, useStoredCallingCode } from './FrequentForm';
 import { completedNumber, DEFAULT_CALLING_CODE, localStamp, stayDates } from './frequentRules';
 import { EMPTY_NAME_MESSAGE } from './messages';
+import { flag, textMember } from './replies';
 import type { GuestsParamList } from './routes';
 import { useStayRange, VacationCalendar } from './VacationRange';
 
-const request = new Request();
+const addedReply = v.looseObject({ agregado: flag, existAlready: flag, message: textMember });
 
 /** Adds a vacation guest for a stay of days. */
 export function ConfirmVacation({ route }: { route: RouteProp<GuestsParamList, 'confirm-vacational'> }) {
@@ -45,22 +45,20 @@ export function ConfirmVacation({ route }: { route: RouteProp<GuestsParamList, '
     const completed = { ...contact, numero: completedNumber(contact.numero, code) };
     setContact(completed);
     const user = dataVacacional.user;
-    const reply = await request.post('/android/set/frecuente/vacacional', {
-      ...completed,
-      nombre,
-      tipo: 3,
-      user: { idVivienda: user.id_vivienda, nombre: user.nombre },
-      startDate,
-      endDate,
-    });
-    if (isRecord(reply) && reply.agregado) {
-      await storage.setItem(StorageKeys.updateDomestic, 'true');
+    const reply = await api.post(
+      '/android/set/frecuente/vacacional',
+      { ...completed, nombre, tipo: 3, user: { idVivienda: user.id_vivienda, nombre: user.nombre }, startDate, endDate },
+      addedReply,
+    );
+    const data = reply.kind === 'answer' ? reply.data : null;
+    if (data?.agregado) {
+      await markFrequents(true);
       navigation.popTo('frequents-top-tab', { screen: 'vacational-invitations' });
       return;
     }
-    if (isRecord(reply) && reply.existAlready) alertGeneral('', typeof reply.message === 'string' ? reply.message : '');
+    if (data?.existAlready) alertGeneral('', textOf(data.message) ?? '');
     else alertGeneral(ATTENTION, 'No se pudo agregar.');
-    await storage.setItem(StorageKeys.updateDomestic, 'false');
+    await markFrequents(false);
   });
 
   return (

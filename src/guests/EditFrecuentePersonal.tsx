@@ -1,27 +1,26 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { useRef, useState, type ComponentRef } from 'react';
 import { ScrollView, View } from 'react-native';
+import * as v from 'valibot';
 
-import { isRecord } from '../core/outsideData';
-import Request, { isTimeout } from '../core/request';
+import { api } from '../core/reply';
 import { useAuth } from '../core/session';
-import { StorageKeys } from '../core/storageKeys';
 import { useBusyAction } from '../core/useBusyAction';
 import { showAlert } from '../platform/alert';
-import { storage } from '../platform/storage';
 import { MaxLengths } from '../ui/maxLengths';
 import { ATTENTION, CONNECTION_MESSAGE } from '../ui/messages';
 import { TextInput } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { FormLabel, FormTextField, SendButton } from './formParts';
-import { frequentStyles as styles, PhoneLine } from './FrequentForm';
+import { frequentStyles as styles, markFrequents, PhoneLine } from './FrequentForm';
 import { EMPTY_NAME_MESSAGE, EMPTY_TYPE_MESSAGE } from './messages';
 import type { FrequentInvitation } from './records';
+import { flag } from './replies';
 import type { GuestsParamList } from './routes';
 import { editedScheduleAlerts, freshSchedule, parseSchedule, type HorarioDia } from './schedule';
 import { ScheduleTable } from './ScheduleTable';
 
-const request = new Request();
+const updateReply = v.looseObject({ update: flag });
 
 function loadParamas(record: FrequentInvitation) {
   return {
@@ -65,20 +64,19 @@ export function EditFrecuentePersonal({ route }: { route: RouteProp<GuestsParamL
       showAlert(ATTENTION, EMPTY_TYPE_MESSAGE);
       return;
     }
-    const reply = await request.post('/android/frecuentes/pdomestico/update', {
-      nombre,
-      idFrecuenteInvitacion: invitationData.id_frecuente_invitacion,
-      horario: schedule,
-      user: { nombre: auth?.user.nombre },
-      typePersonal,
-    });
-    if (isTimeout(reply)) {
-      await storage.setItem(StorageKeys.updateDomestic, 'false');
+    const reply = await api.post(
+      '/android/frecuentes/pdomestico/update',
+      { nombre, idFrecuenteInvitacion: invitationData.id_frecuente_invitacion, horario: schedule, user: { nombre: auth?.user.nombre }, typePersonal },
+      updateReply,
+    );
+    if (reply.kind === 'no-answer') {
+      await markFrequents(false);
       showAlert(ATTENTION, CONNECTION_MESSAGE);
       return;
     }
-    if (isRecord(reply) && reply.update) {
-      await storage.setItem(StorageKeys.updateDomestic, 'true');
+    // A refused or failed update only ends the sending.
+    if (reply.kind === 'answer' && reply.data.update) {
+      await markFrequents(true);
       navigation.goBack();
     }
   });

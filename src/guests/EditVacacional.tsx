@@ -1,12 +1,10 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
+import * as v from 'valibot';
 
-import { isRecord } from '../core/outsideData';
-import Request from '../core/request';
-import { StorageKeys } from '../core/storageKeys';
+import { api } from '../core/reply';
 import { useBusyAction } from '../core/useBusyAction';
-import { storage } from '../platform/storage';
 import { alertGeneral } from '../ui/alertGeneral';
 import { MaxLengths } from '../ui/maxLengths';
 import { ATTENTION } from '../ui/messages';
@@ -15,13 +13,14 @@ import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
 import { utcDay } from './authorizationRules';
 import { FormLabel, FormTextField, SendButton, useNameToggle } from './formParts';
-import { frequentStyles as styles, PhoneLine } from './FrequentForm';
+import { frequentStyles as styles, markFrequents, PhoneLine } from './FrequentForm';
 import { stayDates } from './frequentRules';
 import { EMPTY_NAME_MESSAGE } from './messages';
+import { flag } from './replies';
 import type { GuestsParamList } from './routes';
 import { useStayRange, VacationCalendar } from './VacationRange';
 
-const request = new Request();
+const updateReply = v.looseObject({ update: flag });
 
 const PENDING = 'PENDIENTE';
 
@@ -42,21 +41,17 @@ export function EditVacacional({ route }: { route: RouteProp<GuestsParamList, 'e
       return;
     }
     // The whole record travels back, with the changes over it.
-    const reply = await request.post('/android/update/frecuente/vacacional', {
-      ...record,
-      nombre,
-      tipo: 3,
-      user: { nombre: userData.nombre },
-      startDate,
-      endDate,
-      idFrecuenteInvitacion: record.id_frecuente_invitacion,
-    });
-    if (isRecord(reply) && reply.update) {
-      await storage.setItem(StorageKeys.updateDomestic, 'true');
+    const reply = await api.post(
+      '/android/update/frecuente/vacacional',
+      { ...record, nombre, tipo: 3, user: { nombre: userData.nombre }, startDate, endDate, idFrecuenteInvitacion: record.id_frecuente_invitacion },
+      updateReply,
+    );
+    if (reply.kind === 'answer' && reply.data.update) {
+      await markFrequents(true);
       navigation.goBack();
       return;
     }
-    await storage.setItem(StorageKeys.updateDomestic, 'false');
+    await markFrequents(false);
     alertGeneral('¡ERROR!', 'No se pudo agregar...');
   });
 

@@ -1,9 +1,11 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logError } from '../core/errors';
 import { storedCountry } from '../core/resident';
+import { StorageKeys } from '../core/storageKeys';
 import { colors, layoutTokens, textTokens } from '../core/theme';
+import { useLoad } from '../core/useLoad';
+import { storage } from '../platform/storage';
 import { Text } from '../ui/Text';
 import { DEFAULT_CALLING_CODE } from './frequentRules';
 import { formStyles } from './guestStyles';
@@ -17,22 +19,26 @@ export const REGISTRATION_NOTICE = 'Para completar el registro, es necesario que
  * then "+52" when no country is stored.
  */
 export function useStoredCallingCode(): string | null {
-  const [code, setCode] = useState<string | null>(null);
-  useEffect(() => {
-    let shown = true;
-    storedCountry()
-      .then((country) => {
-        if (shown) setCode(country?.codigo || DEFAULT_CALLING_CODE);
-      })
-      .catch((error) => {
+  return useLoad({
+    initial: null as string | null,
+    call: async () => {
+      try {
+        return (await storedCountry())?.codigo || DEFAULT_CALLING_CODE;
+      } catch (error) {
         logError('Error al leer el país', error);
-        if (shown) setCode(DEFAULT_CALLING_CODE);
-      });
-    return () => {
-      shown = false;
-    };
-  }, []);
-  return code;
+        return DEFAULT_CALLING_CODE;
+      }
+    },
+    read: (code: string) => code,
+  }).state;
+}
+
+/**
+ * The shared reload mark of the frequent-visitor lists: "true" after a change,
+ * "false" after a refusal, which also drops a mark another screen left.
+ */
+export function markFrequents(changed: boolean): Promise<void> {
+  return storage.setItem(StorageKeys.updateDomestic, changed ? 'true' : 'false');
 }
 
 /** The number as the guest will be registered; it cannot be edited here. */
