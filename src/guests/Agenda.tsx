@@ -1,12 +1,12 @@
 import { AntDesign } from '../ui/icons';
-import { CommonActions, useFocusEffect, useNavigation, type RouteProp } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { CommonActions, useNavigation, type RouteProp } from '@react-navigation/native';
+import { useMemo, useRef } from 'react';
 import { FlatList, Image, KeyboardAvoidingView, Platform, Pressable, View, type ImageSourcePropType } from 'react-native';
 
 import { logError } from '../core/errors';
 import { useAuth } from '../core/session';
 import { colors } from '../core/theme';
-import { useLatestLoad } from '../core/useLatestLoad';
+import { useLoad } from '../core/useLoad';
 import { isVelmoraEdition } from '../platform/config';
 import { getContactsPermission, readDeviceContacts, requestContactsPermission } from '../platform/contacts';
 import { openAppSettings } from '../platform/links';
@@ -52,6 +52,34 @@ async function readDeviceRows(): Promise<AgendaEntry[]> {
   }
 }
 
+async function hasContactsPermission(): Promise<boolean> {
+  try {
+    return (await getContactsPermission()) === 'granted';
+  } catch (error) {
+    logError('No se pudo consultar el permiso de contactos', error);
+    return false;
+  }
+}
+
+/** What the agenda lists: the rows of its mode, every row it hands on, and the search typed over them. */
+type AgendaLists = { permission: boolean; modeList: AgendaEntry[]; fullList: AgendaEntry[]; search: string };
+
+/**
+ * The permission, then the device's and the file's contacts. The local agenda
+ * lists the file's alone and hands on every row unsorted; the pickers list and
+ * hand on all of them sorted. Each listing clears the search.
+ */
+async function readAgenda(routeName: AgendaRouteName): Promise<AgendaLists> {
+  const permission = await hasContactsPermission();
+  const device = await readDeviceRows();
+  const local = localEntries(await readContactsFile());
+  const all = [...device, ...local];
+  const sorted = sortByName(routeName === 'agenda' ? local : all);
+  return { permission, modeList: sorted, fullList: routeName === 'agenda' ? all : sorted, search: '' };
+}
+
+const NOT_LISTED: AgendaLists = { permission: false, modeList: [], fullList: [], search: '' };
+
 const localIcon: ImageSourcePropType = isVelmoraEdition()
   ? require('../../assets/Velmora/logoVL.png')
   : require('../../assets/icon.png');
@@ -76,46 +104,23 @@ export function Agenda({ route }: { route: AgendaRoute }) {
   const routeName = route.name;
   const picking = routeName !== 'agenda';
 
-  const [loading, setLoading] = useState(true);
-  const [modeList, setModeList] = useState<AgendaEntry[]>([]);
-  const [fullList, setFullList] = useState<AgendaEntry[]>([]);
-  const [search, setSearch] = useState('');
-  const [permission, setPermission] = useState(false);
-  const begin = useLatestLoad();
+  // The first showing lists once; every return to the agenda (from the editor, a confirmation, the settings) lists afresh.
+  const shownBefore = useRef(false);
+  const { state, setState, loading, reload } = useLoad({
+    initial: NOT_LISTED,
+    call: () => readAgenda(routeName),
+    read: (lists: AgendaLists) => lists,
+    loadOn: [routeName],
+    reloadOnFocus: () => {
+      const again = shownBefore.current;
+      shownBefore.current = true;
+      return again;
+    },
+  });
+  const { permission, modeList, fullList, search } = state;
+  const setSearch = (text: string) => setState((lists) => ({ ...lists, search: text }));
 
   const shown = useMemo(() => searchEntries(modeList, search), [modeList, search]);
-
-  const loadListContacts = useCallback(async () => {
-    const isCurrent = begin();
-    setLoading(true);
-    const device = await readDeviceRows();
-    const local = localEntries(await readContactsFile());
-    if (!isCurrent()) return;
-    const all = [...device, ...local];
-    const sorted = sortByName(routeName === 'agenda' ? local : all);
-    setModeList(sorted);
-    setFullList(routeName === 'agenda' ? all : sorted);
-    setSearch('');
-    setLoading(false);
-  }, [begin, routeName]);
-
-  const checkPermisos = useCallback(async () => {
-    try {
-      const status = await getContactsPermission();
-      setPermission(status === 'granted');
-    } catch (error) {
-      logError('No se pudo consultar el permiso de contactos', error);
-      setPermission(false);
-    }
-    await loadListContacts();
-  }, [loadListContacts]);
-
-  // Every return to the agenda (from the editor, a confirmation, the settings) lists afresh.
-  useFocusEffect(
-    useCallback(() => {
-      checkPermisos();
-    }, [checkPermisos]),
-  );
 
   const permisosContactos = async () => {
     try {
@@ -125,10 +130,7 @@ export function Agenda({ route }: { route: AgendaRoute }) {
           openAppSettings();
         });
       }
-      if (answer.status === 'granted') {
-        setPermission(true);
-        await loadListContacts();
-      }
+      if (answer.status === 'granted') await reload();
     } catch (error) {
       logError('No se pudo pedir el permiso de contactos', error);
     }

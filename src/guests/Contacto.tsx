@@ -1,11 +1,12 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { useRef, useState, type ComponentRef } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, View } from 'react-native';
+import { Keyboard, ScrollView, View } from 'react-native';
 
 import { colors } from '../core/theme';
 import { useBusyAction } from '../core/useBusyAction';
 import { showAlert } from '../platform/alert';
 import { alertGeneral } from '../ui/alertGeneral';
+import { BusyButton } from '../ui/BusyButton';
 import { MaxLengths } from '../ui/maxLengths';
 import { ATTENTION } from '../ui/messages';
 import { CountryPicker, PhoneField, type PhoneFieldHandle } from '../ui/phoneInput';
@@ -30,8 +31,8 @@ export function Contacto({ route }: { route: RouteProp<GuestsParamList, 'contact
   const { contactos, contacto } = route.params;
   const [country, setCountry] = useState('MX');
   const [pickerOpen, setPickerOpen] = useState(false);
+  const editing = editingOf(contacto);
   const [shownFor, setShownFor] = useState(contacto);
-  const [editing, setEditing] = useState(() => editingOf(contacto));
   const [nombre, setNombre] = useState(editing.nombre);
   const phoneRef = useRef<PhoneFieldHandle>(null);
   const nameRef = useRef<ComponentRef<typeof TextInput>>(null);
@@ -39,9 +40,7 @@ export function Contacto({ route }: { route: RouteProp<GuestsParamList, 'contact
   // A new contact handed in takes the place of the one shown.
   if (contacto !== shownFor) {
     setShownFor(contacto);
-    const next = editingOf(contacto);
-    setEditing(next);
-    setNombre(next.nombre);
+    setNombre(editing.nombre);
   }
 
   const editingLocal = editing.id !== '' && editing.type === 'local';
@@ -120,13 +119,23 @@ export function Contacto({ route }: { route: RouteProp<GuestsParamList, 'contact
               accessibilityLabel: 'Teléfono',
             }}
           />
-          <Pressable role="button" accessibilityLabel="Aceptar" style={styles.saveButton} onPress={() => save.run()}>
-            {save.busy ? <ActivityIndicator accessibilityLabel="Cargando" color={colors.colorIcon3} /> : <Text style={styles.saveText}>Aceptar</Text>}
-          </Pressable>
+          <BusyButton
+            label="Aceptar"
+            busy={save.busy}
+            onPress={() => save.run()}
+            style={styles.saveButton}
+            textStyle={styles.saveText}
+            spinnerColor={colors.colorIcon3}
+          />
           {editingLocal ? (
-            <Pressable role="button" accessibilityLabel="Eliminar" style={styles.deleteButton} onPress={alertDelete}>
-              {remove.busy ? <ActivityIndicator accessibilityLabel="Cargando" color={colors.colorIcon6} /> : <Text style={styles.deleteText}>Eliminar</Text>}
-            </Pressable>
+            <BusyButton
+              label="Eliminar"
+              busy={remove.busy}
+              onPress={alertDelete}
+              style={styles.deleteButton}
+              textStyle={styles.deleteText}
+              spinnerColor={colors.colorIcon6}
+            />
           ) : null}
         </View>
       </ScrollView>

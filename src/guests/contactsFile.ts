@@ -1,11 +1,15 @@
-import { readTextFile, writeTextFile } from '../platform/files';
+import * as v from 'valibot';
 
+import { isRecord, parsed, parseStored } from '../core/schemas';
+import { readTextFile, writeTextFile } from '../platform/files';
 import type { AgendaEntry } from './records';
+import { bareList } from './replies';
 
 /** The app's own contacts, shared by every user and house of the device. */
 export const CONTACTS_FILE = 'velmora_contacts.json';
 
-export type LocalContact = { id: string; nombre: string; phone: string; type: 'local' };
+/** An entry of the file that the agenda can show; whatever else the file holds stays in it. */
+const localContactSchema = v.looseObject({ id: v.string(), nombre: v.string(), phone: v.string() });
 
 /**
  * What the file holds: a list (its entries kept as they are, for writing back),
@@ -23,27 +27,16 @@ export async function readContactsFile(): Promise<ContactsFileContent> {
     return { kind: 'unreadable' };
   }
   if (text === null) return { kind: 'none' };
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? { kind: 'list', entries: parsed } : { kind: 'unreadable' };
-  } catch {
-    return { kind: 'unreadable' };
-  }
+  const entries = parsed(bareList, parseStored(text));
+  return entries ? { kind: 'list', entries } : { kind: 'unreadable' };
 }
 
-const idOf = (entry: unknown): unknown =>
-  typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>).id : undefined;
-
-function isLocalContact(entry: unknown): entry is LocalContact {
-  if (typeof entry !== 'object' || entry === null) return false;
-  const { id, nombre, phone } = entry as Record<string, unknown>;
-  return typeof id === 'string' && typeof nombre === 'string' && typeof phone === 'string';
-}
+const idOf = (entry: unknown): unknown => (isRecord(entry) ? entry.id : undefined);
 
 /** The rows the agenda can show, in file order. */
 export function localEntries(content: ContactsFileContent): AgendaEntry[] {
   if (content.kind !== 'list') return [];
-  return content.entries.filter(isLocalContact).map((entry) => ({ ...entry, type: 'local' }));
+  return content.entries.flatMap((entry) => (v.is(localContactSchema, entry) ? [{ ...entry, type: 'local' as const }] : []));
 }
 
 /** One more than the largest id, compared as numbers; "1" for an empty list. */
@@ -80,12 +73,10 @@ type Edited = { id: string } | null;
 /** The list to write after a save: the edited entry renamed in place, or a new entry appended. */
 export function savedList(content: ContactsFileContent, edited: Edited, nombre: string, phone: string): unknown[] {
   if (edited && content.kind === 'list') {
-    return content.entries.map((entry) =>
-      idOf(entry) === edited.id ? { ...(entry as object), nombre, phone } : entry,
-    );
+    return content.entries.map((entry) => (isRecord(entry) && entry.id === edited.id ? { ...entry, nombre, phone } : entry));
   }
   const entries = content.kind === 'list' ? content.entries : [];
-  const added: LocalContact = { id: nextId(entries), nombre, phone, type: 'local' };
+  const added: AgendaEntry = { id: nextId(entries), nombre, phone, type: 'local' };
   return [...entries, added];
 }
 
