@@ -3,10 +3,10 @@ import { View } from 'react-native';
 
 import { MaxLengths } from '../ui/maxLengths';
 import { Text } from '../ui/Text';
-import { weekOptions, type NewAuthorizationValues } from './authorizationRules';
+import { type NewAuthorizationValues } from './authorizationRules';
 import { authorizationStyles as styles } from './authorizationStyles';
 import { FormTextField, SendButton } from './formParts';
-import { DayPicker } from './DayPicker';
+import { DayPicker, useWeekOptions } from './DayPicker';
 
 // The service form's type while the resident has chosen none.
 const DEFAULT_SERVICE_TYPE = 2;
@@ -15,7 +15,7 @@ type Props = { creteEvent: (values: NewAuthorizationValues) => void; loading: bo
 
 /** A provider's or a delivery's day and name. */
 export function AuthorizationDeliveryForm({ creteEvent, loading, type }: Props) {
-  const [options] = useState(() => weekOptions(new Date()));
+  const options = useWeekOptions();
   const [day, setDay] = useState(options[0].value);
   const [name, setName] = useState('');
 

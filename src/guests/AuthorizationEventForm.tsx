@@ -5,10 +5,10 @@ import { alertGeneral } from '../ui/alertGeneral';
 import { MaxLengths } from '../ui/maxLengths';
 import { ATTENTION } from '../ui/messages';
 import { Text, TextInput } from '../ui/Text';
-import { addGuest, LAST_GUEST_MESSAGE, removeGuest, weekOptions, type GuestList, type NewAuthorizationValues, type NewGuest } from './authorizationRules';
+import { addGuest, LAST_GUEST_MESSAGE, removeGuest, type GuestList, type NewAuthorizationValues, type NewGuest } from './authorizationRules';
 import { authorizationStyles as styles } from './authorizationStyles';
 import { FormTextField, SendButton } from './formParts';
-import { DayPicker } from './DayPicker';
+import { DayPicker, useWeekOptions } from './DayPicker';
 import { GuestListEditor } from './GuestListEditor';
 
 const EVENT_TYPE = 1;
@@ -17,7 +17,7 @@ type Props = { creteEvent: (values: NewAuthorizationValues) => void; loading: bo
 
 /** An event's day, name and guest list. */
 export function AuthorizationEventForm({ creteEvent, loading }: Props) {
-  const [options] = useState(() => weekOptions(new Date()));
+  const options = useWeekOptions();
   const [day, setDay] = useState(options[0].value);
   const [name, setName] = useState('');
   const [guestName, setGuestName] = useState('');

@@ -8,10 +8,11 @@ import { colors, layoutTokens, textTokens } from '../core/theme';
 import { BusyButton } from '../ui/BusyButton';
 import { LoadingView } from '../ui/LoadingView';
 import { MaxLengths } from '../ui/maxLengths';
-import { PinCodeField, pinStyles } from '../ui/PinCodeField';
+import { pinStyles } from '../ui/PinCodeField';
 import { Text, TextInput } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
+import { PinPrompt } from './PinPrompt';
 import type { GuestsParamList } from './routes';
 import { useCheckPin } from './useCheckPin';
 
@@ -31,7 +32,7 @@ type Props = { route: RouteProp<GuestsParamList, 'check-pin'> };
 /** The last step of an invitation: the guest's name, the PIN, then the invitation itself. */
 export function CheckPinView({ route }: Props) {
   const { contactName, loading, reloadName, guestName, setGuestName, locked, toggleLock, nameInput, pinField, pin, send } = useCheckPin(route.params);
-  const { pinAsked, confirmed, status, code, setCode, checkPIN } = pin;
+  const { pinAsked, confirmed } = pin;
   const visit = `${moment(route.params.fecha, 'YYYY-MM-DD').format('dddd DD MMMM YYYY')}, ${route.params.tiempo}`;
 
   if (loading) {
@@ -99,10 +100,7 @@ export function CheckPinView({ route }: Props) {
             }
           </Text>
 
-          <Text style={styles.status}>{pinAsked ? 'Ingresa tu código de seguridad.' : status}</Text>
-          {pinAsked ? (
-            <PinCodeField ref={pinField} codeLength={4} value={code} setValue={setCode} onFulfill={checkPIN} />
-          ) : null}
+          <PinPrompt proof={pin} fieldRef={pinField} />
 
           <BusyButton
             label="ENVIAR"
@@ -130,6 +128,5 @@ const styles = StyleSheet.create({
   label: { ...textTokens.fontText, ...textTokens.weightBold, color: colors.colorTextBold },
   fieldText: { ...textTokens.fontText, color: colors.colorTextBold, paddingVertical: 10 },
   nameInput: { ...layoutTokens.flex, ...textTokens.fontText, color: colors.colorTextBold, paddingVertical: 10 },
-  status: { ...textTokens.fontText, ...textTokens.textCenter, color: colors.colorTextBold, marginTop: 8 },
   send: { width: '100%', marginTop: 12 },
 });

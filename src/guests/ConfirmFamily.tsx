@@ -17,7 +17,7 @@ export function ConfirmFamily({ route }: { route: FamilyRoute }) {
     dataFamiliar: route.name === 'confirm-family' ? route.params.dataFamiliar : undefined,
     invitationData: route.name === 'edit-family' ? route.params.invitationData : undefined,
   });
-  const { editing, nombre, setNombre, parentesco, setParentesco, phone, nameLocked, relationLocked, nameRef, relationRef, send } = form;
+  const { editing, nombre, setNombre, parentesco, setParentesco, phone, name, relation, send } = form;
 
   return (
     <View style={styles.screen}>
@@ -26,8 +26,8 @@ export function ConfirmFamily({ route }: { route: FamilyRoute }) {
         <View style={styles.form}>
           <FormLabel icon="person" text="Nombre:" />
           <FormTextField
-            inputRef={nameRef}
-            locked={nameLocked}
+            inputRef={name.ref}
+            locked={!name.open}
             value={nombre}
             onChangeText={setNombre}
             placeholder="Nombre del familiar"
@@ -36,14 +36,14 @@ export function ConfirmFamily({ route }: { route: FamilyRoute }) {
             maxLength={MaxLengths.nombreInvitado}
             returnKeyType="next"
             submitBehavior="submit"
-            onSubmitEditing={() => relationRef.current?.focus()}
+            onSubmitEditing={() => relation.ref.current?.focus()}
             accessibilityLabel="Nombre"
-            toggle={editing ? { open: !nameLocked, onToggle: form.toggleName, label: 'nombre' } : undefined}
+            toggle={editing ? { open: name.open, onToggle: name.toggle, label: 'nombre' } : undefined}
           />
           <FormLabel icon="family-restroom" text="Parentesco (opcional):" />
           <FormTextField
-            inputRef={relationRef}
-            locked={relationLocked}
+            inputRef={relation.ref}
+            locked={!relation.open}
             value={parentesco}
             onChangeText={setParentesco}
             placeholder="Mamá, Hermano, Primo..."
@@ -51,7 +51,7 @@ export function ConfirmFamily({ route }: { route: FamilyRoute }) {
             returnKeyType="send"
             onSubmitEditing={() => send.run()}
             accessibilityLabel="Parentesco"
-            toggle={editing ? { open: !relationLocked, onToggle: form.toggleRelation, label: 'parentesco' } : undefined}
+            toggle={editing ? { open: relation.open, onToggle: relation.toggle, label: 'parentesco' } : undefined}
           />
           <FormLabel icon="phone" text="Teléfono:" />
           <PhoneLine phone={phone} />

@@ -16,10 +16,9 @@ import { Tutorial } from '../ui/Tutorial';
 import { FormLabel, FormTextField, SendButton } from './formParts';
 import { frequentStyles as styles, markFrequents, PhoneLine, REGISTRATION_NOTICE, useStoredCallingCode } from './FrequentForm';
 import { completedNumber, DEFAULT_CALLING_CODE } from './frequentRules';
-import { EMPTY_NAME_MESSAGE, EMPTY_TYPE_MESSAGE } from './messages';
 import { flag, textMember } from './replies';
 import type { GuestsParamList } from './routes';
-import { freshSchedule, newScheduleAlerts } from './schedule';
+import { freshSchedule, newScheduleAlerts, staffFieldsAlert } from './schedule';
 import { ScheduleTable } from './ScheduleTable';
 
 const addedReply = v.looseObject({ agregado: flag, message: textMember });
@@ -45,12 +44,9 @@ export function ConfirmFrecuenteDomesticPersonal({ route }: { route: RouteProp<G
   }, []);
 
   const send = useBusyAction(async () => {
-    if (nombre.trim() === '') {
-      showAlert(ATTENTION, EMPTY_NAME_MESSAGE);
-      return;
-    }
-    if (typePersonal.trim() === '') {
-      showAlert(ATTENTION, EMPTY_TYPE_MESSAGE);
+    const blank = staffFieldsAlert(nombre, typePersonal);
+    if (blank) {
+      showAlert(ATTENTION, blank);
       return;
     }
     // Completed once, and kept for a second try.

@@ -8,11 +8,10 @@ import { api } from '../core/reply';
 import { textOf } from '../core/schemas';
 import { useBusyAction } from '../core/useBusyAction';
 import { alertGeneral } from '../ui/alertGeneral';
-import { MaxLengths } from '../ui/maxLengths';
 import { ATTENTION } from '../ui/messages';
 import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
-import { FormLabel, FormTextField, SendButton, useNameToggle } from './formParts';
+import { FormLabel, SendButton, ToggledNameField, useNameToggle } from './formParts';
 import { frequentStyles as styles, markFrequents, PhoneLine, REGISTRATION_NOTICE, useStoredCallingCode } from './FrequentForm';
 import { completedNumber, DEFAULT_CALLING_CODE, localStamp, stayDates } from './frequentRules';
 import { EMPTY_NAME_MESSAGE } from './messages';
@@ -34,7 +33,7 @@ export function ConfirmVacation({ route }: { route: RouteProp<GuestsParamList, '
     const opened = localStamp();
     return { start: opened, end: opened };
   });
-  const { open: nameOpen, toggle: toggleName, ref: nameRef } = useNameToggle();
+  const nameLock = useNameToggle();
 
   const send = useBusyAction(async () => {
     const { startDate, endDate } = stayDates(range.start, range.end);
@@ -67,17 +66,7 @@ export function ConfirmVacation({ route }: { route: RouteProp<GuestsParamList, '
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.form}>
           <FormLabel icon="person" text="Nombre:" />
-          <FormTextField
-            inputRef={nameRef}
-            locked={!nameOpen}
-            value={nombre}
-            onChangeText={setNombre}
-            autoCapitalize="words"
-            autoCorrect={false}
-            maxLength={MaxLengths.nombreInvitado}
-            accessibilityLabel="Nombre"
-            toggle={{ open: nameOpen, onToggle: toggleName, label: 'nombre' }}
-          />
+          <ToggledNameField lock={nameLock} value={nombre} onChangeText={setNombre} />
           <FormLabel icon="phone" text="Teléfono:" />
           <PhoneLine phone={contact.numero} />
           <VacationCalendar range={range} onRangeChange={onRangeChange} />

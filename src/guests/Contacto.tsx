@@ -14,6 +14,7 @@ import { Text, TextInput } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { agendaStyles as styles } from './agendaStyles';
 import { deleteContact, duplicateMessage, saveContact } from './contactsFile';
+import { useParamState } from './formParts';
 import type { AgendaEntry } from './records';
 import type { GuestsParamList } from './routes';
 
@@ -32,16 +33,10 @@ export function Contacto({ route }: { route: RouteProp<GuestsParamList, 'contact
   const [country, setCountry] = useState('MX');
   const [pickerOpen, setPickerOpen] = useState(false);
   const editing = editingOf(contacto);
-  const [shownFor, setShownFor] = useState(contacto);
-  const [nombre, setNombre] = useState(editing.nombre);
+  // A new contact handed in takes the place of the one shown.
+  const [nombre, setNombre] = useParamState(contacto, (handed) => editingOf(handed).nombre);
   const phoneRef = useRef<PhoneFieldHandle>(null);
   const nameRef = useRef<ComponentRef<typeof TextInput>>(null);
-
-  // A new contact handed in takes the place of the one shown.
-  if (contacto !== shownFor) {
-    setShownFor(contacto);
-    setNombre(editing.nombre);
-  }
 
   const editingLocal = editing.id !== '' && editing.type === 'local';
 

@@ -1,11 +1,12 @@
 import { AntDesign } from '../ui/icons';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { colors } from '../core/theme';
 import { pickerSelectStyles } from '../ui/pickerStyles';
 import { SelectPicker } from '../ui/SelectPicker';
 import { Text } from '../ui/Text';
-import type { DayOption } from './authorizationRules';
+import { weekOptions, type DayOption } from './authorizationRules';
 import { authorizationStyles as styles } from './authorizationStyles';
 
 type Props = { options: readonly DayOption[]; value: string; onChange: (day: string) => void; disabled?: boolean };
@@ -21,4 +22,10 @@ export function DayPicker({ options, value, onChange, disabled = false }: Props)
       <SelectPicker items={options} value={value} onValueChange={onChange} title="Fecha" doneText="OK" look={pickerSelectStyles} disabled={disabled} />
     </View>
   );
+}
+
+/** The week's day options, worked out once when the form first shows. */
+export function useWeekOptions(): DayOption[] {
+  const [options] = useState(() => weekOptions(new Date()));
+  return options;
 }

@@ -11,7 +11,7 @@ import { ViewSignal } from '../ui/ViewSignal';
 import { TypeAndDay, useAuthorizationUpdate } from './authorizationEdit';
 import { addGuest, LAST_GUEST_MESSAGE, receivedGuests, removeGuest, utcDay, type GuestList } from './authorizationRules';
 import { authorizationStyles as styles } from './authorizationStyles';
-import { FormTextField, SendButton, useNameToggle } from './formParts';
+import { FormTextField, SendButton, useNameToggle, useParamState } from './formParts';
 import { GuestListEditor } from './GuestListEditor';
 import type { Autorizacion } from './records';
 import type { GuestsParamList } from './routes';
@@ -29,17 +29,12 @@ function eventState(autorizacion: Autorizacion) {
 /** Changes an event: its day and name while no guest has entered, its guests always. */
 export function EditAuthorization({ route }: { route: RouteProp<GuestsParamList, 'edit-authorization-evento'> }) {
   const { autorizacion } = route.params;
-  const [shownFor, setShownFor] = useState(autorizacion);
-  const [state, setState] = useState(() => eventState(autorizacion));
+  const [state, setState] = useParamState(autorizacion, eventState);
   const [guestName, setGuestName] = useState('');
   const { open: nameOpen, toggle: toggleName, ref: nameRef } = useNameToggle();
   const guestRef = useRef<ComponentRef<typeof TextInput>>(null);
   const send = useAuthorizationUpdate();
 
-  if (autorizacion !== shownFor) {
-    setShownFor(autorizacion);
-    setState(eventState(autorizacion));
-  }
   const { name, day, list, locked } = state;
   const setList = (next: GuestList) => setState((current) => ({ ...current, list: next }));
 

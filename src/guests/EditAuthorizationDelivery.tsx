@@ -1,5 +1,5 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useState, type ComponentRef, type RefObject } from 'react';
+import { type ComponentRef, type RefObject } from 'react';
 import { View } from 'react-native';
 
 import { alertGeneral } from '../ui/alertGeneral';
@@ -10,7 +10,7 @@ import { ViewSignal } from '../ui/ViewSignal';
 import { TypeAndDay, useAuthorizationUpdate } from './authorizationEdit';
 import { utcDay } from './authorizationRules';
 import { authorizationStyles as styles } from './authorizationStyles';
-import { FormTextField, SendButton, useNameToggle } from './formParts';
+import { FormTextField, SendButton, useNameToggle, useParamState } from './formParts';
 import type { Autorizacion } from './records';
 import type { GuestsParamList } from './routes';
 
@@ -19,15 +19,10 @@ const serviceState = (autorizacion: Autorizacion) => ({ name: autorizacion.nombr
 /** Changes a provider's or a delivery's day and name, until it is locked. */
 export function EditAuthorizationDelivery({ route }: { route: RouteProp<GuestsParamList, 'edit-authorization-proveedor-delivery'> }) {
   const { autorizacion } = route.params;
-  const [shownFor, setShownFor] = useState(autorizacion);
-  const [state, setState] = useState(() => serviceState(autorizacion));
+  const [state, setState] = useParamState(autorizacion, serviceState);
   const { open: nameOpen, toggle: toggleName, ref: nameRef } = useNameToggle();
   const send = useAuthorizationUpdate();
 
-  if (autorizacion !== shownFor) {
-    setShownFor(autorizacion);
-    setState(serviceState(autorizacion));
-  }
   const { name, day } = state;
   const locked = !autorizacion.editable;
 

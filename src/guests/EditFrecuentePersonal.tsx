@@ -1,5 +1,4 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
-import { useRef, useState, type ComponentRef } from 'react';
 import { ScrollView, View } from 'react-native';
 import * as v from 'valibot';
 
@@ -9,15 +8,14 @@ import { useBusyAction } from '../core/useBusyAction';
 import { showAlert } from '../platform/alert';
 import { MaxLengths } from '../ui/maxLengths';
 import { ATTENTION, CONNECTION_MESSAGE } from '../ui/messages';
-import { TextInput } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
-import { FormLabel, FormTextField, SendButton } from './formParts';
+import { FormLabel, FormTextField, SendButton, useNameToggle, useParamState } from './formParts';
 import { frequentStyles as styles, markFrequents, PhoneLine } from './FrequentForm';
-import { EMPTY_NAME_MESSAGE, EMPTY_TYPE_MESSAGE } from './messages';
+import { EMPTY_NAME_MESSAGE } from './messages';
 import type { FrequentInvitation } from './records';
 import { flag } from './replies';
 import type { GuestsParamList } from './routes';
-import { editedScheduleAlerts, freshSchedule, parseSchedule, type HorarioDia } from './schedule';
+import { editedScheduleAlerts, freshSchedule, parseSchedule, staffFieldsAlert, type HorarioDia } from './schedule';
 import { ScheduleTable } from './ScheduleTable';
 
 const updateReply = v.looseObject({ update: flag });
@@ -36,32 +34,16 @@ export function EditFrecuentePersonal({ route }: { route: RouteProp<GuestsParamL
   const navigation = useNavigation();
   const { auth } = useAuth();
   const { invitationData } = route.params;
-  const [shownFor, setShownFor] = useState(invitationData);
-  const [fields, setFields] = useState(() => loadParamas(invitationData));
-  const [nameLocked, setNameLocked] = useState(true);
-  const [typeLocked, setTypeLocked] = useState(true);
-  const nameRef = useRef<ComponentRef<typeof TextInput>>(null);
-  const typeRef = useRef<ComponentRef<typeof TextInput>>(null);
-
-  if (invitationData !== shownFor) {
-    setShownFor(invitationData);
-    setFields(loadParamas(invitationData));
-  }
+  const [fields, setFields] = useParamState(invitationData, loadParamas);
+  const name = useNameToggle();
+  const kind = useNameToggle();
   const { schedule, typePersonal, nombre, phone } = fields;
   const set = (change: Partial<typeof fields>) => setFields((current) => ({ ...current, ...change }));
 
-  const unlock = (locked: boolean, setLocked: (value: boolean) => void, ref: typeof nameRef) => {
-    setLocked(!locked);
-    if (locked) setTimeout(() => ref.current?.focus(), 1);
-  };
-
   const _updateHorario = useBusyAction(async () => {
-    if (nombre.trim() === '') {
-      showAlert(ATTENTION, EMPTY_NAME_MESSAGE);
-      return;
-    }
-    if (typePersonal.trim() === '') {
-      showAlert(ATTENTION, EMPTY_TYPE_MESSAGE);
+    const blank = staffFieldsAlert(nombre, typePersonal);
+    if (blank) {
+      showAlert(ATTENTION, blank);
       return;
     }
     const reply = await api.post(
@@ -102,8 +84,8 @@ export function EditFrecuentePersonal({ route }: { route: RouteProp<GuestsParamL
         <View style={styles.form}>
           <FormLabel text="Nombre:" />
           <FormTextField
-            inputRef={nameRef}
-            locked={nameLocked}
+            inputRef={name.ref}
+            locked={!name.open}
             value={nombre}
             onChangeText={(text) => set({ nombre: text })}
             placeholder="Nombre del personal"
@@ -112,20 +94,20 @@ export function EditFrecuentePersonal({ route }: { route: RouteProp<GuestsParamL
             maxLength={MaxLengths.nombreInvitado}
             returnKeyType="next"
             submitBehavior="submit"
-            onSubmitEditing={() => typeRef.current?.focus()}
+            onSubmitEditing={() => kind.ref.current?.focus()}
             accessibilityLabel="Nombre"
-            toggle={{ open: !nameLocked, onToggle: () => unlock(nameLocked, setNameLocked, nameRef), label: 'nombre' }}
+            toggle={{ open: name.open, onToggle: name.toggle, label: 'nombre' }}
           />
           <FormLabel text="Tipo:" />
           <FormTextField
-            inputRef={typeRef}
-            locked={typeLocked}
+            inputRef={kind.ref}
+            locked={!kind.open}
             value={typePersonal}
             onChangeText={(text) => set({ typePersonal: text })}
             placeholder="Limpieza, Jardinero, Chofer..."
             autoCorrect={false}
             accessibilityLabel="Tipo"
-            toggle={{ open: !typeLocked, onToggle: () => unlock(typeLocked, setTypeLocked, typeRef), label: 'tipo' }}
+            toggle={{ open: kind.open, onToggle: kind.toggle, label: 'tipo' }}
           />
           <FormLabel text="Teléfono:" />
           <PhoneLine phone={phone} />

@@ -6,13 +6,12 @@ import * as v from 'valibot';
 import { api } from '../core/reply';
 import { useBusyAction } from '../core/useBusyAction';
 import { alertGeneral } from '../ui/alertGeneral';
-import { MaxLengths } from '../ui/maxLengths';
 import { ATTENTION } from '../ui/messages';
 import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
 import { utcDay } from './authorizationRules';
-import { FormLabel, FormTextField, SendButton, useNameToggle } from './formParts';
+import { FormLabel, SendButton, ToggledNameField, useNameToggle } from './formParts';
 import { frequentStyles as styles, markFrequents, PhoneLine } from './FrequentForm';
 import { stayDates } from './frequentRules';
 import { EMPTY_NAME_MESSAGE } from './messages';
@@ -31,7 +30,7 @@ export function EditVacacional({ route }: { route: RouteProp<GuestsParamList, 'e
   const [nombre, setNombre] = useState(record.nombre ?? '');
   // The stored days, as their UTC dates.
   const { range, onRangeChange } = useStayRange(() => ({ start: utcDay(record.fecha_inicio), end: utcDay(record.fecha_fin) }));
-  const { open: nameOpen, toggle: toggleName, ref: nameRef } = useNameToggle();
+  const nameLock = useNameToggle();
   const pending = record.acceso === PENDING;
 
   const _editInvitation = useBusyAction(async () => {
@@ -62,17 +61,7 @@ export function EditVacacional({ route }: { route: RouteProp<GuestsParamList, 'e
         <ScrollView keyboardShouldPersistTaps="handled">
           <View style={styles.form}>
             <FormLabel text="Nombre:" />
-            <FormTextField
-              inputRef={nameRef}
-              locked={!nameOpen}
-              value={nombre}
-              onChangeText={setNombre}
-              autoCapitalize="words"
-              autoCorrect={false}
-              maxLength={MaxLengths.nombreInvitado}
-              accessibilityLabel="Nombre"
-              toggle={{ open: nameOpen, onToggle: toggleName, label: 'nombre' }}
-            />
+            <ToggledNameField lock={nameLock} value={nombre} onChangeText={setNombre} />
             <FormLabel text="Teléfono:" />
             <PhoneLine phone={record.telefono ?? ''} />
             <FormLabel icon="calendar-today" text="Editar fechas:" />

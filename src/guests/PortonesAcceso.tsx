@@ -9,11 +9,12 @@ import { alertGeneral } from '../ui/alertGeneral';
 import { BusyButton } from '../ui/BusyButton';
 import { CheckRow } from '../ui/CheckRow';
 import { ATTENTION } from '../ui/messages';
-import { PinCodeField, pinStyles } from '../ui/PinCodeField';
+import { pinStyles } from '../ui/PinCodeField';
 import { pickerSelectStyles } from '../ui/pickerStyles';
 import { SelectPicker } from '../ui/SelectPicker';
 import { Text } from '../ui/Text';
 import { ViewSignal } from '../ui/ViewSignal';
+import { PinPrompt } from './PinPrompt';
 import { restartPinWindow } from './pinWindow';
 import { usePinProof } from './usePinProof';
 
@@ -30,7 +31,8 @@ type Gate = (typeof portonesList)[number]['value'];
 export function PortonesAcceso() {
   const [gate, setGate] = useState<Gate>(1);
   const [accepted, setAccepted] = useState(false);
-  const { pinAsked, confirmed: verified, status: message, code, setCode, checkPIN } = usePinProof();
+  const pin = usePinProof();
+  const verified = pin.confirmed;
 
   const open = useBusyAction(async () => {
     try {
@@ -72,8 +74,7 @@ export function PortonesAcceso() {
             labelStyle={styles.policyText}
           />
 
-          <Text style={styles.status}>{pinAsked ? 'Ingresa tu código de seguridad.' : message}</Text>
-          {pinAsked ? <PinCodeField codeLength={4} value={code} setValue={setCode} onFulfill={checkPIN} /> : null}
+          <PinPrompt proof={pin} />
 
           <BusyButton
             label="ABRIR"
@@ -100,6 +101,5 @@ const styles = StyleSheet.create({
   important: { fontWeight: 'bold', color: colors.colorTextRed },
   policy: { ...layoutTokens.row, ...layoutTokens.alignCenter, alignSelf: 'flex-start', gap: 8 },
   policyText: { ...textTokens.fontText, color: colors.colorTextRed },
-  status: { ...textTokens.fontText, ...textTokens.textCenter, color: colors.colorTextBold, marginTop: 8 },
   button: { width: '100%', marginTop: 12 },
 });

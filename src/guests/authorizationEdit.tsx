@@ -1,7 +1,6 @@
 import { AntDesign } from '../ui/icons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useState } from 'react';
 import { View } from 'react-native';
 
 import { api } from '../core/reply';
@@ -11,9 +10,9 @@ import { useBusyAction } from '../core/useBusyAction';
 import { showAlert } from '../platform/alert';
 import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { Text } from '../ui/Text';
-import { updatedReply, weekOptions, type AutorizacionInvitado } from './authorizationRules';
+import { updatedReply, type AutorizacionInvitado } from './authorizationRules';
 import { authorizationStyles as styles } from './authorizationStyles';
-import { DayPicker } from './DayPicker';
+import { DayPicker, useWeekOptions } from './DayPicker';
 import type { GuestsParamList } from './routes';
 
 // What the two edit screens share: the type and day rows, the name's lock toggle and the update.
@@ -31,12 +30,6 @@ export function useAuthorizationUpdate() {
     // Any other reply than an accepted update keeps the edits, without a word.
     else if (reply.kind === 'answer') return () => navigation.popTo('authorizations', { reload: true });
   });
-}
-
-/** The week's day options, worked out once when the screen first shows. */
-export function useWeekOptions() {
-  const [options] = useState(() => weekOptions(new Date()));
-  return options;
 }
 
 type HeaderProps = { tipo: string; day: string; onDayChange: (day: string) => void; dayDisabled: boolean };

@@ -3,6 +3,7 @@ import { useRef, useState, type ComponentProps, type ComponentRef, type Ref } fr
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { colors } from '../core/theme';
+import { MaxLengths } from '../ui/maxLengths';
 import { Text, TextInput } from '../ui/Text';
 import { EditToggle } from './EditToggle';
 import { formStyles } from './guestStyles';
@@ -62,13 +63,46 @@ export function FormTextField({ locked = false, toggle, inputRef, style, ...prop
   );
 }
 
-/** The name field's lock: closed at first; opening it puts the cursor in the field. */
-export function useNameToggle() {
-  const [open, setOpen] = useState(false);
+type NameLock = ReturnType<typeof useNameToggle>;
+
+/** A guest's name, at most 50 characters, that its pencil opens for typing. */
+export function ToggledNameField({ lock, value, onChangeText }: { lock: NameLock; value: string; onChangeText: (text: string) => void }) {
+  return (
+    <FormTextField
+      inputRef={lock.ref}
+      locked={!lock.open}
+      value={value}
+      onChangeText={onChangeText}
+      autoCapitalize="words"
+      autoCorrect={false}
+      maxLength={MaxLengths.nombreInvitado}
+      accessibilityLabel="Nombre"
+      toggle={{ open: lock.open, onToggle: lock.toggle, label: 'nombre' }}
+    />
+  );
+}
+
+/** A field's lock: closed at first unless said otherwise; opening it puts the cursor in the field. */
+export function useNameToggle(initiallyOpen = false) {
+  const [open, setOpen] = useState(initiallyOpen);
   const ref = useRef<ComponentRef<typeof TextInput>>(null);
   const toggle = () => {
     setOpen(!open);
     if (!open) setTimeout(() => ref.current?.focus(), 1);
   };
-  return { open, toggle, ref };
+  return { open, setOpen, toggle, ref };
+}
+
+/**
+ * State filled from a route parameter, and filled afresh whenever another
+ * record is handed in, while the screen renders rather than after it.
+ */
+export function useParamState<P, S>(param: P, fill: (param: P) => S) {
+  const [shownFor, setShownFor] = useState(param);
+  const [state, setState] = useState(() => fill(param));
+  if (param !== shownFor) {
+    setShownFor(param);
+    setState(fill(param));
+  }
+  return [state, setState] as const;
 }

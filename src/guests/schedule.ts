@@ -1,3 +1,5 @@
+import { EMPTY_NAME_MESSAGE, EMPTY_TYPE_MESSAGE } from './messages';
+
 /** One day of a domestic worker's weekly schedule; hours are "HH:00" texts, compared as texts. */
 export type HorarioDia = { day: string; active: boolean; start: string; end: string };
 
@@ -51,4 +53,10 @@ export function parseSchedule(text: unknown): HorarioDia[] | null {
   } catch {
     return null;
   }
+}
+
+/** The alert that refuses a staff member's name or kind of work left blank, the name first; null when both are filled. */
+export function staffFieldsAlert(nombre: string, typePersonal: string): string | null {
+  if (nombre.trim() === '') return EMPTY_NAME_MESSAGE;
+  return typePersonal.trim() === '' ? EMPTY_TYPE_MESSAGE : null;
 }

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useRef, useState, type ComponentRef } from 'react';
+import { useEffect, useState } from 'react';
 import * as v from 'valibot';
 
 import { api, type Reply } from '../core/reply';
@@ -9,7 +9,7 @@ import { useAuth } from '../core/session';
 import { useBusyAction } from '../core/useBusyAction';
 import { showAlert } from '../platform/alert';
 import { ATTENTION } from '../ui/messages';
-import type { TextInput } from '../ui/Text';
+import { useNameToggle } from './formParts';
 import { markFrequents, useStoredCallingCode } from './FrequentForm';
 import { completedNumber, localStamp } from './frequentRules';
 import { EMPTY_NAME_MESSAGE } from './messages';
@@ -42,11 +42,10 @@ export function useFamilyForm({ dataFamiliar, invitationData }: Sources) {
 
   const [nombre, setNombre] = useState('');
   const [parentesco, setParentesco] = useState('');
-  const [nameLocked, setNameLocked] = useState(() => !hasFields(dataFamiliar));
-  const [relationLocked, setRelationLocked] = useState(() => !hasFields(dataFamiliar));
-  const nameRef = useRef<ComponentRef<typeof TextInput>>(null);
-  const relationRef = useRef<ComponentRef<typeof TextInput>>(null);
+  const name = useNameToggle(hasFields(dataFamiliar));
+  const relation = useNameToggle(hasFields(dataFamiliar));
 
+  const nameInput = name.ref;
   const picked = dataFamiliar && hasFields(dataFamiliar) ? dataFamiliar : null;
   const entry = !picked && invitationData && hasFields(invitationData) ? invitationData : null;
   const ready = picked ? code !== null : entry !== null;
@@ -56,8 +55,8 @@ export function useFamilyForm({ dataFamiliar, invitationData }: Sources) {
     setFilledFor(source);
     setNombre(source?.nombre ?? '');
     if (entry) setParentesco(entry.familiar_parentesco ?? '');
-    setNameLocked(entry !== null);
-    setRelationLocked(entry !== null);
+    name.setOpen(entry === null);
+    relation.setOpen(entry === null);
   }
 
   const editing = entry !== null && filledFor === entry;
@@ -67,14 +66,9 @@ export function useFamilyForm({ dataFamiliar, invitationData }: Sources) {
 
   useEffect(() => {
     if (!picked || filledFor !== picked) return;
-    const focus = setTimeout(() => nameRef.current?.focus(), 300);
+    const focus = setTimeout(() => nameInput.current?.focus(), 300);
     return () => clearTimeout(focus);
-  }, [picked, filledFor]);
-
-  const unlock = (locked: boolean, setLocked: (value: boolean) => void, ref: typeof nameRef) => {
-    setLocked(!locked);
-    if (locked) setTimeout(() => ref.current?.focus(), 1);
-  };
+  }, [picked, filledFor, nameInput]);
 
   const send = useBusyAction(async () => {
     if (nombre.trim() === '') {
@@ -129,12 +123,8 @@ export function useFamilyForm({ dataFamiliar, invitationData }: Sources) {
     parentesco,
     setParentesco,
     phone,
-    nameLocked,
-    relationLocked,
-    nameRef,
-    relationRef,
-    toggleName: () => unlock(nameLocked, setNameLocked, nameRef),
-    toggleRelation: () => unlock(relationLocked, setRelationLocked, relationRef),
+    name,
+    relation,
     send,
   };
 }
