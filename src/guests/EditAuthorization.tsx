@@ -6,9 +6,7 @@ import { alertGeneral } from '../ui/alertGeneral';
 import { MaxLengths } from '../ui/maxLengths';
 import { ATTENTION } from '../ui/messages';
 import { Text, TextInput } from '../ui/Text';
-import { Tutorial } from '../ui/Tutorial';
-import { ViewSignal } from '../ui/ViewSignal';
-import { TypeAndDay, useAuthorizationUpdate } from './authorizationEdit';
+import { AuthorizationEditFrame, useAuthorizationUpdate } from './authorizationEdit';
 import { addGuest, LAST_GUEST_MESSAGE, receivedGuests, removeGuest, utcDay, type GuestList } from './authorizationRules';
 import { authorizationStyles as styles } from './authorizationStyles';
 import { FormTextField, SendButton, useNameToggle, useParamState } from './formParts';
@@ -58,42 +56,37 @@ export function EditAuthorization({ route }: { route: RouteProp<GuestsParamList,
   const nameEditable = nameOpen && !send.busy && !locked;
 
   return (
-    <ViewSignal>
-      <View style={styles.screen}>
-        <Tutorial routeName="edit-authorization-evento" />
-        <View style={styles.area}>
-          <TypeAndDay
-            tipo={autorizacion.tipo}
-            day={day}
-            onDayChange={(picked) => setState((current) => ({ ...current, day: picked }))}
-            dayDisabled={send.busy || locked}
-          />
-          <View style={styles.labelRow}>
-            <Text style={styles.label}>Nombre del evento</Text>
-          </View>
-          <FormTextField
-            inputRef={nameRef}
-            locked={!nameEditable}
-            value={name}
-            onChangeText={(text) => setState((current) => ({ ...current, name: text }))}
-            maxLength={MaxLengths.nombreInvitado}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => guestRef.current?.focus()}
-            accessibilityLabel="Nombre del evento"
-            toggle={locked ? undefined : { open: nameOpen, onToggle: toggleName, label: 'nombre' }}
-          />
-          <GuestListEditor
-            guests={list.guests}
-            guestName={guestName}
-            onChangeGuestName={setGuestName}
-            onAdd={addInvitado}
-            onRemove={delInvitado}
-            inputRef={guestRef}
-          />
-          <SendButton label="Aceptar" busy={send.busy} onPress={editAutorization} />
-        </View>
+    <AuthorizationEditFrame
+      routeName="edit-authorization-evento"
+      tipo={autorizacion.tipo}
+      day={day}
+      onDayChange={(picked) => setState((current) => ({ ...current, day: picked }))}
+      dayDisabled={send.busy || locked}
+    >
+      <View style={styles.labelRow}>
+        <Text style={styles.label}>Nombre del evento</Text>
       </View>
-    </ViewSignal>
+      <FormTextField
+        inputRef={nameRef}
+        locked={!nameEditable}
+        value={name}
+        onChangeText={(text) => setState((current) => ({ ...current, name: text }))}
+        maxLength={MaxLengths.nombreInvitado}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => guestRef.current?.focus()}
+        accessibilityLabel="Nombre del evento"
+        toggle={locked ? undefined : { open: nameOpen, onToggle: toggleName, label: 'nombre' }}
+      />
+      <GuestListEditor
+        guests={list.guests}
+        guestName={guestName}
+        onChangeGuestName={setGuestName}
+        onAdd={addInvitado}
+        onRemove={delInvitado}
+        inputRef={guestRef}
+      />
+      <SendButton label="Aceptar" busy={send.busy} onPress={editAutorization} />
+    </AuthorizationEditFrame>
   );
 }

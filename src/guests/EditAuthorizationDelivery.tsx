@@ -5,9 +5,7 @@ import { View } from 'react-native';
 import { alertGeneral } from '../ui/alertGeneral';
 import { ATTENTION } from '../ui/messages';
 import { Text, TextInput } from '../ui/Text';
-import { Tutorial } from '../ui/Tutorial';
-import { ViewSignal } from '../ui/ViewSignal';
-import { TypeAndDay, useAuthorizationUpdate } from './authorizationEdit';
+import { AuthorizationEditFrame, useAuthorizationUpdate } from './authorizationEdit';
 import { utcDay } from './authorizationRules';
 import { authorizationStyles as styles } from './authorizationStyles';
 import { FormTextField, SendButton, useNameToggle, useParamState } from './formParts';
@@ -38,30 +36,25 @@ export function EditAuthorizationDelivery({ route }: { route: RouteProp<GuestsPa
   const nameEditable = nameOpen && !send.busy && !locked;
 
   return (
-    <ViewSignal>
-      <View style={styles.screen}>
-        <Tutorial routeName="edit-authorization-proveedor-delivery" />
-        <View style={styles.area}>
-          <TypeAndDay
-            tipo={autorizacion.tipo}
-            day={day}
-            onDayChange={(picked) => setState((current) => ({ ...current, day: picked }))}
-            dayDisabled={send.busy || locked}
-          />
-          <ServiceNameField
-            name={name}
-            onChange={(text) => setState((current) => ({ ...current, name: text }))}
-            editable={nameEditable}
-            locked={locked}
-            open={nameOpen}
-            onToggle={toggleName}
-            onSend={editarDelivery}
-            busy={send.busy}
-            inputRef={nameRef}
-          />
-        </View>
-      </View>
-    </ViewSignal>
+    <AuthorizationEditFrame
+      routeName="edit-authorization-proveedor-delivery"
+      tipo={autorizacion.tipo}
+      day={day}
+      onDayChange={(picked) => setState((current) => ({ ...current, day: picked }))}
+      dayDisabled={send.busy || locked}
+    >
+      <ServiceNameField
+        name={name}
+        onChange={(text) => setState((current) => ({ ...current, name: text }))}
+        editable={nameEditable}
+        locked={locked}
+        open={nameOpen}
+        onToggle={toggleName}
+        onSend={editarDelivery}
+        busy={send.busy}
+        inputRef={nameRef}
+      />
+    </AuthorizationEditFrame>
   );
 }
 

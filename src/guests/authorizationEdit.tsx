@@ -1,6 +1,7 @@
 import { AntDesign } from '../ui/icons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { api } from '../core/reply';
@@ -10,12 +11,14 @@ import { useBusyAction } from '../core/useBusyAction';
 import { showAlert } from '../platform/alert';
 import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { Text } from '../ui/Text';
+import { Tutorial } from '../ui/Tutorial';
+import { ViewSignal } from '../ui/ViewSignal';
 import { updatedReply, type AutorizacionInvitado } from './authorizationRules';
 import { authorizationStyles as styles } from './authorizationStyles';
 import { DayPicker, useWeekOptions } from './DayPicker';
 import type { GuestsParamList } from './routes';
 
-// What the two edit screens share: the type and day rows, the name's lock toggle and the update.
+// What the two edit screens share: their frame with the type and day rows, and the update.
 
 type Update = { id_entrada_autorizada: number; fecha: string; nombre: string; lista: AutorizacionInvitado[] };
 
@@ -32,21 +35,35 @@ export function useAuthorizationUpdate() {
   });
 }
 
-type HeaderProps = { tipo: string; day: string; onDayChange: (day: string) => void; dayDisabled: boolean };
+type FrameProps = {
+  routeName: 'edit-authorization-evento' | 'edit-authorization-proveedor-delivery';
+  tipo: string;
+  day: string;
+  onDayChange: (day: string) => void;
+  /** While an update is under way, or once the authorization is locked. */
+  dayDisabled: boolean;
+  children: ReactNode;
+};
 
-/** "Tipo:" with the type's name, then the day picker. */
-export function TypeAndDay({ tipo, day, onDayChange, dayDisabled }: HeaderProps) {
+/** An edit screen's frame: the tutorial, "Tipo:" with the type's name and the day picker, then the screen's own fields. */
+export function AuthorizationEditFrame({ routeName, tipo, day, onDayChange, dayDisabled, children }: FrameProps) {
   const options = useWeekOptions();
   return (
-    <>
-      <View style={styles.labelRow}>
-        <AntDesign name="info-circle" size={14} color={colors.colorEmpty} style={styles.labelIcon} />
-        <Text style={styles.label}>Tipo:</Text>
+    <ViewSignal>
+      <View style={styles.screen}>
+        <Tutorial routeName={routeName} />
+        <View style={styles.area}>
+          <View style={styles.labelRow}>
+            <AntDesign name="info-circle" size={14} color={colors.colorEmpty} style={styles.labelIcon} />
+            <Text style={styles.label}>Tipo:</Text>
+          </View>
+          <View style={styles.readOnly}>
+            <Text style={styles.readOnlyText}>{tipo}</Text>
+          </View>
+          <DayPicker options={options} value={day} onChange={onDayChange} disabled={dayDisabled} />
+          {children}
+        </View>
       </View>
-      <View style={styles.readOnly}>
-        <Text style={styles.readOnlyText}>{tipo}</Text>
-      </View>
-      <DayPicker options={options} value={day} onChange={onDayChange} disabled={dayDisabled} />
-    </>
+    </ViewSignal>
   );
 }
