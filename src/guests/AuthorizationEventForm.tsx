@@ -1,15 +1,13 @@
-import { useRef, useState, type ComponentRef } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
-import { alertGeneral } from '../ui/alertGeneral';
 import { MaxLengths } from '../ui/maxLengths';
-import { ATTENTION } from '../ui/messages';
-import { Text, TextInput } from '../ui/Text';
-import { addGuest, LAST_GUEST_MESSAGE, removeGuest, type GuestList, type NewAuthorizationValues, type NewGuest } from './authorizationRules';
+import { Text } from '../ui/Text';
+import { type GuestList, type NewAuthorizationValues, type NewGuest } from './authorizationRules';
 import { authorizationStyles as styles } from './authorizationStyles';
 import { FormTextField, SendButton } from './formParts';
 import { DayPicker, useWeekOptions } from './DayPicker';
-import { GuestListEditor } from './GuestListEditor';
+import { GuestListEditor, useGuestEditor } from './GuestListEditor';
 
 const EVENT_TYPE = 1;
 
@@ -20,22 +18,9 @@ export function AuthorizationEventForm({ creteEvent, loading }: Props) {
   const options = useWeekOptions();
   const [day, setDay] = useState(options[0].value);
   const [name, setName] = useState('');
-  const [guestName, setGuestName] = useState('');
   const [list, setList] = useState<GuestList<NewGuest>>({ guests: [], nextId: 1 });
-  const guestRef = useRef<ComponentRef<typeof TextInput>>(null);
-
-  const addInvitado = () => {
-    // Counted as typed, blanks included.
-    if (guestName.length < 2) return;
-    setList((current) => addGuest(current, guestName));
-    setGuestName('');
-  };
-
-  const delInvitado = (id: unknown) => {
-    const next = removeGuest(list, id);
-    if (next) setList(next);
-    else alertGeneral(ATTENTION, LAST_GUEST_MESSAGE);
-  };
+  // A guest's name counts as typed, blanks included.
+  const guests = useGuestEditor(list, setList, (typed) => typed.length >= 2);
 
   const submit = () => {
     if (loading) return;
@@ -53,18 +38,11 @@ export function AuthorizationEventForm({ creteEvent, loading }: Props) {
         onChangeText={setName}
         maxLength={MaxLengths.nombreInvitado}
         returnKeyType="next"
-        onSubmitEditing={() => guestRef.current?.focus()}
+        onSubmitEditing={() => guests.inputRef?.current?.focus()}
         submitBehavior="submit"
         accessibilityLabel="Nombre del evento"
       />
-      <GuestListEditor
-        guests={list.guests}
-        guestName={guestName}
-        onChangeGuestName={setGuestName}
-        onAdd={addInvitado}
-        onRemove={delInvitado}
-        inputRef={guestRef}
-      />
+      <GuestListEditor {...guests} />
       <SendButton label="Aceptar" busy={loading} onPress={submit} />
     </View>
   );

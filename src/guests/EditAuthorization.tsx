@@ -1,16 +1,13 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useRef, useState, type ComponentRef } from 'react';
 import { View } from 'react-native';
 
-import { alertGeneral } from '../ui/alertGeneral';
 import { MaxLengths } from '../ui/maxLengths';
-import { ATTENTION } from '../ui/messages';
-import { Text, TextInput } from '../ui/Text';
+import { Text } from '../ui/Text';
 import { AuthorizationEditFrame, useAuthorizationUpdate } from './authorizationEdit';
-import { addGuest, LAST_GUEST_MESSAGE, receivedGuests, removeGuest, utcDay, type GuestList } from './authorizationRules';
+import { receivedGuests, utcDay, type GuestList } from './authorizationRules';
 import { authorizationStyles as styles } from './authorizationStyles';
 import { FormTextField, SendButton, useNameToggle, useParamState } from './formParts';
-import { GuestListEditor } from './GuestListEditor';
+import { GuestListEditor, useGuestEditor } from './GuestListEditor';
 import type { Autorizacion } from './records';
 import type { GuestsParamList } from './routes';
 
@@ -28,9 +25,7 @@ function eventState(autorizacion: Autorizacion) {
 export function EditAuthorization({ route }: { route: RouteProp<GuestsParamList, 'edit-authorization-evento'> }) {
   const { autorizacion } = route.params;
   const [state, setState] = useParamState(autorizacion, eventState);
-  const [guestName, setGuestName] = useState('');
   const { open: nameOpen, toggle: toggleName, ref: nameRef } = useNameToggle();
-  const guestRef = useRef<ComponentRef<typeof TextInput>>(null);
   const send = useAuthorizationUpdate();
 
   const { name, day, list, locked } = state;
@@ -41,17 +36,7 @@ export function EditAuthorization({ route }: { route: RouteProp<GuestsParamList,
     send.run({ id_entrada_autorizada: autorizacion.id_entrada_autorizada, fecha: day, nombre: name, lista: list.guests });
   };
 
-  const addInvitado = () => {
-    if (guestName.trim() === '') return;
-    setList(addGuest(list, guestName));
-    setGuestName('');
-  };
-
-  const delInvitado = (id: unknown) => {
-    const next = removeGuest(list, id);
-    if (next) setList(next);
-    else alertGeneral(ATTENTION, LAST_GUEST_MESSAGE);
-  };
+  const guests = useGuestEditor(list, setList, (typed) => typed.trim() !== '');
 
   const nameEditable = nameOpen && !send.busy && !locked;
 
@@ -74,18 +59,11 @@ export function EditAuthorization({ route }: { route: RouteProp<GuestsParamList,
         maxLength={MaxLengths.nombreInvitado}
         returnKeyType="next"
         submitBehavior="submit"
-        onSubmitEditing={() => guestRef.current?.focus()}
+        onSubmitEditing={() => guests.inputRef?.current?.focus()}
         accessibilityLabel="Nombre del evento"
         toggle={locked ? undefined : { open: nameOpen, onToggle: toggleName, label: 'nombre' }}
       />
-      <GuestListEditor
-        guests={list.guests}
-        guestName={guestName}
-        onChangeGuestName={setGuestName}
-        onAdd={addInvitado}
-        onRemove={delInvitado}
-        inputRef={guestRef}
-      />
+      <GuestListEditor {...guests} />
       <SendButton label="Aceptar" busy={send.busy} onPress={editAutorization} />
     </AuthorizationEditFrame>
   );

@@ -1,12 +1,13 @@
 import { AntDesign } from '../ui/icons';
-import type { ComponentRef, RefObject } from 'react';
+import { useRef, useState, type ComponentRef, type RefObject } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { colors } from '../core/theme';
 import { alertGeneral } from '../ui/alertGeneral';
+import { ATTENTION } from '../ui/messages';
 import { MaxLengths } from '../ui/maxLengths';
 import { Text, TextInput } from '../ui/Text';
-import { hasEntered, type AutorizacionInvitado } from './authorizationRules';
+import { addGuest, hasEntered, LAST_GUEST_MESSAGE, removeGuest, type AutorizacionInvitado, type GuestList, type NewGuest } from './authorizationRules';
 import { authorizationStyles as styles } from './authorizationStyles';
 import { numberOrTextShown } from './replies';
 
@@ -18,6 +19,31 @@ type Props = {
   onRemove: (id: unknown) => void;
   inputRef?: RefObject<ComponentRef<typeof TextInput> | null>;
 };
+
+/**
+ * What the editor of an event's guests needs: the name being typed, a guest
+ * added when the form's rule takes the typed name, and any guest removed but
+ * the last one, which an event cannot lose.
+ */
+export function useGuestEditor<G extends AutorizacionInvitado>(
+  list: GuestList<G>,
+  setList: (next: GuestList<G | NewGuest>) => void,
+  takes: (typed: string) => boolean,
+): Props {
+  const [guestName, setGuestName] = useState('');
+  const inputRef = useRef<ComponentRef<typeof TextInput>>(null);
+  const onAdd = () => {
+    if (!takes(guestName)) return;
+    setList(addGuest(list, guestName));
+    setGuestName('');
+  };
+  const onRemove = (id: unknown) => {
+    const next = removeGuest(list, id);
+    if (next) setList(next);
+    else alertGeneral(ATTENTION, LAST_GUEST_MESSAGE);
+  };
+  return { guests: list.guests, guestName, onChangeGuestName: setGuestName, onAdd, onRemove, inputRef };
+}
 
 /** "Agregar Invitado" with its "+", and the list of guests, each removable unless it has entered. */
 export function GuestListEditor({ guests, guestName, onChangeGuestName, onAdd, onRemove, inputRef }: Props) {
