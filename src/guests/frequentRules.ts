@@ -2,7 +2,7 @@ import moment from 'moment';
 import * as v from 'valibot';
 
 import { listReply, type Reply } from '../core/reply';
-import { entriesOf, textOf } from '../core/schemas';
+import { entriesOf, isRecord, textOf } from '../core/schemas';
 import { after, type Outcome } from '../core/useLoad';
 import { showAlert } from '../platform/alert';
 import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
@@ -62,8 +62,8 @@ export type LimitKey = 'limit_familares' | 'limit_domestico' | 'limit_vacacional
 export type TabLimit = number | 'unlimited' | undefined;
 
 export function tabLimit(limites: unknown, key: LimitKey): TabLimit {
-  if (typeof limites !== 'object' || limites === null) return undefined;
-  const value = (limites as Record<string, unknown>)[key];
+  if (!isRecord(limites)) return undefined;
+  const value = limites[key];
   if (value === 0) return 'unlimited';
   return typeof value === 'number' ? value : undefined;
 }

@@ -13,7 +13,7 @@ function sameId(a: unknown, b: unknown): boolean {
 
 /** The user's current house for the QR screen: the last entry of `viviendas` that matches. */
 export function qrHouse(user: { id_vivienda?: unknown; viviendas?: unknown } | null | undefined): { nombre: string; numero_registro: string } {
-  const houses = user && Array.isArray(user.viviendas) ? (user.viviendas as unknown[]) : [];
+  const houses: unknown[] = user && Array.isArray(user.viviendas) ? user.viviendas : [];
   const matches = houses.filter((house): house is HouseEntry => isRecord(house) && sameId(house.id_vivienda, user?.id_vivienda));
   const house = matches[matches.length - 1];
   return { nombre: numberOrTextShown(house?.nombre), numero_registro: numberOrTextShown(house?.numero_registro) };

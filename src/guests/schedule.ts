@@ -1,7 +1,14 @@
+import * as v from 'valibot';
+
+import { parsed, parseStored } from '../core/schemas';
 import { EMPTY_NAME_MESSAGE, EMPTY_TYPE_MESSAGE } from './messages';
 
 /** One day of a domestic worker's weekly schedule; hours are "HH:00" texts, compared as texts. */
-export type HorarioDia = { day: string; active: boolean; start: string; end: string };
+const horarioDiaSchema = v.looseObject({ day: v.string(), active: v.boolean(), start: v.string(), end: v.string() });
+
+export type HorarioDia = v.InferOutput<typeof horarioDiaSchema>;
+
+const scheduleSchema = v.array(horarioDiaSchema);
 
 const DAYS = ['Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado', 'Domingo'] as const;
 
@@ -38,21 +45,10 @@ export function editedScheduleAlerts(schedule: readonly HorarioDia[]): string[] 
   return badDays(schedule).map((entry) => `La hora "HASTA" debe ser mayor a las ${entry.start} hrs. el día ${entry.day}.`);
 }
 
-function isHorarioDia(value: unknown): value is HorarioDia {
-  if (typeof value !== 'object' || value === null) return false;
-  const { day, active, start, end } = value as Record<string, unknown>;
-  return typeof day === 'string' && typeof active === 'boolean' && typeof start === 'string' && typeof end === 'string';
-}
-
 /** The stored schedule text as a list, in its stored order; null when it is no list of days. */
 export function parseSchedule(text: unknown): HorarioDia[] | null {
   if (typeof text !== 'string') return null;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) && parsed.every(isHorarioDia) ? parsed.map((entry) => ({ ...entry })) : null;
-  } catch {
-    return null;
-  }
+  return parsed(scheduleSchema, parseStored(text))?.map((entry) => ({ ...entry })) ?? null;
 }
 
 /** The alert that refuses a staff member's name or kind of work left blank, the name first; null when both are filled. */
