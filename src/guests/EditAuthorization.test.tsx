@@ -213,3 +213,24 @@ describe('editing a service', () => {
     expect(server.requests(UPDATE)[0].body).toEqual({ id_entrada_autorizada: 3, idInquilino: 501, fecha: day(1), nombre: long, lista: [] });
   });
 });
+
+describe('a guest as the server keeps it', () => {
+  it('shows a name that is no text as none, and sends the guest back as it came', async () => {
+    const odd = { id: 2, nombre: { de: 'la lista' }, mesa: 4 };
+    server.setReply('POST', LIST, [authorization(6, 'Brindis', 'Evento', [{ id: 1, nombre: 'Ana' }, odd])]);
+    renderScreens(
+      [
+        { name: 'authorizations', component: Authorizations },
+        { name: 'edit-authorization-evento', component: EditAuthorization },
+      ],
+      { auth: { user: demoUser() } },
+    );
+    await repliesHandled();
+    await settled();
+    fireEvent.press(screen.getByRole('button', { name: 'Brindis' }));
+    await settled();
+    expect(guestNames()).toEqual(['Ana', '']);
+    await send();
+    expect((server.requests(UPDATE)[0].body as { lista: unknown }).lista).toEqual([{ id: 1, nombre: 'Ana' }, odd]);
+  });
+});
