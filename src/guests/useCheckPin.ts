@@ -132,7 +132,6 @@ export function useCheckPin(params: CheckPinParams) {
   };
 
   return {
-    record,
     contactName,
     loading: name.loading,
     reloadName: name.reload,
