@@ -7,7 +7,7 @@ import * as v from 'valibot';
 import { logError } from '../core/errors';
 import { api, type Reply } from '../core/reply';
 import { residentStore } from '../core/resident';
-import { entriesOf } from '../core/schemas';
+import { entriesOf, looseObject } from '../core/schemas';
 import { useAuth } from '../core/session';
 import { colors, textTokens } from '../core/theme';
 import { useBusyAction } from '../core/useBusyAction';
@@ -27,7 +27,7 @@ import { DISABLED_USER_MESSAGE } from './messages';
 import { bareList } from './replies';
 import type { GuestsParamList } from './routes';
 
-const cancelledReply = v.looseObject({ cancelled: v.literal(true) });
+const cancelledReply = looseObject({ cancelled: v.literal(true) });
 
 /** A list reply replaces the rows, each completed; no answer alerts; any other reply changes nothing. */
 export function authorizationsRead(reply: Reply<unknown[]>, shown: Autorizacion[]): Outcome<Autorizacion[]> {

@@ -2,11 +2,10 @@ import { useNavigation, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { ScrollView, View } from 'react-native';
-import * as v from 'valibot';
 
 import { logError } from '../core/errors';
 import { api, failureMessage } from '../core/reply';
-import { textOf } from '../core/schemas';
+import { looseObject, textOf } from '../core/schemas';
 import { useBusyAction } from '../core/useBusyAction';
 import { showAlert } from '../platform/alert';
 import { MaxLengths } from '../ui/maxLengths';
@@ -21,7 +20,7 @@ import type { GuestsParamList } from './routes';
 import { freshSchedule, newScheduleAlerts, staffFieldsAlert } from './schedule';
 import { ScheduleTable } from './ScheduleTable';
 
-const addedReply = v.looseObject({ agregado: flag, message: textMember });
+const addedReply = looseObject({ agregado: flag, message: textMember });
 
 /** Adds a domestic worker with a weekly schedule. */
 export function ConfirmFrecuenteDomesticPersonal({ route }: { route: RouteProp<GuestsParamList, 'confirm-domestic'> }) {

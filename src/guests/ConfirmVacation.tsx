@@ -2,10 +2,9 @@ import { useNavigation, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import * as v from 'valibot';
 
 import { api } from '../core/reply';
-import { textOf } from '../core/schemas';
+import { looseObject, textOf } from '../core/schemas';
 import { useBusyAction } from '../core/useBusyAction';
 import { alertGeneral } from '../ui/alertGeneral';
 import { ATTENTION } from '../ui/messages';
@@ -19,7 +18,7 @@ import { flag, textMember } from './replies';
 import type { GuestsParamList } from './routes';
 import { useStayRange, VacationCalendar } from './VacationRange';
 
-const addedReply = v.looseObject({ agregado: flag, existAlready: flag, message: textMember });
+const addedReply = looseObject({ agregado: flag, existAlready: flag, message: textMember });
 
 /** Adds a vacation guest for a stay of days. */
 export function ConfirmVacation({ route }: { route: RouteProp<GuestsParamList, 'confirm-vacational'> }) {

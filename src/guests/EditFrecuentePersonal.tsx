@@ -1,6 +1,7 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { ScrollView, View } from 'react-native';
-import * as v from 'valibot';
+
+import { looseObject } from '../core/schemas';
 
 import { api } from '../core/reply';
 import { useAuth } from '../core/session';
@@ -18,7 +19,7 @@ import type { GuestsParamList } from './routes';
 import { editedScheduleAlerts, freshSchedule, parseSchedule, staffFieldsAlert, type HorarioDia } from './schedule';
 import { ScheduleTable } from './ScheduleTable';
 
-const updateReply = v.looseObject({ update: flag });
+const updateReply = looseObject({ update: flag });
 
 function loadParamas(record: FrequentInvitation) {
   return {

@@ -1,7 +1,8 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import * as v from 'valibot';
+
+import { looseObject } from '../core/schemas';
 
 import { api } from '../core/reply';
 import { useBusyAction } from '../core/useBusyAction';
@@ -19,7 +20,7 @@ import { flag } from './replies';
 import type { GuestsParamList } from './routes';
 import { useStayRange, VacationCalendar } from './VacationRange';
 
-const updateReply = v.looseObject({ update: flag });
+const updateReply = looseObject({ update: flag });
 
 const PENDING = 'PENDIENTE';
 

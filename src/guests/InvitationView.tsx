@@ -5,6 +5,8 @@ import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import * as v from 'valibot';
 
+import { looseObject } from '../core/schemas';
+
 import { api, type Reply } from '../core/reply';
 import { useAuth } from '../core/session';
 import { StorageKeys } from '../core/storageKeys';
@@ -24,7 +26,7 @@ import type { GuestsParamList } from './routes';
 
 const ROUTE = 'invitations-recent';
 
-const cancelReply = v.looseObject({ error: flag, updated: flag });
+const cancelReply = looseObject({ error: flag, updated: flag });
 
 /**
  * What a cancel's reply means: a failure or an `error` is a connection

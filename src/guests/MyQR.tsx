@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import * as v from 'valibot';
 
+import { looseObject } from '../core/schemas';
+
 import { api, type Reply } from '../core/reply';
 import { useAuth } from '../core/session';
 import { colors, layoutTokens, textTokens } from '../core/theme';
@@ -16,7 +18,7 @@ import { qrHouse } from './houses';
 
 const ROUTE = 'my-qr';
 
-const qrReply = v.looseObject({ imagenQR: v.pipe(v.string(), v.nonEmpty()) });
+const qrReply = looseObject({ imagenQR: v.pipe(v.string(), v.nonEmpty()) });
 
 /** The picture of a reply with a non-empty `imagenQR`; no answer alerts; any other reply changes nothing. */
 export function qrRead(reply: Reply<v.InferOutput<typeof qrReply>>, shown: string | null): Outcome<string | null> {

@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import * as v from 'valibot';
 
 import { api, type Reply } from '../core/reply';
-import { entriesOf } from '../core/schemas';
+import { entriesOf, looseObject } from '../core/schemas';
 import { useAuth } from '../core/session';
 import { colors } from '../core/theme';
 import { useBusyAction } from '../core/useBusyAction';
@@ -27,9 +27,9 @@ import type { AutorizacionNueva } from './records';
 import { bareList } from './replies';
 import type { GuestsParamList } from './routes';
 
-const tipoSchema = v.looseObject({ id_tipo: v.number(), tipo: v.string() });
+const tipoSchema = looseObject({ id_tipo: v.number(), tipo: v.string() });
 
-const createdReply = v.looseObject({ created: v.literal(true) });
+const createdReply = looseObject({ created: v.literal(true) });
 
 /** A list reply becomes the type options, in its order; anything else leaves them, and the spinner stays. */
 export function typeOptions(reply: Reply<unknown[]>, shown: SelectItem<number>[]): SelectItem<number>[] {

@@ -1,7 +1,7 @@
 import moment from 'moment';
 import * as v from 'valibot';
 
-import { idSchema, isRecord, optionalText } from '../core/schemas';
+import { idSchema, isRecord, looseObject, optionalText } from '../core/schemas';
 
 /**
  * One guest of an event. Whatever it carries goes back with it unchanged in
@@ -14,7 +14,7 @@ export const guestSchema = v.custom<Record<string, unknown>>(isRecord);
 export type AutorizacionInvitado = v.InferOutput<typeof guestSchema>;
 
 /** One authorization as the list reply holds it. */
-export const autorizacionSchema = v.looseObject({
+export const autorizacionSchema = looseObject({
   id_entrada_autorizada: idSchema,
   nombre_evento: optionalText,
   fecha: optionalText,
@@ -118,4 +118,4 @@ export function receivedGuests(guests: readonly AutorizacionInvitado[]): GuestLi
 export type NewAuthorizationValues = { day: string; name: string; guests: NewGuest[]; type: number };
 
 /** The reply of an accepted update: any other reply is a refusal. */
-export const updatedReply = v.looseObject({ updated: v.literal(true) });
+export const updatedReply = looseObject({ updated: v.literal(true) });

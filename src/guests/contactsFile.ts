@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { isRecord, parsed, parseStored } from '../core/schemas';
+import { isRecord, looseObject, parsed, parseStored } from '../core/schemas';
 import { readTextFile, writeTextFile } from '../platform/files';
 import type { AgendaEntry } from './records';
 import { bareList } from './replies';
@@ -9,7 +9,7 @@ import { bareList } from './replies';
 export const CONTACTS_FILE = 'velmora_contacts.json';
 
 /** An entry of the file that the agenda can show; whatever else the file holds stays in it. */
-const localContactSchema = v.looseObject({ id: v.string(), nombre: v.string(), phone: v.string() });
+const localContactSchema = looseObject({ id: v.string(), nombre: v.string(), phone: v.string() });
 
 /**
  * What the file holds: a list (its entries kept as they are, for writing back),

@@ -2,14 +2,14 @@ import moment from 'moment';
 import * as v from 'valibot';
 
 import type { ListEnvelope, Reply } from '../core/reply';
-import { entriesOf, numberOrText, optionalText, textOf } from '../core/schemas';
+import { entriesOf, looseObject, numberOrText, optionalText, textOf } from '../core/schemas';
 import { after, type Outcome } from '../core/useLoad';
 import { showAlert } from '../platform/alert';
 import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { readDate } from './dates';
 
 /** One entry of the gate's log, as the reply lists it; `Informacion` and `Numero_Pasajeros` travel unread. */
-export const entradaSchema = v.looseObject({
+export const entradaSchema = looseObject({
   id: numberOrText,
   Tipo: optionalText,
   Invitado: optionalText,

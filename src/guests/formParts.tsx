@@ -1,6 +1,7 @@
+import { BusyButton } from '../ui/BusyButton';
 import { MaterialIcons } from '../ui/icons';
 import { useRef, useState, type ComponentProps, type ComponentRef, type Ref } from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { colors } from '../core/theme';
 import { MaxLengths } from '../ui/maxLengths';
@@ -24,18 +25,16 @@ export function FormLabel({ icon, text }: { icon?: IconName; text: string }) {
 type SendProps = { label: string; busy: boolean; onPress: () => void; disabled?: boolean };
 
 export function SendButton({ label, busy, onPress, disabled = false }: SendProps) {
-  const off = busy || disabled;
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: off, busy }}
-      disabled={off}
+    <BusyButton
+      label={label}
+      busy={busy}
+      busyLabel="Enviando"
       onPress={onPress}
+      disabled={busy || disabled}
       style={[formStyles.send, disabled ? formStyles.sendDisabled : null]}
-    >
-      {busy ? <ActivityIndicator accessibilityLabel="Enviando" color={colors.colorP1} /> : <Text style={formStyles.sendText}>{label}</Text>}
-    </Pressable>
+      textStyle={formStyles.sendText}
+    />
   );
 }
 

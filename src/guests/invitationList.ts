@@ -5,7 +5,7 @@ import * as v from 'valibot';
 import { logError } from '../core/errors';
 import { api, listReply, type ListEnvelope, type Reply } from '../core/reply';
 import { residentStore } from '../core/resident';
-import { entriesOf, parsed, parseStored, textOf } from '../core/schemas';
+import { entriesOf, looseObject, parsed, parseStored, textOf } from '../core/schemas';
 import { useAuth } from '../core/session';
 import { StorageKeys } from '../core/storageKeys';
 import { after, useLoad, type Outcome } from '../core/useLoad';
@@ -76,7 +76,7 @@ export function useInvitationList(path: string, { reloadFlag, serverDateFirst = 
   return { ...load.state, loading: load.loading, refreshing: load.refreshing, reload: load.reload, refresh: load.refresh };
 }
 
-const reloadMark = v.looseObject({ reload: v.literal(true) });
+const reloadMark = looseObject({ reload: v.literal(true) });
 
 /** Whether the flag holds {"reload":true}; a flag that does is removed. */
 export async function takeReloadFlag(key: string): Promise<boolean> {
@@ -85,7 +85,7 @@ export async function takeReloadFlag(key: string): Promise<boolean> {
   return true;
 }
 
-const serverDateReply = v.looseObject({ fecha: v.pipe(v.string(), v.nonEmpty()) });
+const serverDateReply = looseObject({ fecha: v.pipe(v.string(), v.nonEmpty()) });
 
 /** Keeps the server's date of today under `FechaResidentesApp`; asks only when what is kept is of another day. */
 export async function checkServerDate(now: Date): Promise<void> {

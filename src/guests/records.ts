@@ -1,8 +1,7 @@
 import * as v from 'valibot';
 
 import type { Usuario } from '../core/records';
-import { idSchema, numberOrText, optionalNumberOrText, optionalText } from '../core/schemas';
-import { recordOnly } from './replies';
+import { idSchema, looseObject, numberOrText, optionalNumberOrText, optionalText } from '../core/schemas';
 
 // The guest-access records that travel between screens; members the server adds are kept.
 
@@ -11,18 +10,16 @@ import { recordOnly } from './replies';
  * shows it, hands it on whole for a resend, and sends its `id_invitacion` back
  * as it came to cancel it.
  */
-export const guestInvitationSchema = recordOnly(
-  v.looseObject({
-    nombre_invitado: optionalText,
-    telefono_invitado: optionalNumberOrText,
-    fecha: optionalText,
-    entradas: optionalNumberOrText,
-    entrada1: optionalText,
-    salida1: optionalText,
-    entrada2: optionalText,
-    salida2: optionalText,
-  }),
-);
+export const guestInvitationSchema = looseObject({
+  nombre_invitado: optionalText,
+  telefono_invitado: optionalNumberOrText,
+  fecha: optionalText,
+  entradas: optionalNumberOrText,
+  entrada1: optionalText,
+  salida1: optionalText,
+  entrada2: optionalText,
+  salida2: optionalText,
+});
 
 export type GuestInvitation = v.InferOutput<typeof guestInvitationSchema>;
 
@@ -38,7 +35,7 @@ export type PickedContact = { id: string; nombre: string; numero: string; tipo: 
 export type { Autorizacion, AutorizacionInvitado, AutorizacionNueva } from './authorizationRules';
 
 /** One frequent visitor of the house, of any of the three types; it travels back whole. */
-export const frequentInvitationSchema = v.looseObject({
+export const frequentInvitationSchema = looseObject({
   id_frecuente_invitacion: idSchema,
   nombre: optionalText,
   telefono: optionalText,
@@ -54,7 +51,7 @@ export const frequentInvitationSchema = v.looseObject({
 export type FrequentInvitation = v.InferOutput<typeof frequentInvitationSchema>;
 
 /** One resident of the house, as `/android/inquilino/get/all` lists it under `users`. */
-export const inquilinoSchema = v.looseObject({
+export const inquilinoSchema = looseObject({
   id_inquilino: idSchema,
   nombre: optionalText,
   telefono: optionalText,

@@ -1,7 +1,5 @@
 import * as v from 'valibot';
 
-import { isRecord } from '../core/schemas';
-
 // Members whose every value passes, because the screen's rule tells them
 // apart itself: a flag is tested for truth (the server sets it as true, 1 or
 // "1"), a text member is read with `textOf` (anything else counts as none).
@@ -20,12 +18,3 @@ export function numberOrTextShown(value: unknown): string {
 
 /** A reply that is a bare list: its entries are read one by one, through the entry's schema. */
 export const bareList = v.array(v.unknown());
-
-/**
- * The loose object's schema for records only. A loose object passes a list
- * too (it reads the list's members as it would a record's); where a list reply
- * is no record, this refuses it.
- */
-export function recordOnly<T extends Record<string, unknown>>(schema: v.GenericSchema<Record<string, unknown>, T>) {
-  return v.pipe(v.custom<Record<string, unknown>>(isRecord), schema);
-}

@@ -1,10 +1,10 @@
 import * as v from 'valibot';
 
-import { parsed, parseStored } from '../core/schemas';
+import { looseObject, parsed, parseStored } from '../core/schemas';
 import { EMPTY_NAME_MESSAGE, EMPTY_TYPE_MESSAGE } from './messages';
 
 /** One day of a domestic worker's weekly schedule; hours are "HH:00" texts, compared as texts. */
-const horarioDiaSchema = v.looseObject({ day: v.string(), active: v.boolean(), start: v.string(), end: v.string() });
+const horarioDiaSchema = looseObject({ day: v.string(), active: v.boolean(), start: v.string(), end: v.string() });
 
 export type HorarioDia = v.InferOutput<typeof horarioDiaSchema>;
 

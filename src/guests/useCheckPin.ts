@@ -6,7 +6,7 @@ import * as v from 'valibot';
 import type { AccountParamList } from '../account';
 import { currentVivienda } from '../core/records';
 import { api, failureMessage, type Reply } from '../core/reply';
-import { optionalText, textOf } from '../core/schemas';
+import { looseObject, optionalText, textOf } from '../core/schemas';
 import { useAuth } from '../core/session';
 import { StorageKeys } from '../core/storageKeys';
 import { useBusyAction } from '../core/useBusyAction';
@@ -29,8 +29,8 @@ import { usePinProof } from './usePinProof';
 
 const RELOAD = JSON.stringify({ reload: true });
 
-const nameReply = v.looseObject({ nombre_invitado: optionalText });
-const createReply = v.looseObject({ url: textMember, message: textMember });
+const nameReply = looseObject({ nombre_invitado: optionalText });
+const createReply = looseObject({ url: textMember, message: textMember });
 
 /**
  * The guest's name to propose: the one last used for that number from this

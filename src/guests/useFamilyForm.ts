@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import * as v from 'valibot';
 
 import { api, type Reply } from '../core/reply';
-import { isRecord } from '../core/schemas';
+import { isRecord, looseObject } from '../core/schemas';
 import { useAuth } from '../core/session';
 import { useBusyAction } from '../core/useBusyAction';
 import { showAlert } from '../platform/alert';
@@ -19,7 +19,7 @@ import type { GuestsParamList } from './routes';
 
 const hasFields = (value: unknown): boolean => isRecord(value) && Object.keys(value).length > 0;
 
-const familyReply = v.looseObject({ agregado: flag, update: flag, existAlready: flag });
+const familyReply = looseObject({ agregado: flag, update: flag, existAlready: flag });
 
 /** A create or an update went through (`agregado` or `update`), the visitor was there already, or it failed. */
 export function familyOutcome(reply: Reply<v.InferOutput<typeof familyReply>>): 'saved' | 'exists' | 'failed' {
