@@ -103,9 +103,18 @@ function parseMultipart(raw: string, contentType: string): Record<string, unknow
 
 const JSON_HEADERS = { 'Content-Type': 'application/json; charset=utf-8', 'Access-Control-Allow-Origin': '*' };
 
-function send(res: ServerResponse, status: number, body: unknown) {
+const acceptsGzip = (req: IncomingMessage) => /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+
+/** A JSON reply; compressed when the request accepts gzip, as a real server does. */
+function send(res: ServerResponse, status: number, body: unknown, req?: IncomingMessage) {
+  const text = JSON.stringify(body);
+  if (req && acceptsGzip(req)) {
+    res.writeHead(status, { ...JSON_HEADERS, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+    res.end(gzipSync(text));
+    return;
+  }
   res.writeHead(status, JSON_HEADERS);
-  res.end(JSON.stringify(body));
+  res.end(text);
 }
 
 const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
@@ -158,7 +167,7 @@ export async function startServerDouble(options: ServerOptions = {}): Promise<Se
     if (!existsSync(file)) return false;
     const headers: Record<string, string> = { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' };
     let body: Buffer = readFileSync(file);
-    if (/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+    if (acceptsGzip(req)) {
       const packed = compressed.get(file) ?? gzipSync(body);
       compressed.set(file, packed);
       body = packed;
@@ -264,7 +273,7 @@ export async function startServerDouble(options: ServerOptions = {}): Promise<Se
         req.socket.destroy();
         return;
       }
-      if (failure.mode === '500') return send(res, 500, { error: true, message: 'Error interno' });
+      if (failure.mode === '500') return send(res, 500, { error: true, message: 'Error interno' }, req);
       if (failure.mode === 'notjson') {
         res.writeHead(200, { 'Content-Type': 'text/html', 'Access-Control-Allow-Origin': '*' });
         return res.end('<html><body>Bad Gateway</body></html>');
@@ -274,7 +283,7 @@ export async function startServerDouble(options: ServerOptions = {}): Promise<Se
     const reply = (status: number, value: unknown) =>
       failure && (failure.mode === 'pieces' || failure.mode === 'truncate')
         ? sendBroken(res, status, value, failure.mode, failure.delayMs)
-        : send(res, status, value);
+        : send(res, status, value, req);
 
     const override = overrides.get(routeKey);
     if (override) return reply(override.status, override.body);
@@ -290,7 +299,7 @@ export async function startServerDouble(options: ServerOptions = {}): Promise<Se
       return reply(200, routes[routeKey](call, world));
     } catch (error) {
       log(`route ${routeKey} failed: ${String(error)}`);
-      return send(res, 500, { error: true, message: String(error) });
+      return send(res, 500, { error: true, message: String(error) }, req);
     }
   });
 
