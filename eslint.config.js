@@ -16,7 +16,7 @@ const layerZones = [
 
 // Icons are drawn through src/ui/icons, whose registry lists the glyphs the app
 // ships. Only screens that draw icons the server names keep whole sets.
-const { SERVER_NAMED_ICON_FILES } = require('./scripts/iconFiles');
+const { SERVER_NAMED_ICON_FILES } = require('./build/icons/iconFiles');
 const reactNativeImports = {
   name: 'react-native',
   importNames: ['Text', 'TextInput', 'Alert'],
@@ -81,8 +81,8 @@ const iconPatterns = [
   {
     group: ['@expo/vector-icons', '@expo/vector-icons/*'],
     message:
-      'Draw icons through src/ui/icons (a new glyph goes in src/ui/icons/names.ts, then npx tsx scripts/icons.ts); ' +
-      'npx tsx scripts/icons.ts convert <file> moves a file onto it.',
+      'Draw icons through src/ui/icons (a new glyph goes in src/ui/icons/names.ts, then npx tsx build/icons/icons.ts); ' +
+      'npx tsx build/icons/icons.ts convert <file> moves a file onto it.',
   },
 ];
 

@@ -1,54 +1,49 @@
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import { copyFileSync, cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 
-import { writeSignedInStart } from '../scripts/signedInStart';
-
-// The app and the baseline are exported by the same Expo CLI with the same
+// The app and its yardsticks are exported by the same Expo CLI with the same
 // config files and settings; only the entry differs.
 
 const expoEnv = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
 /** Everything besides the entry that decides how the project bundles. */
-const CONFIG_FILES = [
-  'app.config.ts',
-  'app.config.js',
-  'app.json',
-  'babel.config.js',
-  'metro.config.js',
-  'package.json',
-  'tsconfig.json',
-  '.env',
-  '.env.local',
-  // Required by babel.config.js and metro.config.js.
-  'scripts/pdfjsText.js',
-  'scripts/sharedChunk.js',
-];
+const CONFIG_FILES = ['app.config.ts', 'app.config.js', 'app.json', 'babel.config.js', 'metro.config.js', 'package.json', 'tsconfig.json', '.env', '.env.local'];
+/** Copied whole: the build's steps, and the code the entries import. */
+const COPIED_DIRS = ['build', 'src', 'bench'];
+/** The config names local plugins and assets: the yardsticks see the same ones. */
+const LINKED_DIRS = ['node_modules', 'assets', 'plugins'];
 
 export type Platform = 'web' | 'android';
 
-export type Workspace = { baselineProject: string; cacheRoot: string; remove(): void };
+/** The yardsticks: the one-text build, and the start the app must do (bench/floor). */
+export const YARDSTICKS = ['baseline', 'floor'] as const;
+export type Yardstick = (typeof YARDSTICKS)[number];
+
+export type Workspace = { projects: Record<Yardstick, string>; cacheRoot: string; remove(): void };
 
 /**
- * A throw-away copy of the project's config files whose index.ts renders one
- * text; node_modules, assets and plugins are the project's own, linked.
+ * Throw-away copies of the project whose index.ts is one of bench/'s entries;
+ * node_modules, assets and plugins are the project's own, linked.
  */
 export function makeWorkspace(projectDir: string): Workspace {
   const root = mkdtempSync(join(tmpdir(), 'kovar-bench-'));
-  const baselineProject = join(root, 'baseline');
-  mkdirSync(baselineProject);
-  for (const file of CONFIG_FILES) {
-    if (!existsSync(join(projectDir, file))) continue;
-    mkdirSync(dirname(join(baselineProject, file)), { recursive: true });
-    copyFileSync(join(projectDir, file), join(baselineProject, file));
+  const projects = {} as Record<Yardstick, string>;
+  for (const name of YARDSTICKS) {
+    const dir = join(root, name);
+    mkdirSync(dir);
+    for (const file of CONFIG_FILES) {
+      if (existsSync(join(projectDir, file))) copyFileSync(join(projectDir, file), join(dir, file));
+    }
+    for (const sub of COPIED_DIRS) cpSync(join(projectDir, sub), join(dir, sub), { recursive: true });
+    for (const sub of LINKED_DIRS) {
+      if (existsSync(join(projectDir, sub))) symlinkSync(resolve(projectDir, sub), join(dir, sub), 'dir');
+    }
+    writeFileSync(join(dir, 'index.ts'), `import './bench/${name}';\n`);
+    projects[name] = dir;
   }
-  copyFileSync(join(projectDir, 'bench/baseline/index.ts'), join(baselineProject, 'index.ts'));
-  // The config names local plugins, assets and shims: the baseline sees the same ones.
-  for (const dir of ['node_modules', 'assets', 'plugins', 'shims']) {
-    if (existsSync(join(projectDir, dir))) symlinkSync(resolve(projectDir, dir), join(baselineProject, dir), 'dir');
-  }
-  return { baselineProject, cacheRoot: join(root, 'cache'), remove: () => rmSync(root, { recursive: true, force: true }) };
+  return { projects, cacheRoot: join(root, 'cache'), remove: () => rmSync(root, { recursive: true, force: true }) };
 }
 
 /**
@@ -79,8 +74,6 @@ export function exportProject(projectDir: string, platform: Platform, outputDir:
     process.stderr.write(result.stderr ?? '');
     throw new Error(`expo export --platform ${platform} failed in ${projectDir}`);
   }
-  // The baseline's page comes from Expo's own template: nothing to write there.
-  if (platform === 'web') writeSignedInStart(outputDir);
   console.log(`  ${platform} export of ${outputDir} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 

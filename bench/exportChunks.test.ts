@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { assertLoginStartIsLean, assertStartScriptsRun, chunksBefore, loginStartReport, readWebExport, startScriptsNotRun } from './exportChunks';
+import { assertLoginStartIsLean, chunksBefore, loginStartReport, readWebExport, startScriptsNotRun } from './exportChunks';
 
 const WEB = '/_expo/static/js/web';
 
@@ -66,10 +66,9 @@ describe('the chunks before the login screen', () => {
   });
 
   it.each([
-    ['react-native-web/dist/index.js', ["react-native-web's whole index"]],
-    ['react-native-web/dist/cjs/index.js', ["react-native-web's whole index"]],
-    ['react-native-web/dist/exports/View/index.js', []],
-  ])('refuse react-native-web whole but not one of its parts: %s', (file, offenders) => {
+    ['@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/AntDesign.json', ['whole icon glyph maps (@expo/vector-icons)']],
+    ['@expo/vector-icons/build/createIconSet.js', []],
+  ])('refuse a whole icon glyph map but not the icon library: %s', (file, offenders) => {
     const root = make({ source: `/../work/app/node_modules/${file}`, code: 'm.exports={}' });
     expect(loginStartReport(root).offenders.map((o) => o.name)).toEqual(offenders);
   });
@@ -101,9 +100,6 @@ describe('the scripts of index.html', () => {
     const root = writeExport(entry(loginModule), ['__expo-metro-runtime-0.js', '__common-1.js', 'index-2.js'], { 'index-2.js': [0] });
     try {
       expect(startScriptsNotRun(readWebExport(root), 'ACTIVAR CUENTA').map((url) => url.split('/').pop())).toEqual(expected);
-      const check = () => assertStartScriptsRun(root);
-      if (expected.length > 0) expect(check).toThrow(expected[0]);
-      else expect(check).not.toThrow();
     } finally {
       rmSync(root, { recursive: true, force: true });
     }

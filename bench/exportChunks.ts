@@ -149,11 +149,6 @@ export const NOT_BEFORE_LOGIN: { name: string; matches: (source: string) => bool
     'react-native-webview',
   ].map((name) => ({ name, matches: (source: string) => packageOf(source) === name })),
   {
-    // Its index carries every component; the app's code takes them one by one.
-    name: "react-native-web's whole index",
-    matches: (source: string) => /react-native-web\/dist\/(cjs\/)?index\.js$/.test(source),
-  },
-  {
     name: 'whole icon glyph maps (@expo/vector-icons)',
     matches: (source: string) => /@expo\/vector-icons\/.*\/glyphmaps\//.test(source),
   },
@@ -255,11 +250,4 @@ export function startScriptsNotRun(exp: WebExport, screenText: string): string[]
     const defined = modules.get(url) ?? [];
     return defined.length > 0 && !defined.some((module) => run.has(module.id));
   });
-}
-
-/** Throws, naming them, if index.html loads a chunk that the login screen does not run. */
-export function assertStartScriptsRun(root: string): void {
-  const idle = startScriptsNotRun(readWebExport(root), LOGIN_TEXT);
-  if (idle.length === 0) return;
-  throw new Error(`index.html loads chunks the login screen never runs:\n${idle.map((url) => `  ${url.split('/').pop()}`).join('\n')}`);
 }

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 
 import { exportApp } from './expo';
-import { checkPdfViewerSources } from './pdfjsExport';
+import { checkPdfViewerSources } from '../build/pdfViewerCheck';
 
 // Proves that the app bundles for Android (Hermes bytecode, no web-only import on the native path).
 const outputDir = 'dist-android';

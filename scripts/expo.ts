@@ -2,8 +2,6 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { writeSignedInStart } from './signedInStart';
-
 // Expo must never reach its servers from here.
 export const expoEnv = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
@@ -22,7 +20,6 @@ export function exportApp(platform: 'web' | 'android', outputDir: string, settin
     process.stdout.write(result.stdout ?? '');
     throw new Error(`expo export --platform ${platform} failed`);
   }
-  if (platform === 'web') writeSignedInStart(outputDir);
   console.log(`${platform} export in ${((Date.now() - started) / 1000).toFixed(1)} s: ${formatSize(sizeOf(join(outputDir, '_expo')))} of scripts`);
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,7 +11,6 @@ import { BusyButton } from '../ui/BusyButton';
 import { PasswordField } from './PasswordField';
 import { signInStyles } from './signInStyles';
 import { loginLogo } from './loginLogo';
-import { loadSharedChunks } from '../platform/chunkLoader';
 import { useLogin } from './useLogin';
 
 const BLACK = '#000000';
@@ -22,8 +21,6 @@ export function Login() {
   const [logo] = useState(loginLogo);
   const phoneInputLoaded = usePhoneInputLoaded();
   const { phoneRef, passwordRef, ...form } = useLogin();
-  // Every screen the login leads to needs the code lazy screens share.
-  useEffect(loadSharedChunks, []);
 
   const renderLoginForm = () => (
     <View style={styles.form}>

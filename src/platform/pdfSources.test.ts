@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { pdfViewerSources } from '../../scripts/pdfjsText';
+import { pdfViewerSources } from '../../build/pdfViewerSources';
 import { pageSources } from './pdfPage';
 import { pdfjsSource, pdfjsWorkerSource } from './pdfSources';
 

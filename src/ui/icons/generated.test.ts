@@ -7,9 +7,9 @@ import { iconNames } from './names';
 
 // Expo's test set-up puts in a TextDecoder without the UTF-16 that the font library reads.
 globalThis.TextDecoder = TextDecoder as typeof globalThis.TextDecoder;
-const { generate } = require('../../../scripts/iconSubset') as typeof import('../../../scripts/iconSubset');
+const { generate } = require('../../../build/icons/iconSubset') as typeof import('../../../build/icons/iconSubset');
 
-// sets.ts and fonts/ are made from names.ts by `npx tsx scripts/icons.ts`: committed, so they must be current.
+// sets.ts and fonts/ are made from names.ts by `npx tsx build/icons/icons.ts`: committed, so they must be current.
 it('ships the glyph maps and fonts that the registry asks for', async () => {
   const { setsSource, fonts } = await generate(iconNames);
   expect(readFileSync(join(__dirname, 'sets.ts'), 'utf8')).toBe(setsSource);

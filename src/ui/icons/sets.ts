@@ -1,4 +1,4 @@
-// Made by scripts/icons.ts from names.ts and @expo/vector-icons 15.1.1: do not edit.
+// Made by build/icons/icons.ts from names.ts and @expo/vector-icons 15.1.1: do not edit.
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 export const AntDesign = createIconSet(

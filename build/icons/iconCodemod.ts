@@ -169,7 +169,7 @@ export function writeRegistry(registry: Registry): void {
     '/**',
     ' * Every glyph the app draws, per icon set. The glyph maps and fonts it ships',
     ' * (sets.ts, fonts/) hold these only, so a name missing here is a type error',
-    ' * where it is drawn. After a change: npx tsx scripts/icons.ts',
+    ' * where it is drawn. After a change: npx tsx build/icons/icons.ts',
     ' */',
     'export const iconNames = {',
     ...body,

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { PDFJS_SCRIPTS, SOURCES_EXTENSION, asciiScript, pdfViewerSources } from './pdfjsText';
+import { PDFJS_SCRIPTS, SOURCES_EXTENSION, asciiScript, pdfViewerSources } from './pdfViewerSources';
 
 type Metadata = { fileMetadata: { android: { bundle: string; assets: { path: string; ext: string }[] } } };
 

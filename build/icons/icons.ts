@@ -9,8 +9,8 @@ import { familyOf, generate, iconsDir, projectRoot, type Registry } from './icon
 // (src/ui/icons/sets.ts) and subset fonts (src/ui/icons/fonts/) that hold those
 // only. Both are committed; a Jest test fails while they are not current.
 //
-//   npx tsx scripts/icons.ts               make sets.ts and the fonts from names.ts
-//   npx tsx scripts/icons.ts convert <dir>  move files that import @expo/vector-icons/<Set>
+//   npx tsx build/icons/icons.ts               make sets.ts and the fonts from names.ts
+//   npx tsx build/icons/icons.ts convert <dir>  move files that import @expo/vector-icons/<Set>
 //                                           onto the icon module, listing the names they draw
 
 async function registry(): Promise<Registry> {

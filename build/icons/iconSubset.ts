@@ -6,7 +6,7 @@ import subsetFont from 'subset-font';
 // The app's icon sets, made from the installed @expo/vector-icons: for each set,
 // a glyph map and a font that hold only the glyphs named in src/ui/icons/names.ts.
 
-export const projectRoot = join(__dirname, '..');
+export const projectRoot = join(__dirname, '..', '..');
 const vendor = join(projectRoot, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
 export const iconsDir = join(projectRoot, 'src/ui/icons');
 
@@ -68,7 +68,7 @@ export async function generate(registry: Registry): Promise<Generated> {
   const sets = SUBSET_SETS.filter((set) => (registry[set]?.length ?? 0) > 0);
   const fonts = new Map<SetName, Buffer>();
   const lines = [
-    `// Made by scripts/icons.ts from names.ts and @expo/vector-icons ${installedVersion()}: do not edit.`,
+    `// Made by build/icons/icons.ts from names.ts and @expo/vector-icons ${installedVersion()}: do not edit.`,
     "import createIconSet from '@expo/vector-icons/createIconSet';",
     '',
   ];

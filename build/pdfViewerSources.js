@@ -1,6 +1,8 @@
 const { mkdirSync, readFileSync, renameSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 
+const { addResolver } = require('./resolver');
+
 // pdf.js and its worker travel as text into the PDF viewer page. The legacy
 // build runs on older Android web views too.
 const PDFJS_SCRIPTS = { lib: 'pdfjs-dist/legacy/build/pdf.min.mjs', worker: 'pdfjs-dist/legacy/build/pdf.worker.min.mjs' };
@@ -45,4 +47,15 @@ function writePdfViewerSources(projectDir) {
   return file;
 }
 
-module.exports = { PDFJS_SCRIPTS, SOURCES_EXTENSION, SOURCES_MODULE, asciiScript, pdfViewerSources, writePdfViewerSources };
+/**
+ * Android's PDF viewer reads pdf.js from a file shipped beside the app, made
+ * at each build from the installed pdfjs-dist; src/platform asks for it by
+ * SOURCES_MODULE. (On web the viewer's own chunk inlines it: babel.js.)
+ */
+function withPdfViewerSources(config, projectRoot) {
+  const file = writePdfViewerSources(projectRoot);
+  config.resolver.assetExts = [...config.resolver.assetExts, SOURCES_EXTENSION];
+  addResolver(config, (context, moduleName, platform, next) => (moduleName === SOURCES_MODULE ? { type: 'assetFiles', filePaths: [file] } : next()));
+}
+
+module.exports = { PDFJS_SCRIPTS, SOURCES_EXTENSION, SOURCES_MODULE, asciiScript, pdfViewerSources, withPdfViewerSources, writePdfViewerSources };

@@ -1,0 +1,53 @@
+const { existsSync, realpathSync } = require('node:fs');
+const path = require('node:path');
+
+const { addResolver } = require('./resolver');
+
+// Metro does not tree-shake: files a library's index pulls in but the app never
+// runs are resolved to empty modules. Each list names inner files of one
+// package, so each upgrade of it is checked here: should a file be gone, the
+// build stops rather than ship it again unnoticed.
+const LEFT_OUT = {
+  // zod's core index: error messages in 40-odd languages (zod/mini sets no
+  // locale), JSON Schema output and schema compilation. Web takes zod's ES
+  // modules (.js), Android its CommonJS files (.cjs). They go with zod.
+  zod: {
+    platforms: ['web', 'android'],
+    files: ['locales/index', 'core/compile', 'core/to-json-schema', 'core/json-schema-processors', 'core/json-schema-generator', 'core/json-schema'].flatMap((file) =>
+      ['.js', '.cjs'].map((extension) => `zod/v4/${file}${extension}`),
+    ),
+  },
+  // react-native-reanimated's index re-exports its ready-made entering,
+  // exiting and layout animations (FadeIn, ZoomOut, LinearTransition, ...);
+  // neither the app nor its libraries use one. On web Reanimated loads with
+  // the screens that zoom or slide only: there it is left as it is.
+  reanimatedLayouts: {
+    platforms: ['android'],
+    files: ['defaultAnimations/index.ts', 'defaultTransitions/index.ts'].map((file) => `react-native-reanimated/src/layoutReanimation/${file}`),
+  },
+};
+
+/** Leaves out the files of the named lists; `names` defaults to all of them. */
+function withLeftOut(config, projectRoot, names = Object.keys(LEFT_OUT)) {
+  const byPlatform = new Map();
+  for (const name of names) {
+    for (const file of LEFT_OUT[name].files) {
+      const at = path.join(projectRoot, 'node_modules', file);
+      if (!existsSync(at)) {
+        console.error(`build/leftOut.js: ${file} is gone; update the list "${name}".`);
+        process.exit(1);
+      }
+      // The bundler resolves to real paths, also where node_modules is a link.
+      for (const platform of LEFT_OUT[name].platforms) {
+        if (!byPlatform.has(platform)) byPlatform.set(platform, new Set());
+        byPlatform.get(platform).add(realpathSync(at));
+      }
+    }
+  }
+  addResolver(config, (context, moduleName, platform, next) => {
+    const resolution = next();
+    return resolution.type === 'sourceFile' && byPlatform.get(platform)?.has(resolution.filePath) ? { type: 'empty' } : resolution;
+  });
+}
+
+module.exports = { LEFT_OUT, withLeftOut };

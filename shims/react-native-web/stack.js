@@ -1,2 +1,0 @@
-// What the stack navigator takes of react-native on web (see metro.config.js).
-export { InteractionManager } from 'react-native';

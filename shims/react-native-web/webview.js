@@ -1,2 +1,0 @@
-// What the web view takes of react-native on web (see metro.config.js).
-export { ActivityIndicator, Linking, Platform, StyleSheet, Text, View } from 'react-native';
