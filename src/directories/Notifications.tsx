@@ -35,11 +35,13 @@ export function notificationsRead(reply: Reply<ListEnvelope>, shown: Notificatio
   return { ...shown, message: read.message, empty: failed || read.empty, error: shown.error || failed };
 }
 
-type CardProps = { tipo?: string | null; fecha_envio?: string | null; onPress: () => void };
+type CardProps = { notification: Notificacion; onOpen: (notification: Notificacion) => void };
 
-export const AlarmaCard = memo(function AlarmaCard({ tipo, fecha_envio, onPress }: CardProps) {
+// Memoized, with a handler of one identity: the list draws its rows again with each batch it adds.
+export const AlarmaCard = memo(function AlarmaCard({ notification, onOpen }: CardProps) {
+  const { tipo, fecha_envio } = notification;
   return (
-    <Pressable role="button" onPress={onPress} style={styles.row}>
+    <Pressable role="button" onPress={() => onOpen(notification)} style={styles.row}>
       <View style={styles.half}>
         <Text style={styles.tipo}>{tipo ?? ''}</Text>
       </View>
@@ -64,16 +66,11 @@ export function Notifications() {
   });
   const { list, empty, message, error } = state;
 
-  const renderItem = useCallback(
-    ({ item }: { item: Notificacion }) => (
-      <AlarmaCard
-        tipo={item.tipo}
-        fecha_envio={item.fecha_envio}
-        onPress={() => navigation.navigate('notifications-details', { notificacionDetail: item })}
-      />
-    ),
+  const onOpen = useCallback(
+    (notificacionDetail: Notificacion) => navigation.navigate('notifications-details', { notificacionDetail }),
     [navigation],
   );
+  const renderItem = useCallback(({ item }: { item: Notificacion }) => <AlarmaCard notification={item} onOpen={onOpen} />, [onOpen]);
 
   let content;
   if (loading) content = <LoadingView />;
@@ -95,6 +92,8 @@ export function Notifications() {
         data={list}
         keyExtractor={(_item, index) => String(index)}
         renderItem={renderItem}
+        // Seven screens of rows, not twenty-one: each row's layout is read back, and a smaller page reads faster.
+        windowSize={7}
         refreshing={refreshing}
         onRefresh={refresh}
       />

@@ -1,4 +1,6 @@
+import { useStableHandler } from '../ui/useStableHandler';
 import { AntDesign } from '../ui/icons';
+import { memo, useCallback } from 'react';
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
@@ -84,6 +86,13 @@ export function Authorizations({ route }: { route: RouteProp<GuestsParamList, 'a
     }
   };
 
+  const onOpen = useStableHandler(openEdit);
+  const onCancel = useStableHandler(askCancel);
+  const renderItem = useCallback(
+    ({ item }: { item: Autorizacion }) => <CardComponent autorizacion={item} onPress={onOpen} onCancel={onCancel} />,
+    [onOpen, onCancel],
+  );
+
   let content;
   if (loading || cancel.busy) {
     content = <ListSpinner />;
@@ -102,11 +111,12 @@ export function Authorizations({ route }: { route: RouteProp<GuestsParamList, 'a
       <FlatList
         data={list}
         keyExtractor={(_entry, index) => String(index)}
-        renderItem={({ item }) => <CardComponent autorizacion={item} onPress={openEdit} onCancel={askCancel} />}
+        renderItem={renderItem}
         contentContainerStyle={styles.listEnd}
         refreshControl={<RefreshControl refreshing={false} onRefresh={loadAutorizations} />}
         initialNumToRender={12}
-        windowSize={11}
+        // Seven screens of rows: each row's layout is read back, and a smaller page reads faster.
+        windowSize={7}
       />
     );
   }
@@ -129,7 +139,8 @@ type CardProps = {
   onCancel: (autorizacion: Autorizacion) => void;
 };
 
-function CardComponent({ autorizacion, onPress, onCancel }: CardProps) {
+// Memoized: the list draws its rows again with each batch it adds.
+const CardComponent = memo(function CardComponent({ autorizacion, onPress, onCancel }: CardProps) {
   return (
     <View style={styles.row}>
       <Pressable role="button" accessibilityLabel={autorizacion.nombre_evento} style={styles.rowMain} onPress={() => onPress(autorizacion)}>
@@ -151,7 +162,7 @@ function CardComponent({ autorizacion, onPress, onCancel }: CardProps) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   ...listStyles,

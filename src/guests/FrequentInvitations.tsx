@@ -1,4 +1,6 @@
+import { useStableHandler } from '../ui/useStableHandler';
 import { AntDesign } from '../ui/icons';
+import { memo, useCallback } from 'react';
 import { FlatList, Pressable, RefreshControl, View } from 'react-native';
 
 import { colors } from '../core/theme';
@@ -16,6 +18,13 @@ import { useFrequentInvitations, type FrequentsTabRoute } from './useFrequentInv
 export function FrequentInvitations({ route }: { route: FrequentsTabRoute }) {
   const { list, message, loading, refreshing, reload, refresh, addFrecuente, askCancel, openEdit } = useFrequentInvitations(route);
 
+  const onOpen = useStableHandler(openEdit);
+  const onCancel = useStableHandler(askCancel);
+  const renderItem = useCallback(
+    ({ item }: { item: FrequentInvitation }) => <InvitacionCard invitation={item} onPress={onOpen} onCancel={onCancel} />,
+    [onOpen, onCancel],
+  );
+
   let content;
   if (loading) {
     content = <ListSpinner />;
@@ -26,11 +35,12 @@ export function FrequentInvitations({ route }: { route: FrequentsTabRoute }) {
       <FlatList
         data={list}
         keyExtractor={(_entry, index) => String(index)}
-        renderItem={({ item }) => <InvitacionCard invitation={item} onPress={openEdit} onCancel={askCancel} />}
+        renderItem={renderItem}
         contentContainerStyle={styles.listEnd}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         initialNumToRender={12}
-        windowSize={11}
+        // Seven screens of rows: each row's layout is read back, and a smaller page reads faster.
+        windowSize={7}
       />
     );
   }
@@ -52,7 +62,8 @@ type CardProps = {
   onCancel: (invitation: FrequentInvitation) => void;
 };
 
-function InvitacionCard({ invitation, onPress, onCancel }: CardProps) {
+// Memoized: the list draws its rows again with each batch it adds.
+const InvitacionCard = memo(function InvitacionCard({ invitation, onPress, onCancel }: CardProps) {
   const nombre = invitation.nombre ?? '';
   return (
     <View style={styles.row}>
@@ -69,6 +80,6 @@ function InvitacionCard({ invitation, onPress, onCancel }: CardProps) {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = listStyles;
