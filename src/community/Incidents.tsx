@@ -1,7 +1,7 @@
 import { AntDesign } from '../ui/icons';
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
 import type * as v from 'valibot';
 
@@ -24,7 +24,8 @@ type Navigation = StackNavigationProp<CommunityParamList>;
 
 const ROW_HEIGHT = 55;
 
-export function ComplaintsCards({ queja, onPress }: { queja: Queja; onPress: (queja: Queja) => void }) {
+// Memoized: the list draws its rows again with each batch it adds.
+export const ComplaintsCards = memo(function ComplaintsCards({ queja, onPress }: { queja: Queja; onPress: (queja: Queja) => void }) {
   const tipo = queja.tipo ?? '';
   return (
     <Pressable role="button" accessibilityLabel={`${tipo} ${incidentDate(queja.fecha)}`} onPress={() => onPress(queja)} style={styles.row}>
@@ -37,17 +38,18 @@ export function ComplaintsCards({ queja, onPress }: { queja: Queja; onPress: (qu
       </View>
     </Pressable>
   );
-}
+});
 
 type ListProps = { quejas: Queja[]; refreshing: boolean; onRefresh: () => void; onOpen: (queja: Queja) => void };
 
 /** The resident's incidents, one row each, with pull-to-refresh. */
 export function IncidentsList({ quejas, refreshing, onRefresh, onOpen }: ListProps) {
+  const renderItem = useCallback(({ item }: { item: Queja }) => <ComplaintsCards queja={item} onPress={onOpen} />, [onOpen]);
   return (
     <FlatList
       data={quejas}
       keyExtractor={(queja, index) => `${queja.id_queja ?? ''}:${index}`}
-      renderItem={({ item }) => <ComplaintsCards queja={item} onPress={onOpen} />}
+      renderItem={renderItem}
       getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
       testID="incidents-list"
       refreshing={refreshing}

@@ -181,7 +181,8 @@ export function InvitationEntradas() {
         getItemLayout={layoutOf}
         initialNumToRender={12}
         maxToRenderPerBatch={12}
-        windowSize={16}
+        // Seven screens of rows: each row's layout is read back, and a smaller page reads faster.
+        windowSize={7}
         ListHeaderComponent={header}
         stickyHeaderIndices={[0]}
         stickyHeaderHiddenOnScroll

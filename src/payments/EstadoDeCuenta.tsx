@@ -138,7 +138,8 @@ export function EstadoDeCuenta() {
           getItemLayout={getItemLayout}
           initialNumToRender={12}
           maxToRenderPerBatch={12}
-          windowSize={16}
+          // Seven screens of rows: each row's layout is read back, and a smaller page reads faster.
+          windowSize={7}
           onScroll={onScroll}
           scrollEventThrottle={16}
           contentContainerStyle={{ paddingTop: headerHeight, paddingBottom: footerHeight }}

@@ -146,7 +146,8 @@ export function MenuPlatosList({
       stickyHeaderIndices={sticky}
       initialNumToRender={12}
       maxToRenderPerBatch={16}
-      windowSize={16}
+      // Seven screens of rows: each row's layout is read back, and a smaller page reads faster.
+      windowSize={7}
       scrollEventThrottle={32}
       onScroll={onScroll}
       onTouchStart={onTouch}
