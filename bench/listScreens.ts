@@ -145,7 +145,8 @@ export function listScreens(world: World): ListScreen[] {
       },
       press: (page) => page.getByRole('button', { name: restaurant.nombre }),
       replies: (rows) => [
-        { method: 'POST', path: '/android/restaurantes/platos/get', body: { platos: copies(plato, rows, (i) => ({ id_plato: 1000 + i, nombre: NAME })) } },
+        // The demo's dishes carry their pictures inline (5 kB each): the first ten keep theirs.
+        { method: 'POST', path: '/android/restaurantes/platos/get', body: { platos: copies(plato, rows, (i) => ({ id_plato: 1000 + i, nombre: NAME, imagen: i < 10 ? plato?.imagen : '' })) } },
       ],
       firstRow: NAME,
     },
