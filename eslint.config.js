@@ -32,7 +32,7 @@ const deferredImports = [
 ];
 // Libraries that on web come in a chunk of their own, through one import() in
 // one gateway module: code shared by two lazy chunks would go in the shared
-// chunk, which loads with the first lazy screen, the dashboard's.
+// chunk (__common), which index.html loads at start.
 const importGateways = [
   {
     file: 'src/ui/motion.tsx',

@@ -5,7 +5,7 @@ const { withPdfViewerSources } = require('./build/pdfViewerSources');
 const { withSettingsCache } = require('./build/settingsCache');
 
 // The build's steps; build/README.md says what each does and what it gains.
-// BUILD_WITHOUT=name,... leaves out lists of build/leftOut.js, to measure them.
+// BUILD_WITHOUT=name,... builds without those lists of build/leftOut.js, to measure what they gain.
 const without = new Set((process.env.BUILD_WITHOUT ?? '').split(',').filter(Boolean));
 
 const config = getDefaultConfig(__dirname);

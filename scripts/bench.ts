@@ -21,7 +21,7 @@ const { values: options } = parseArgs({
     pairs: { type: 'string', default: '7' },
     'skip-build': { type: 'boolean', default: false },
     'no-android': { type: 'boolean', default: false },
-    // Lists of build/leftOut.js to leave in, for a step's gain: the bench with it and without it.
+    // Lists of build/leftOut.js to build without: a step's gain is the bench with it and without it.
     without: { type: 'string', default: '' },
   },
 });
