@@ -35,6 +35,8 @@ test('a new device: privacy, activation by SMS code, first login and the first P
   await shot(page, 'pin-setup');
   await page.getByRole('button', { name: 'ACEPTAR' }).click();
 
+  // The dashboard shows behind the PIN's dialog: the PIN is stored once the dialog has gone.
+  await expect(page.getByText('El código de seguridad es necesario para realizar invitaciones por favor configura el tuyo.')).toBeHidden();
   await expect(page.getByText('Gestión de invitados')).toBeVisible();
   expect(server.world.pinCode).toBe('4821');
   const stored = await page.evaluate(() => localStorage.getItem('KovarPin'));
