@@ -154,5 +154,7 @@ describe('a push notification', () => {
     expect(await screen.findByRole('heading', { name: 'Notificación completa' })).toBeTruthy();
     await screenChanged();
     expect(screen.queryByText('Tipo:')).toBeNull();
+    // The list under the detail loads too: its reply is handled before the test ends.
+    await repliesHandled();
   });
 });
