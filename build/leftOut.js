@@ -8,15 +8,6 @@ const { addResolver } = require('./resolver');
 // package, so each upgrade of it is checked here: should a file be gone, the
 // build stops rather than ship it again unnoticed.
 const LEFT_OUT = {
-  // zod's core index: error messages in 40-odd languages (zod/mini sets no
-  // locale), JSON Schema output and schema compilation. Web takes zod's ES
-  // modules (.js), Android its CommonJS files (.cjs). They go with zod.
-  zod: {
-    platforms: ['web', 'android'],
-    files: ['locales/index', 'core/compile', 'core/to-json-schema', 'core/json-schema-processors', 'core/json-schema-generator', 'core/json-schema'].flatMap((file) =>
-      ['.js', '.cjs'].map((extension) => `zod/v4/${file}${extension}`),
-    ),
-  },
   // react-native-reanimated's index re-exports its ready-made entering,
   // exiting and layout animations (FadeIn, ZoomOut, LinearTransition, ...);
   // neither the app nor its libraries use one. On web Reanimated loads with

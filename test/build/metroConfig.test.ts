@@ -47,14 +47,7 @@ process.stdout.write(JSON.stringify(files.map((filePath) => c.resolver.resolveRe
     return JSON.parse(result.stdout) as string[];
   }
 
-  // Web resolves zod's ES modules, Android its CommonJS files.
   const cases: [file: string, web: string, android: string][] = [
-    ['zod/v4/locales/index.js', 'empty', 'empty'],
-    ['zod/v4/locales/index.cjs', 'empty', 'empty'],
-    ['zod/v4/core/compile.cjs', 'empty', 'empty'],
-    ['zod/v4/core/to-json-schema.js', 'empty', 'empty'],
-    ['zod/v4/core/schemas.cjs', 'sourceFile', 'sourceFile'],
-    ['zod/v4/mini/schemas.js', 'sourceFile', 'sourceFile'],
     ['react-native-reanimated/src/layoutReanimation/defaultAnimations/index.ts', 'sourceFile', 'empty'],
     ['react-native-reanimated/src/layoutReanimation/defaultTransitions/index.ts', 'sourceFile', 'empty'],
     ['react-native-reanimated/src/layoutReanimation/animationBuilder/index.ts', 'sourceFile', 'sourceFile'],
