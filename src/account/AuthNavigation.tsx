@@ -12,8 +12,8 @@ import { Login } from './Login';
 const LoginScreen = withScreenBoundary(Login);
 const Recover = lazyScreen(() => import('./Recover').then((m) => m.Recover));
 // The activation form shows its phone field from its first frame.
-const Activate = lazyScreen(() => Promise.all([import('./Activate'), loadPhoneInput()]).then(([m]) => m.Activate));
-const PrivacyPolices = lazyScreen(() => Promise.all([import('./PrivacyPolices'), loadWebPage()]).then(([m]) => m.PrivacyPolices));
+const Activate = lazyScreen(() => import('./Activate').then((m) => m.Activate), [loadPhoneInput]);
+const PrivacyPolices = lazyScreen(() => import('./PrivacyPolices').then((m) => m.PrivacyPolices), [loadWebPage]);
 
 const Stack = createStackNavigator<AuthStackParamList>();
 

@@ -1,4 +1,3 @@
-import { lazyScreen } from '../ui/lazyScreen';
 import type { RouteTable } from '../ui/routes';
 
 /** The signed-out stack. */
@@ -18,7 +17,7 @@ export type AccountParamList = {
 
 // Each account screen loads the first time it opens.
 export const accountRoutes: RouteTable<AccountParamList> = {
-  'my-data': { title: 'Mis datos', screen: lazyScreen(() => import('./Settings').then((m) => m.Settings)) },
-  settings: { title: 'Configuración', screen: lazyScreen(() => import('./Selector').then((m) => m.Selector)) },
-  'pin-edit': { title: 'Configurar PIN', screen: lazyScreen(() => import('./PinEdit').then((m) => m.PinEdit)) },
+  'my-data': { title: 'Mis datos', load: () => import('./Settings').then((m) => m.Settings) },
+  settings: { title: 'Configuración', load: () => import('./Selector').then((m) => m.Selector) },
+  'pin-edit': { title: 'Configurar PIN', load: () => import('./PinEdit').then((m) => m.PinEdit) },
 };

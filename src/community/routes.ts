@@ -2,7 +2,6 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Usuario } from '../core/records';
 import { loadCalendar } from '../ui/calendarView';
-import { lazyScreen } from '../ui/lazyScreen';
 import { titleText, type RouteTable } from '../ui/routes';
 import type { CodeInfoRecord, Colaborador, CommonArea, Galeria, GaleriaImagen, Queja, Quiz } from './records';
 
@@ -36,40 +35,41 @@ export type CommunityParamList = {
 };
 
 export const communityRoutes: RouteTable<CommunityParamList> = {
-  incidents: { title: 'Incidencias', screen: lazyScreen(() => import('./Incidents').then((m) => m.Incidents)) },
-  'new-incidents': { title: 'Nueva incidencia', screen: lazyScreen(() => import('./NewIncidents').then((m) => m.NewIncidents)) },
-  'incidents-detail': { title: 'Reporte incidencia', screen: lazyScreen(() => import('./IncidentsDetail').then((m) => m.IncidentsDetail)) },
-  'folders-list': { title: 'Carpetas', screen: lazyScreen(() => import('./FoldersList').then((m) => m.FoldersList)) },
-  documents: { title: 'Documentos', screen: lazyScreen(() => import('./Documents').then((m) => m.Documents)) },
-  pdf: { title: (params) => titleText(params?.nombre), screen: lazyScreen(() => import('./PDFView').then((m) => m.PDFView)) },
+  incidents: { title: 'Incidencias', load: () => import('./Incidents').then((m) => m.Incidents) },
+  'new-incidents': { title: 'Nueva incidencia', load: () => import('./NewIncidents').then((m) => m.NewIncidents) },
+  'incidents-detail': { title: 'Reporte incidencia', load: () => import('./IncidentsDetail').then((m) => m.IncidentsDetail) },
+  'folders-list': { title: 'Carpetas', load: () => import('./FoldersList').then((m) => m.FoldersList) },
+  documents: { title: 'Documentos', load: () => import('./Documents').then((m) => m.Documents) },
+  pdf: { title: (params) => titleText(params?.nombre), load: () => import('./PDFView').then((m) => m.PDFView) },
   'common-areas-top-tab': {
     title: 'Áreas Comunes',
-    screen: lazyScreen(() => import('./CommonAreasTopTab').then((m) => m.CommonAreasTopTab)),
+    load: () => import('./CommonAreasTopTab').then((m) => m.CommonAreasTopTab),
   },
   'common-areas-reservations-add': {
     title: (params) => titleText(params?.DataArea?.nombre),
-    screen: lazyScreen(() => Promise.all([import('./ReservationAdd'), loadCalendar()]).then(([m]) => m.ReservationAdd)),
+    load: () => import('./ReservationAdd').then((m) => m.ReservationAdd),
+    needs: [loadCalendar],
   },
-  'quiz-list': { title: 'Encuestas', screen: lazyScreen(() => import('./QuizList').then((m) => m.QuizList)) },
+  'quiz-list': { title: 'Encuestas', load: () => import('./QuizList').then((m) => m.QuizList) },
   'quiz-info': {
     title: (params) => titleText(params?.data?.nombre),
-    screen: lazyScreen(() => import('./QuizInfo').then((m) => m.QuizInfo)),
+    load: () => import('./QuizInfo').then((m) => m.QuizInfo),
   },
   'code-list': {
     title: (params) => titleText(params?.data?.nombre),
-    screen: lazyScreen(() => import('./CodeList').then((m) => m.CodeList)),
+    load: () => import('./CodeList').then((m) => m.CodeList),
   },
   'code-info': {
     title: (params) => `${titleText(params?.CodeInfo?.nombre)}: ${titleText(params?.CodeInfo?.codigo)}`,
-    screen: lazyScreen(() => import('./CodeInfo').then((m) => m.CodeInfo)),
+    load: () => import('./CodeInfo').then((m) => m.CodeInfo),
   },
-  budgets: { title: 'Presupuestos', screen: lazyScreen(() => import('./Budgets').then((m) => m.Budgets)) },
-  'gallery-folders': { title: 'Carpeta galerías', screen: lazyScreen(() => import('./GalleryFolders').then((m) => m.GalleryFolders)) },
-  'gallery-images': { title: (params) => titleText(params?.nombre), screen: lazyScreen(() => import('./GalleryImages').then((m) => m.GalleryImages)) },
+  budgets: { title: 'Presupuestos', load: () => import('./Budgets').then((m) => m.Budgets) },
+  'gallery-folders': { title: 'Carpeta galerías', load: () => import('./GalleryFolders').then((m) => m.GalleryFolders) },
+  'gallery-images': { title: (params) => titleText(params?.nombre), load: () => import('./GalleryImages').then((m) => m.GalleryImages) },
   'gallery-presentation': {
     title: (params) => titleText(params?.galeria?.nombre),
-    screen: lazyScreen(() => import('./GalleryPresentation').then((m) => m.GalleryPresentation)),
+    load: () => import('./GalleryPresentation').then((m) => m.GalleryPresentation),
   },
-  'staff-list': { title: 'Colaboradores', screen: lazyScreen(() => import('./StaffList').then((m) => m.StaffList)) },
-  'data-sheet': { title: 'Ficha de colaborador', screen: lazyScreen(() => import('./DataSheet').then((m) => m.DataSheet)) },
+  'staff-list': { title: 'Colaboradores', load: () => import('./StaffList').then((m) => m.StaffList) },
+  'data-sheet': { title: 'Ficha de colaborador', load: () => import('./DataSheet').then((m) => m.DataSheet) },
 };

@@ -16,7 +16,7 @@ export type AliancesStackParamList = {
 
 const Stack = createStackNavigator<AliancesStackParamList>();
 
-const TiendaNew = lazyScreen(() => Promise.all([import('./TiendaNew'), loadServerIcons()]).then(([m]) => m.TiendaNew));
+const TiendaNew = lazyScreen(() => import('./TiendaNew').then((m) => m.TiendaNew), [loadServerIcons]);
 const Resultados = lazyScreen(() => import('./Resultados').then((m) => m.Resultados));
 
 export function AliancesStack({ navigation }: StackScreenProps<ParamListBase>) {

@@ -1,6 +1,5 @@
 import type { Usuario } from '../core/records';
 import { loadAnimationPlayer } from '../ui/animation';
-import { lazyScreen } from '../ui/lazyScreen';
 import { titleText, type RouteTable } from '../ui/routes';
 import { loadWebPage } from '../ui/webPage';
 import { loadServerIcons } from './ServerIcon';
@@ -17,16 +16,19 @@ export type DirectoriesParamList = {
 };
 
 export const directoriesRoutes: RouteTable<DirectoriesParamList> = {
-  services: { title: 'Servicios', screen: lazyScreen(() => Promise.all([import('./Services'), loadServerIcons()]).then(([m]) => m.Services)) },
+  services: { title: 'Servicios', load: () => import('./Services').then((m) => m.Services),
+    needs: [loadServerIcons] },
   'services-category-list': {
     title: 'Lista de servicios',
-    screen: lazyScreen(() => import('./ServicesCategoryList').then((m) => m.ServicesCategoryList)),
+    load: () => import('./ServicesCategoryList').then((m) => m.ServicesCategoryList),
   },
-  'my-neighbors': { title: 'Mis vecinos', screen: lazyScreen(() => Promise.all([import('./MisVecinos'), loadServerIcons(), loadAnimationPlayer()]).then(([m]) => m.MisVecinos)) },
+  'my-neighbors': { title: 'Mis vecinos', load: () => import('./MisVecinos').then((m) => m.MisVecinos),
+    needs: [loadServerIcons, loadAnimationPlayer] },
   'my-neighbors-results': {
     title: (params) => titleText(params?.titulo),
-    screen: lazyScreen(() => import('./MisVecinosResultados').then((m) => m.MisVecinosResultados)),
+    load: () => import('./MisVecinosResultados').then((m) => m.MisVecinosResultados),
   },
-  novedades: { title: 'Novedades', screen: lazyScreen(() => import('./Novedades').then((m) => m.Novedades)) },
-  'new-post': { title: 'Novedades', screen: lazyScreen(() => Promise.all([import('./NewPost'), loadWebPage()]).then(([m]) => m.NewPost)) },
+  novedades: { title: 'Novedades', load: () => import('./Novedades').then((m) => m.Novedades) },
+  'new-post': { title: 'Novedades', load: () => import('./NewPost').then((m) => m.NewPost),
+    needs: [loadWebPage] },
 };

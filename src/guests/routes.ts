@@ -2,7 +2,6 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Usuario } from '../core/records';
 import { loadCalendar } from '../ui/calendarView';
-import { lazyScreen } from '../ui/lazyScreen';
 import { loadPhoneInput } from '../ui/phoneInput';
 import { AGENDA_PICKS } from './agendaPicks';
 import type { RouteTable } from '../ui/routes';
@@ -78,71 +77,74 @@ export type GuestsParamList = {
   'portones-acceso': undefined;
 };
 
-// Every screen loads lazily, the first time its route opens.
-const Agenda = lazyScreen(() => import('./Agenda').then((m) => m.Agenda));
-const ConfirmFamily = lazyScreen(() => import('./ConfirmFamily').then((m) => m.ConfirmFamily));
+// The agenda serves five routes and the family form two.
+const loadAgenda = () => import('./Agenda').then((m) => m.Agenda);
+const loadConfirmFamily = () => import('./ConfirmFamily').then((m) => m.ConfirmFamily);
 
 export const guestsRoutes: RouteTable<GuestsParamList> = {
-  'invitations-top-tab': { title: 'Invitados', screen: lazyScreen(() => import('./InvitationsTopTab').then((m) => m.InvitationsTopTab)) },
-  invitar: { title: 'Nueva invitación', screen: Agenda },
-  'confirm-invitation': { title: 'Confirmar invitación', screen: lazyScreen(() => import('./ConfirmInvitation').then((m) => m.ConfirmInvitation)) },
-  'check-pin': { title: 'Confirmar datos', screen: lazyScreen(() => import('./CheckPinView').then((m) => m.CheckPinView)) },
+  'invitations-top-tab': { title: 'Invitados', load: () => import('./InvitationsTopTab').then((m) => m.InvitationsTopTab) },
+  invitar: { title: 'Nueva invitación', load: loadAgenda },
+  'confirm-invitation': { title: 'Confirmar invitación', load: () => import('./ConfirmInvitation').then((m) => m.ConfirmInvitation) },
+  'check-pin': { title: 'Confirmar datos', load: () => import('./CheckPinView').then((m) => m.CheckPinView) },
   authorizations: {
     title: 'Entradas autorizadas',
-    screen: lazyScreen(() => import('./Authorizations').then((m) => m.Authorizations)),
+    load: () => import('./Authorizations').then((m) => m.Authorizations),
   },
   'new-authorization': {
     title: 'Agregar autorización',
-    screen: lazyScreen(() => import('./NewAuthorization').then((m) => m.NewAuthorization)),
+    load: () => import('./NewAuthorization').then((m) => m.NewAuthorization),
   },
   'edit-authorization-proveedor-delivery': {
     title: 'Editar autorización',
-    screen: lazyScreen(() => import('./EditAuthorizationDelivery').then((m) => m.EditAuthorizationDelivery)),
+    load: () => import('./EditAuthorizationDelivery').then((m) => m.EditAuthorizationDelivery),
   },
   'edit-authorization-evento': {
     title: 'Editar autorización',
-    screen: lazyScreen(() => import('./EditAuthorization').then((m) => m.EditAuthorization)),
+    load: () => import('./EditAuthorization').then((m) => m.EditAuthorization),
   },
   'frequents-top-tab': {
     title: 'Invitados frecuentes',
-    screen: lazyScreen(() => import('./FrequentsTopTab').then((m) => m.FrequentsTopTab)),
+    load: () => import('./FrequentsTopTab').then((m) => m.FrequentsTopTab),
   },
   'add-family': {
     title: 'Agregar familiar',
-    screen: Agenda,
+    load: loadAgenda,
     initialParams: AGENDA_PICKS['add-family'],
   },
-  'confirm-family': { title: 'Confirmar familiar', screen: ConfirmFamily },
-  'edit-family': { title: 'Editar familiar', screen: ConfirmFamily },
+  'confirm-family': { title: 'Confirmar familiar', load: loadConfirmFamily },
+  'edit-family': { title: 'Editar familiar', load: loadConfirmFamily },
   'add-domestic': {
     title: 'Agregar personal',
-    screen: Agenda,
+    load: loadAgenda,
     initialParams: AGENDA_PICKS['add-domestic'],
   },
   'confirm-domestic': {
     title: 'Confirmar personal',
-    screen: lazyScreen(() => import('./ConfirmFrecuenteDomesticPersonal').then((m) => m.ConfirmFrecuenteDomesticPersonal)),
+    load: () => import('./ConfirmFrecuenteDomesticPersonal').then((m) => m.ConfirmFrecuenteDomesticPersonal),
   },
   'edit-domestic': {
     title: 'Editar personal',
-    screen: lazyScreen(() => import('./EditFrecuentePersonal').then((m) => m.EditFrecuentePersonal)),
+    load: () => import('./EditFrecuentePersonal').then((m) => m.EditFrecuentePersonal),
   },
   'add-vacational': {
     title: 'Agregar vacacional',
-    screen: Agenda,
+    load: loadAgenda,
     initialParams: AGENDA_PICKS['add-vacational'],
   },
   'confirm-vacational': {
     title: 'Confirmar vacacional',
-    screen: lazyScreen(() => Promise.all([import('./ConfirmVacation'), loadCalendar()]).then(([m]) => m.ConfirmVacation)),
+    load: () => import('./ConfirmVacation').then((m) => m.ConfirmVacation),
+    needs: [loadCalendar],
   },
   'edit-vacational': {
     title: 'Editar vacacional',
-    screen: lazyScreen(() => Promise.all([import('./EditVacacional'), loadCalendar()]).then(([m]) => m.EditVacacional)),
+    load: () => import('./EditVacacional').then((m) => m.EditVacacional),
+    needs: [loadCalendar],
   },
-  residents: { title: 'Residentes', screen: lazyScreen(() => import('./Residents').then((m) => m.Residents)) },
-  agenda: { title: 'Agenda', screen: Agenda },
-  contact: { title: 'Contacto', screen: lazyScreen(() => Promise.all([import('./Contacto'), loadPhoneInput()]).then(([m]) => m.Contacto)) },
-  'my-qr': { title: 'Mi QR', screen: lazyScreen(() => import('./MyQR').then((m) => m.MyQR)) },
-  'portones-acceso': { title: 'Control de Portones', screen: lazyScreen(() => import('./PortonesAcceso').then((m) => m.PortonesAcceso)) },
+  residents: { title: 'Residentes', load: () => import('./Residents').then((m) => m.Residents) },
+  agenda: { title: 'Agenda', load: loadAgenda },
+  contact: { title: 'Contacto', load: () => import('./Contacto').then((m) => m.Contacto),
+    needs: [loadPhoneInput] },
+  'my-qr': { title: 'Mi QR', load: () => import('./MyQR').then((m) => m.MyQR) },
+  'portones-acceso': { title: 'Control de Portones', load: () => import('./PortonesAcceso').then((m) => m.PortonesAcceso) },
 };

@@ -1,6 +1,4 @@
-import type { RouteProp } from '@react-navigation/native';
 
-import { lazyScreen } from '../ui/lazyScreen';
 import type { RouteTable } from '../ui/routes';
 import { loadWebPage } from '../ui/webPage';
 import type { BalanceTarjeta } from './balance';
@@ -26,19 +24,19 @@ export type TarjetaTabParamList = {
   'tarjeta-virtual-transferencias': { balanceInfo: BalanceTarjeta };
 };
 
-type Screen<Name extends keyof PaymentsParamList> = { route: RouteProp<PaymentsParamList, Name> };
 
 export const paymentsRoutes: RouteTable<PaymentsParamList> = {
   'pagos-top-tab': {
     title: 'Saldo',
-    screen: lazyScreen(() => import('./PagosTopTab').then((module) => module.PagosTopTab)),
+    load: () => import('./PagosTopTab').then((module) => module.PagosTopTab),
   },
   netpay: {
     title: 'Pagos',
-    screen: lazyScreen<Screen<'netpay'>>(() => Promise.all([import('./NetPay'), loadWebPage()]).then(([module]) => module.NetPay)),
+    load: () => import('./NetPay').then((module) => module.NetPay),
+    needs: [loadWebPage],
   },
   'tarjeta-virtual-top-tab': {
     title: 'Tarjeta Virtual',
-    screen: lazyScreen<Screen<'tarjeta-virtual-top-tab'>>(() => import('./TarjetaVirtualTopTab').then((module) => module.TarjetaVirtualTopTab)),
+    load: () => import('./TarjetaVirtualTopTab').then((module) => module.TarjetaVirtualTopTab),
   },
 };

@@ -1,7 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import { loadAnimationPlayer } from '../ui/animation';
-import { lazyScreen } from '../ui/lazyScreen';
 import { loadZoomPager } from '../ui/motion';
 import type { RouteTable } from '../ui/routes';
 import type { Pedido } from './PedidosContainer';
@@ -34,15 +33,17 @@ export type RestaurantsParamList = {
 };
 
 export const restaurantsRoutes: RouteTable<RestaurantsParamList> = {
-  'restaurants-top-tab': { title: 'Restaurantes', screen: lazyScreen(() => import('./RestaurantsTopTab').then((m) => m.RestaurantsTopTab)) },
-  'restaurant-menu': { title: 'Menú', screen: lazyScreen(() => Promise.all([import('./RestaurantMenu'), loadZoomPager()]).then(([m]) => m.RestaurantMenu)) },
-  'restaurant-order-edit': { title: 'Detalle Pedido', screen: lazyScreen(() => import('./RestaurantOrderEdit').then((m) => m.RestaurantOrderEdit)) },
+  'restaurants-top-tab': { title: 'Restaurantes', load: () => import('./RestaurantsTopTab').then((m) => m.RestaurantsTopTab) },
+  'restaurant-menu': { title: 'Menú', load: () => import('./RestaurantMenu').then((m) => m.RestaurantMenu),
+    needs: [loadZoomPager] },
+  'restaurant-order-edit': { title: 'Detalle Pedido', load: () => import('./RestaurantOrderEdit').then((m) => m.RestaurantOrderEdit) },
   'restaurant-order-confirm': {
     title: 'Confirmar Pedido',
-    screen: lazyScreen(() => import('./RestaurantOrderConfirm').then((m) => m.RestaurantOrderConfirm)),
+    load: () => import('./RestaurantOrderConfirm').then((m) => m.RestaurantOrderConfirm),
   },
   'restaurant-order-detail': {
     title: 'Detalle Pedido',
-    screen: lazyScreen(() => Promise.all([import('./RestaurantOrderDetail'), loadAnimationPlayer()]).then(([m]) => m.RestaurantOrderDetail)),
+    load: () => import('./RestaurantOrderDetail').then((m) => m.RestaurantOrderDetail),
+    needs: [loadAnimationPlayer],
   },
 };

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { AppDrawer } from './AppDrawer';
 import { sharedStackOptions } from '../ui/headerOptions';
 import { lazyScreen } from '../ui/lazyScreen';
-import { routeOptions } from '../ui/routes';
+import { routeOptions, routeScreen } from '../ui/routes';
 import type { AppStackParamList } from './navigationTypes';
 import { getResidentEstatus } from '../account';
 import { accountRoutes } from '../account/routes';
@@ -96,9 +96,9 @@ export function AppNavigation() {
   return (
     <Stack.Navigator screenOptions={sharedStackOptions}>
       <Stack.Screen name="app-drawer" component={AppDrawer} options={{ headerShown: false }} />
-      <Stack.Screen name="my-data" component={accountRoutes['my-data'].screen} options={routeOptions(accountRoutes['my-data'])} />
-      <Stack.Screen name="settings" component={accountRoutes.settings.screen} options={routeOptions(accountRoutes.settings)} />
-      <Stack.Screen name="pin-edit" component={accountRoutes['pin-edit'].screen} options={routeOptions(accountRoutes['pin-edit'])} />
+      <Stack.Screen name="my-data" component={routeScreen(accountRoutes['my-data'])} options={routeOptions(accountRoutes['my-data'])} />
+      <Stack.Screen name="settings" component={routeScreen(accountRoutes.settings)} options={routeOptions(accountRoutes.settings)} />
+      <Stack.Screen name="pin-edit" component={routeScreen(accountRoutes['pin-edit'])} options={routeOptions(accountRoutes['pin-edit'])} />
       <Stack.Screen name="tutorials" component={Tutoriales} options={{ title: 'Tutoriales' }} />
     </Stack.Navigator>
   );

@@ -12,7 +12,7 @@ import { storage } from '../platform/storage';
 import { sharedStackOptions } from '../ui/headerOptions';
 import { HomeTopTab } from './dashboardScreen';
 import type { AppStackParamList, BottomTabParamList, HomeStackParamList } from './navigationTypes';
-import { routeOptions, type RouteTable } from '../ui/routes';
+import { routeOptions, routeScreen, type RouteTable } from '../ui/routes';
 import { parseStored } from '../core/schemas';
 import { StorageKeys } from '../core/storageKeys';
 import { tabStackFirstScreenOptions } from '../ui/tabStackHeader';
@@ -26,7 +26,7 @@ type HomeRouteName = keyof HomeStackParamList;
 
 // The dashboard's header, the house and the menu button, is set where the stack is drawn.
 const homeRoutes: RouteTable<HomeStackParamList> = {
-  'home-top-tab': { title: '', screen: HomeTopTab },
+  'home-top-tab': { title: '', load: async () => HomeTopTab },
   ...guestsRoutes,
   ...communityRoutes,
   ...paymentsRoutes,
@@ -102,7 +102,7 @@ export const homeRouteOrder: EveryRoute<typeof ORDER> = ORDER;
 function homeScreen<Name extends HomeRouteName>(name: Name) {
   const entry = homeRoutes[name];
   return (
-    <Stack.Screen key={name} name={name} component={entry.screen} initialParams={entry.initialParams} options={routeOptions(entry)} />
+    <Stack.Screen key={name} name={name} component={routeScreen(entry)} initialParams={entry.initialParams} options={routeOptions(entry)} />
   );
 }
 

@@ -7,7 +7,7 @@ import { loadTopTabs } from '../ui/topTabs';
 import { SIGNED_IN_START } from './signedInStart';
 
 /** The dashboard, the home stack's first screen, with the top tabs it shows once the permissions come. */
-export const HomeTopTab = lazyScreen(() => Promise.all([import('./HomeTopTab'), loadTopTabs()]).then(([m]) => m.HomeTopTab));
+export const HomeTopTab = lazyScreen(() => import('./HomeTopTab').then((m) => m.HomeTopTab), [loadTopTabs]);
 
 /**
  * Starts fetching what the dashboard's first paint waits on while the frame's

@@ -33,11 +33,15 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
   return Object.assign(LazyView, { preload: code.preload });
 }
 
+/** A library a screen draws from its first frame, loaded through its one `import()` (`loadWebPage`, `loadCalendar`, ...). */
+export type Need = () => Promise<unknown>;
+
 /**
  * A screen loaded as a lazy view, inside its own boundary: a fault while it
- * loads or draws shows in its place, never over the whole app.
+ * loads or draws shows in its place, never over the whole app. The libraries
+ * it `needs` load with it, so that it never shows without them.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
-  const view = lazyView(load);
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, needs: readonly Need[] = []): LazyView<P> {
+  const view = lazyView(needs.length ? () => Promise.all([load(), ...needs.map((need) => need())]).then(([screen]) => screen) : load);
   return Object.assign(withScreenBoundary(view), { preload: view.preload });
 }

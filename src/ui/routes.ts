@@ -1,6 +1,8 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
+import { lazyScreen, type LazyView, type Need } from './lazyScreen';
+
 /**
  * A screen of a route: it takes its `route` as a prop and reaches its
  * navigation with `useNavigation`, so that the same entry fits any stack that
@@ -10,12 +12,15 @@ export type RouteScreen<P extends ParamListBase, Name extends keyof P> = (props:
 
 /**
  * One route of a module: its header title (fixed, or made from the route's
- * typed parameters, which a bad link may leave out), its screen and its
- * initial parameters.
+ * typed parameters, which a bad link may leave out), its screen's code,
+ * loaded the first time it shows (a chunk of its own on web), the libraries
+ * the screen draws from its first frame, loaded with it, and its initial
+ * parameters.
  */
 export type RouteEntry<P extends ParamListBase, Name extends keyof P> = {
   title: string | ((params: Readonly<P[Name]> | undefined) => string);
-  screen: RouteScreen<P, Name>;
+  load: () => Promise<RouteScreen<P, Name>>;
+  needs?: readonly Need[];
   initialParams?: Partial<P[Name]>;
 };
 
@@ -32,4 +37,16 @@ export function routeOptions<P extends ParamListBase, Name extends keyof P>(entr
   const { title } = entry;
   if (typeof title === 'string') return { title };
   return ({ route }: { route: RouteProp<P, Name> }) => ({ title: title(route.params) });
+}
+
+const screens = new WeakMap<object, LazyView<{ route: never }>>();
+
+/** The entry's screen, made once however many stacks register it. */
+export function routeScreen<P extends ParamListBase, Name extends keyof P>(entry: RouteEntry<P, Name>): LazyView<{ route: RouteProp<P, Name> }> {
+  let screen = screens.get(entry) as LazyView<{ route: RouteProp<P, Name> }> | undefined;
+  if (!screen) {
+    screen = lazyScreen<{ route: RouteProp<P, Name> }>(entry.load, entry.needs);
+    screens.set(entry, screen as LazyView<{ route: never }>);
+  }
+  return screen;
 }
