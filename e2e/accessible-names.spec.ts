@@ -7,7 +7,7 @@ import { CHECKED } from './accessibleNamesTotal';
 import { expect, nowFrom, openApp, signedInStore, test } from './fixtures';
 import { back, resendButtonOf } from './invitations';
 import { recordOpenedLinks, routeNewsPublisher } from './outsideHosts';
-import { animationsDone } from './pageAtRest';
+import { animationsDone, modalsSettled } from './pageAtRest';
 import { answerProcessor, openCard } from './payments';
 import { storedPin } from './pin';
 import { nextWednesdayAt1pm } from './restaurantSteps';
@@ -85,6 +85,7 @@ type Axe = { run: (context: Document, options: object) => Promise<AxeResults> };
 async function checkPage(page: Page, screen: string): Promise<{ controls: number; findings: Finding[] }> {
   // A modal still sliding in or out is not yet, or no longer, the dialog it names.
   await animationsDone(page);
+  await modalsSettled(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axe.source });
   const results = await page.evaluate(
     async ({ rules, libraryFaults }) => {

@@ -11,3 +11,15 @@ export async function animationsDone(page: Page): Promise<void> {
     document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
   );
 }
+
+/**
+ * Waits, a short while at most, until each open modal has taken its dialog role:
+ * react-native-web gives it only once its slide's end event has been handled,
+ * a little after the slide itself has stopped. A modal that never takes it is
+ * left for the caller's checks to report.
+ */
+export async function modalsSettled(page: Page): Promise<void> {
+  await page
+    .waitForFunction(() => [...document.querySelectorAll('[aria-modal="true"]')].every((modal) => modal.getAttribute('role') === 'dialog'), null, { timeout: 2000 })
+    .catch(() => undefined);
+}
