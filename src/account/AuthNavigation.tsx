@@ -5,7 +5,7 @@ import { lazyScreen } from '../ui/lazyScreen';
 import { loadPhoneInput } from '../ui/phoneInput';
 import { withScreenBoundary } from '../ui/ScreenBoundary';
 import { loadWebPage } from '../ui/webPage';
-import type { AuthStackParamList } from './routes';
+import type { AuthStackParamList } from './params';
 import { Login } from './Login';
 
 // The first screen is in the first chunk; like the others, a fault in it shows in its place.

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../platform/config';
 import { WebPage } from '../ui/webPage';
-import type { AuthStackParamList } from './routes';
+import type { AuthStackParamList } from './params';
 import { colors, layoutTokens, textTokens } from '../core/theme';
 import { CheckRow } from '../ui/CheckRow';
 import { Text } from '../ui/Text';

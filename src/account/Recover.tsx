@@ -6,7 +6,7 @@ import * as v from 'valibot';
 import { looseObject } from '../core/schemas';
 
 import { storage } from '../platform/storage';
-import type { AuthStackParamList } from './routes';
+import type { AuthStackParamList } from './params';
 import { api, type Reply } from '../core/reply';
 import { storedActivePhone } from '../core/resident';
 import { StorageKeys } from '../core/storageKeys';

@@ -16,7 +16,7 @@ import { ATTENTION } from '../ui/messages';
 import type { PhoneFieldHandle } from '../ui/phoneInput';
 import type { TextInput } from '../ui/Text';
 import { markActivationValidated } from './activationFlow';
-import type { AuthStackParamList } from './routes';
+import type { AuthStackParamList } from './params';
 import { useCountryPicker } from './useCountryPicker';
 
 // The flags and `error` are read by their truth, the message only when it is a text.

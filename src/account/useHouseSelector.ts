@@ -14,7 +14,7 @@ import { useLoad } from '../core/useLoad';
 import { logError } from '../core/errors';
 import { alertGeneral } from '../ui/alertGeneral';
 import { ATTENTION } from '../ui/messages';
-import type { AccountParamList } from './routes';
+import type { AccountParamList } from './params';
 import { getResidentEstatus } from './session';
 import {
   changedUser,

@@ -14,7 +14,7 @@ import { alertGeneral } from '../ui/alertGeneral';
 import { ATTENTION } from '../ui/messages';
 import { loadPhoneInput, type PhoneFieldHandle } from '../ui/phoneInput';
 import type { TextInput } from '../ui/Text';
-import type { AuthStackParamList } from './routes';
+import type { AuthStackParamList } from './params';
 import { setSession } from './session';
 import { useCountryPicker } from './useCountryPicker';
 
