@@ -29,7 +29,7 @@ import {
   type PeriodId,
 } from './budgetRules';
 import { budgetsStyles as styles } from './budgetsStyles';
-import type { CommunityParamList } from './routes';
+import type { CommunityParamList } from './params';
 
 export function CardBudgets({ concepto }: { concepto: ConceptoPresupuesto }) {
   return (

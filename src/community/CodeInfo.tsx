@@ -37,7 +37,7 @@ import {
 import { quizStyles } from './quizStyles';
 import { bareList, flagsReply } from './replyParts';
 import type { CodeInfoRecord } from './records';
-import type { CommunityParamList } from './routes';
+import type { CommunityParamList } from './params';
 
 /** The options come as a bare list, or as a record with the empty mark or a failure. */
 const optionsReply = v.union([bareList, flagsReply()]);

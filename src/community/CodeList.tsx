@@ -18,7 +18,7 @@ import { QuizEmpty, QuizLoading } from './QuizViews';
 import { quizStyles } from './quizStyles';
 import { quizCodeSchema, type CodeInfoRecord, type QuizCode } from './records';
 import { bareList } from './replyParts';
-import type { CommunityParamList } from './routes';
+import type { CommunityParamList } from './params';
 
 /** The codes come as a bare list; anything else, an error or the empty mark, finds no code under vote. */
 const codesReply = bareList;

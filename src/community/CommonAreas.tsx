@@ -22,7 +22,7 @@ import { AreaPicture } from './AreaPicture';
 import { commonAreasStyles as styles } from './commonAreasStyles';
 import { commonAreaSchema, type CommonArea } from './records';
 import { readListMember } from './replyParts';
-import type { CommunityParamList } from './routes';
+import type { CommunityParamList } from './params';
 
 const areasReply = listReply('categorias');
 

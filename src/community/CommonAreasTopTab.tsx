@@ -4,7 +4,7 @@ import { colors } from '../core/theme';
 import { topTabOptions } from '../ui/topTabOptions';
 import { CommonAreas } from './CommonAreas';
 import { ListAreasReservation } from './ListAreasReservation';
-import type { CommonAreasTabParamList } from './routes';
+import type { CommonAreasTabParamList } from './params';
 
 const TopTab = createTopTabNavigator<CommonAreasTabParamList>();
 

@@ -5,7 +5,7 @@ import { ScrollView, View } from 'react-native';
 
 import { Text } from '../ui/Text';
 import { ZoomViewer } from '../ui/motion';
-import type { CommunityParamList } from './routes';
+import type { CommunityParamList } from './params';
 import { StaffAvatar, staffPicture } from './staffParts';
 import { departmentOf, fullName, isActive, staffPeriod } from './staffRules';
 import { colors, styles } from './staffStyles';

@@ -19,7 +19,7 @@ import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
 import { documentsOutcome, documentsReply, pdfIconName, tokenOutcome, tokenReply, type DocumentFile } from './documentRules';
 import { documentsStyles as styles } from './documentsStyles';
-import type { CommunityParamList } from './routes';
+import type { CommunityParamList } from './params';
 
 const PDF_ICONS = {
   logoblack: require('../../assets/logoblack.png'),

@@ -16,7 +16,7 @@ import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
 import { foldersOutcome, foldersReply, type DocumentFolder } from './documentRules';
 import { documentsStyles as styles } from './documentsStyles';
-import type { CommunityParamList } from './routes';
+import type { CommunityParamList } from './params';
 
 const FOLDER = require('../../assets/carpeta.png');
 

@@ -19,7 +19,7 @@ import { ViewSignal } from '../ui/ViewSignal';
 import { GalleryAvatar, NewMark } from './galleryParts';
 import { carpetasOutcome, carpetasReply, hasMark, imagenesOf, imagenesReply, markImages, type GaleriaCarpeta, type GaleriaImagen } from './galleryRules';
 import { galleryStyles as styles } from './galleryStyles';
-import type { CommunityParamList } from './routes';
+import type { CommunityParamList } from './params';
 
 type Navigation = StackNavigationProp<CommunityParamList>;
 

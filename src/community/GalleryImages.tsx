@@ -21,7 +21,7 @@ import { ViewSignal } from '../ui/ViewSignal';
 import { GalleryAvatar, NewMark } from './galleryParts';
 import { galeriasOutcome, galeriasReply, galleryMonthYear, hasMark, markImages, type Galeria, type GaleriaImagen } from './galleryRules';
 import { galleryStyles as styles } from './galleryStyles';
-import type { CommunityParamList } from './routes';
+import type { CommunityParamList } from './params';
 
 type Navigation = StackNavigationProp<CommunityParamList>;
 

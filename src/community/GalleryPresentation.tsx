@@ -19,7 +19,7 @@ import { ViewSignal } from '../ui/ViewSignal';
 import { ZoomViewer } from '../ui/motion';
 import { galleryMonthYear, imagenesOf, imagenesReply, markGallerySeen } from './galleryRules';
 import { galleryStyles as styles } from './galleryStyles';
-import type { CommunityParamList } from './routes';
+import type { CommunityParamList } from './params';
 
 const NO_IMAGE: ImageSourcePropType = require('../../assets/noImage.png');
 

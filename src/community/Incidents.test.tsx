@@ -13,7 +13,7 @@ import { storage } from '../platform/storage';
 import { Text } from '../ui/Text';
 import { Incidents } from './Incidents';
 import { IncidentsDetail } from './IncidentsDetail';
-import type { CommunityParamList } from './routes';
+import type { CommunityParamList } from './params';
 
 const LIST = '/android/quejas/inquilino';
 const PICTURE = '/android/queja/get_imagen';

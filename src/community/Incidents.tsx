@@ -18,7 +18,7 @@ import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
 import { incidentDate, quejasOutcome, quejasReply, resolutionColor, type Queja } from './incidentRules';
 import { incidentsStyles as styles } from './incidentsStyles';
-import type { CommunityParamList } from './routes';
+import type { CommunityParamList } from './params';
 
 type Navigation = StackNavigationProp<CommunityParamList>;
 

@@ -14,7 +14,7 @@ import { Tutorial } from '../ui/Tutorial';
 import { ZoomViewer } from '../ui/motion';
 import { incidentDate, pictureOutcome, pictureReply } from './incidentRules';
 import { incidentsStyles as styles } from './incidentsStyles';
-import type { CommunityParamList } from './routes';
+import type { CommunityParamList } from './params';
 
 const NO_PICTURE: number = require('../../assets/noImage.png');
 

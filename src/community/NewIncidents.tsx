@@ -12,7 +12,7 @@ import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
 import { ZoomViewer } from '../ui/motion';
 import { incidentsStyles as styles } from './incidentsStyles';
-import type { CommunityParamList } from './routes';
+import type { CommunityParamList } from './params';
 import { BusyButton } from '../ui/BusyButton';
 import { useNewIncident, type Source } from './useNewIncident';
 

@@ -7,7 +7,7 @@ import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { pdfUrl } from './documentRules';
 import { documentsStyles as styles } from './documentsStyles';
-import type { CommunityParamList } from './routes';
+import type { CommunityParamList } from './params';
 
 const PdfViewer = lazy(() => import('../platform/pdf'));
 

@@ -36,7 +36,7 @@ import {
 } from './quizAnswers';
 import { quizStyles } from './quizStyles';
 import { bareList, flagsReply } from './replyParts';
-import type { CommunityParamList } from './routes';
+import type { CommunityParamList } from './params';
 
 const questionSchema = looseObject({
   id_encuesta_pregunta: v.number(),

@@ -14,7 +14,7 @@ import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { commonAreasStyles } from './commonAreasStyles';
 import { gmtDay, multipleSlots, placesLimit, showsPlaces, type AreaHour, type SelectedHour } from './reservationRules';
-import type { CommunityParamList } from './routes';
+import type { CommunityParamList } from './params';
 import { useReservationAdd } from './useReservationAdd';
 
 const FREE_DAY: Pick<CalendarDayStyle, 'background' | 'text'> = { background: 'colorIcon3', text: 'colorP1' };

@@ -15,7 +15,7 @@ import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { Text } from '../ui/Text';
 import { ViewSignal } from '../ui/ViewSignal';
 import { ZoomViewer } from '../ui/motion';
-import type { CommunityParamList } from './routes';
+import type { CommunityParamList } from './params';
 import { StaffAvatar, staffPicture } from './staffParts';
 import { departmentOf, fullName, headingStarts, isActive, staffOutcome, staffPeriod, staffReply, type Colaborador } from './staffRules';
 import { colors, styles } from './staffStyles';

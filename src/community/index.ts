@@ -1,3 +1,3 @@
 // What the frame and the other modules use of community administration.
-export type { CommunityParamList } from './routes';
+export type { CommunityParamList } from './params';
 export * as staffStyles from './staffStyles';

@@ -35,7 +35,7 @@ import {
   tiposOutcome,
   tiposReply,
 } from './newIncidentRules';
-import type { CommunityParamList } from './routes';
+import type { CommunityParamList } from './params';
 
 export type Photo = { uri: string; base64: string | undefined };
 

@@ -23,7 +23,7 @@ import {
   type Inquilino,
 } from './quizListRules';
 import type { Quiz } from './records';
-import type { CommunityParamList } from './routes';
+import type { CommunityParamList } from './params';
 import { useShown } from '../core/useShown';
 
 /** The residents of the house, and whether the opening has asked for them (the polls are asked for after them). */

@@ -34,7 +34,7 @@ import {
   type HeldDate,
   type SelectedHour,
 } from './reservationRules';
-import type { CommunityParamList } from './routes';
+import type { CommunityParamList } from './params';
 import { useShown } from '../core/useShown';
 
 type Requester = { idVivienda?: unknown; idInquilino?: unknown; telefono?: unknown };
