@@ -6,13 +6,8 @@ import { lazyScreen } from '../ui/lazyScreen';
 import { titleText } from '../ui/routes';
 import { tabStackFirstScreenOptions } from '../ui/tabStackHeader';
 import { useCurrentHouse } from '../core/useCurrentHouse';
+import type { AliancesStackParamList } from './params';
 import { loadServerIcons } from './ServerIcon';
-
-export type AliancesStackParamList = {
-  aliances: undefined;
-  /** `tipo` 1: the stores of the category `idCategoria`; 2: the featured stores. */
-  'aliances-resultados': { titulo: string; tipo: 1 | 2; idCategoria?: number };
-};
 
 const Stack = createStackNavigator<AliancesStackParamList>();
 

@@ -16,7 +16,7 @@ import { after, useLoad } from '../core/useLoad';
 import { Text } from '../ui/Text';
 import { ViewSignal } from '../ui/ViewSignal';
 import { Advert, AdvertsFooter, Separator, useAdvertPages, type VecinoPublicacion } from './neighbourAdverts';
-import type { DirectoriesParamList } from './routes';
+import type { DirectoriesParamList } from './params';
 import { openSafeLink, whatsappSendLink } from './safeLinks';
 import { ServerIcon } from './ServerIcon';
 import { useSlidingBar } from './slidingBar';

@@ -2,7 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { FlatList } from 'react-native';
 
 import { Advert, AdvertsFooter, useAdvertPages } from './neighbourAdverts';
-import type { DirectoriesParamList } from './routes';
+import type { DirectoriesParamList } from './params';
 
 type Props = { route: RouteProp<DirectoriesParamList, 'my-neighbors-results'> };
 

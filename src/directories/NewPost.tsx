@@ -2,7 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
 import { WebPage } from '../ui/webPage';
-import type { DirectoriesParamList } from './routes';
+import type { DirectoriesParamList } from './params';
 
 type Props = { route: RouteProp<DirectoriesParamList, 'new-post'> };
 

@@ -15,7 +15,7 @@ import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
 import { notificationDate } from './notificationDate';
-import type { NotificationsStackParamList } from './NotificationsStack';
+import type { NotificationsStackParamList } from './params';
 import { notificacionSchema, type Notificacion } from './records';
 
 const notificationsReply = listReply('notifications');

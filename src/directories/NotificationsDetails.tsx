@@ -10,7 +10,7 @@ import { ZoomViewer } from '../ui/motion';
 import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { notificationDate } from './notificationDate';
-import type { NotificationsStackParamList } from './NotificationsStack';
+import type { NotificationsStackParamList } from './params';
 import { notificacionSchema, type Notificacion } from './records';
 import { openSafeLink, webPageLink } from './safeLinks';
 

@@ -2,18 +2,13 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { createContext, useContext, useEffect, type ComponentType } from 'react';
 
-import type { Notificacion, NotificationPushParams } from './records';
+import type { NotificationsStackParamList } from './params';
+import type { NotificationPushParams } from './records';
 
 import { sharedStackOptions } from '../ui/headerOptions';
 import { lazyScreen } from '../ui/lazyScreen';
 import { tabStackFirstScreenOptions } from '../ui/tabStackHeader';
 import { useCurrentHouse } from '../core/useCurrentHouse';
-
-export type NotificationsStackParamList = {
-  notifications: undefined;
-  /** A push whose data holds no notification still opens the detail. */
-  'notifications-details': { notificacionDetail?: Notificacion; [member: string]: unknown } | undefined;
-};
 
 const Stack = createStackNavigator<NotificationsStackParamList>();
 

@@ -32,7 +32,7 @@ import {
 } from './newsAddresses';
 import { getPublisherJson } from './newsApi';
 import { articlesOf, type NewsArticle, type NewsCategory } from './newsRecords';
-import type { DirectoriesParamList } from './routes';
+import type { DirectoriesParamList } from './params';
 
 const PAGE_BACK_TO = 300;
 const SLIDE_HEIGHT = 250;

@@ -10,7 +10,7 @@ import { alertGeneral } from '../ui/alertGeneral';
 import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { Text } from '../ui/Text';
 import { ViewSignal } from '../ui/ViewSignal';
-import type { AliancesStackParamList } from './AliancesStack';
+import type { AliancesStackParamList } from './params';
 import { nextIndice, storesPageRead, tiendasReply, type TiendaItem } from './storeRecords';
 import { Tienda } from './Tienda';
 

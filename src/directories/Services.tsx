@@ -15,7 +15,7 @@ import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
-import type { DirectoriesParamList } from './routes';
+import type { DirectoriesParamList } from './params';
 import { ServerIcon } from './ServerIcon';
 
 const categoriaSchema = looseObject({

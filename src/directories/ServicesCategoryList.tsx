@@ -12,7 +12,7 @@ import { LoadingView } from '../ui/LoadingView';
 import { Text, TextInput } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
-import type { DirectoriesParamList } from './routes';
+import type { DirectoriesParamList } from './params';
 import { openSafeLink, telLink, webPageLink, whatsappChatLink } from './safeLinks';
 import { Stars } from './Stars';
 import { MetodoContacto, useServicesCategoryList, type ProveedorServicio } from './useServicesCategoryList';

@@ -25,7 +25,7 @@ import { CheckRow } from '../ui/CheckRow';
 import { SlideShow } from '../ui/motion';
 import { Text } from '../ui/Text';
 import { ViewSignal } from '../ui/ViewSignal';
-import type { AliancesStackParamList } from './AliancesStack';
+import type { AliancesStackParamList } from './params';
 import { cleanLegacyFiles } from './legacyFiles';
 import { useOfertas } from './OfertasContainer';
 import { ServerIcon } from './ServerIcon';

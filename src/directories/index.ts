@@ -2,7 +2,6 @@
 // imports this file: keep it to providers, hooks, types and calls, never a screen.
 export { OfertasContainer, useOfertas } from './OfertasContainer';
 export type { OfertasContextValue, Permisos } from './OfertasContainer';
-export type { AliancesStackParamList } from './AliancesStack';
-export type { NotificationsStackParamList } from './NotificationsStack';
+export type { AliancesStackParamList, NotificationsStackParamList } from './params';
 export type { Notificacion, NotificationPushParams } from './records';
-export type { DirectoriesParamList } from './routes';
+export type { DirectoriesParamList } from './params';

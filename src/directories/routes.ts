@@ -1,19 +1,8 @@
-import type { Usuario } from '../core/records';
 import { loadAnimationPlayer } from '../ui/animation';
 import { titleText, type RouteTable } from '../ui/routes';
 import { loadWebPage } from '../ui/webPage';
 import { loadServerIcons } from './ServerIcon';
-
-export type DirectoriesParamList = {
-  services: undefined;
-  /** The chosen category's `id_TipoServicio`. */
-  'services-category-list': { serviceData: number };
-  'my-neighbors': undefined;
-  /** `user` is the record the directory read: the stored user, or only `idFraccionamiento` 0. */
-  'my-neighbors-results': { titulo: string; idMisVecinosCategoria: number; user: Usuario | { idFraccionamiento: number } };
-  novedades: undefined;
-  'new-post': { urlPost: string };
-};
+import type { DirectoriesParamList } from './params';
 
 export const directoriesRoutes: RouteTable<DirectoriesParamList> = {
   services: { title: 'Servicios', load: () => import('./Services').then((m) => m.Services),
