@@ -27,7 +27,7 @@ import {
 import { agendaStyles as styles } from './agendaStyles';
 import { localEntries, readContactsFile } from './contactsFile';
 import { FloatingPlus } from './listParts';
-import type { AgendaPickParams, GuestsParamList } from './routes';
+import type { AgendaPickParams, GuestsParamList } from './params';
 
 type AgendaRoute = { [Name in AgendaRouteName]: RouteProp<GuestsParamList, Name> }[AgendaRouteName];
 

@@ -27,7 +27,7 @@ import { listStyles } from './guestStyles';
 import { FloatingPlus, ListSpinner } from './listParts';
 import { DISABLED_USER_MESSAGE } from './messages';
 import { bareList } from './replies';
-import type { GuestsParamList } from './routes';
+import type { GuestsParamList } from './params';
 
 const cancelledReply = looseObject({ cancelled: v.literal(true) });
 

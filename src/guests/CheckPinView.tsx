@@ -13,7 +13,7 @@ import { Text, TextInput } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
 import { PinPrompt } from './PinPrompt';
-import type { GuestsParamList } from './routes';
+import type { GuestsParamList } from './params';
 import { useCheckPin } from './useCheckPin';
 
 const ROUTE = 'check-pin';

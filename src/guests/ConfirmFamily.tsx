@@ -6,7 +6,7 @@ import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { FormLabel, FormTextField, SendButton } from './formParts';
 import { frequentStyles as styles, PhoneLine, REGISTRATION_NOTICE } from './FrequentForm';
-import type { GuestsParamList } from './routes';
+import type { GuestsParamList } from './params';
 import { useFamilyForm } from './useFamilyForm';
 
 type FamilyRoute = RouteProp<GuestsParamList, 'confirm-family'> | RouteProp<GuestsParamList, 'edit-family'>;

@@ -16,7 +16,7 @@ import { FormLabel, FormTextField, SendButton } from './formParts';
 import { frequentStyles as styles, markFrequents, PhoneLine, REGISTRATION_NOTICE, useStoredCallingCode } from './FrequentForm';
 import { completedNumber, DEFAULT_CALLING_CODE } from './frequentRules';
 import { flag, textMember } from './replies';
-import type { GuestsParamList } from './routes';
+import type { GuestsParamList } from './params';
 import { freshSchedule, newScheduleAlerts, staffFieldsAlert } from './schedule';
 import { ScheduleTable } from './ScheduleTable';
 

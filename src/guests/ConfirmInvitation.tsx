@@ -32,7 +32,7 @@ import {
   type VisitChoice,
 } from './invitationTimes';
 import { numberOrTextShown } from './replies';
-import type { GuestsParamList } from './routes';
+import type { GuestsParamList } from './params';
 
 const ROUTE = 'confirm-invitation';
 const NBSP = '\u00A0';

@@ -15,7 +15,7 @@ import { frequentStyles as styles, markFrequents, PhoneLine, REGISTRATION_NOTICE
 import { completedNumber, DEFAULT_CALLING_CODE, localStamp, stayDates } from './frequentRules';
 import { EMPTY_NAME_MESSAGE } from './messages';
 import { flag, textMember } from './replies';
-import type { GuestsParamList } from './routes';
+import type { GuestsParamList } from './params';
 import { useStayRange, VacationCalendar } from './VacationRange';
 
 const addedReply = looseObject({ agregado: flag, existAlready: flag, message: textMember });

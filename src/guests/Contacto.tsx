@@ -16,7 +16,7 @@ import { agendaStyles as styles } from './agendaStyles';
 import { deleteContact, duplicateMessage, saveContact } from './contactsFile';
 import { useParamState } from './formParts';
 import type { AgendaEntry } from './records';
-import type { GuestsParamList } from './routes';
+import type { GuestsParamList } from './params';
 
 type Editing = { id: string; nombre: string; phone: string; type: string };
 

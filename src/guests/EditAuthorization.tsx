@@ -9,7 +9,7 @@ import { authorizationStyles as styles } from './authorizationStyles';
 import { FormTextField, SendButton, useNameToggle, useParamState } from './formParts';
 import { GuestListEditor, useGuestEditor } from './GuestListEditor';
 import type { Autorizacion } from './records';
-import type { GuestsParamList } from './routes';
+import type { GuestsParamList } from './params';
 
 /** The event as the screen edits it, taken from the list's record. */
 function eventState(autorizacion: Autorizacion) {

@@ -10,7 +10,7 @@ import { utcDay } from './authorizationRules';
 import { authorizationStyles as styles } from './authorizationStyles';
 import { FormTextField, SendButton, useNameToggle, useParamState } from './formParts';
 import type { Autorizacion } from './records';
-import type { GuestsParamList } from './routes';
+import type { GuestsParamList } from './params';
 
 const serviceState = (autorizacion: Autorizacion) => ({ name: autorizacion.nombre_evento, day: utcDay(autorizacion.fecha) });
 

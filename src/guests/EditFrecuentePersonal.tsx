@@ -15,7 +15,7 @@ import { frequentStyles as styles, markFrequents, PhoneLine } from './FrequentFo
 import { EMPTY_NAME_MESSAGE } from './messages';
 import type { FrequentInvitation } from './records';
 import { flag } from './replies';
-import type { GuestsParamList } from './routes';
+import type { GuestsParamList } from './params';
 import { editedScheduleAlerts, freshSchedule, parseSchedule, staffFieldsAlert, type HorarioDia } from './schedule';
 import { ScheduleTable } from './ScheduleTable';
 

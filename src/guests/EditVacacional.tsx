@@ -17,7 +17,7 @@ import { frequentStyles as styles, markFrequents, PhoneLine } from './FrequentFo
 import { stayDates } from './frequentRules';
 import { EMPTY_NAME_MESSAGE } from './messages';
 import { flag } from './replies';
-import type { GuestsParamList } from './routes';
+import type { GuestsParamList } from './params';
 import { useStayRange, VacationCalendar } from './VacationRange';
 
 const updateReply = looseObject({ update: flag });

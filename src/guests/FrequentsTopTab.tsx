@@ -4,7 +4,7 @@ import { topTabOptions } from '../ui/topTabOptions';
 import { createTopTabNavigator } from '../ui/topTabs';
 import { FrequentInvitations } from './FrequentInvitations';
 import { FREQUENT_TABS } from './frequentTabs';
-import type { FrequentsTabParamList } from './routes';
+import type { FrequentsTabParamList } from './params';
 
 const TopTab = createTopTabNavigator<FrequentsTabParamList>();
 

@@ -17,7 +17,7 @@ import { calendarWord, daysFromToday, readDate } from './dates';
 import { GuestRowBody, guestRowKey, guestRowLayout, guestRowStyles } from './GuestRowBody';
 import { residentMayInvite, useInvitationList } from './invitationList';
 import type { GuestInvitation } from './records';
-import type { GuestsParamList } from './routes';
+import type { GuestsParamList } from './params';
 
 const ROUTE = 'invitations-historic';
 const CARD_DATE = 'ddd DD MMM yy h:mm a';

@@ -22,7 +22,7 @@ import { guestRowKey, guestRowLayout } from './GuestRowBody';
 import { checkServerDate, residentMayInvite, useInvitationList } from './invitationList';
 import type { GuestInvitation } from './records';
 import { flag } from './replies';
-import type { GuestsParamList } from './routes';
+import type { GuestsParamList } from './params';
 
 const ROUTE = 'invitations-recent';
 

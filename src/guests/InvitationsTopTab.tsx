@@ -4,7 +4,7 @@ import { topTabOptions } from '../ui/topTabOptions';
 import { InvitationEntradas } from './InvitationEntradas';
 import { InvitationHistoric } from './InvitationHistoric';
 import { InvitationView } from './InvitationView';
-import type { InvitationsTabParamList } from './routes';
+import type { InvitationsTabParamList } from './params';
 
 const TopTab = createTopTabNavigator<InvitationsTabParamList>();
 

@@ -25,7 +25,7 @@ import { AuthorizationEventForm } from './AuthorizationEventForm';
 import { ListSpinner } from './listParts';
 import type { AutorizacionNueva } from './records';
 import { bareList } from './replies';
-import type { GuestsParamList } from './routes';
+import type { GuestsParamList } from './params';
 
 const tipoSchema = looseObject({ id_tipo: v.number(), tipo: v.string() });
 

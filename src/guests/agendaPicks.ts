@@ -1,4 +1,4 @@
-import type { GuestsParamList } from './routes';
+import type { GuestsParamList } from './params';
 
 type AddRoute = 'add-family' | 'add-domestic' | 'add-vacational';
 

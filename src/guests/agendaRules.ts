@@ -2,7 +2,7 @@ import type { Usuario } from '../core/records';
 import type { DeviceContact } from '../platform/contacts';
 import { MaxLengths } from '../ui/maxLengths';
 import type { AgendaEntry, PickedContact } from './records';
-import type { AgendaPickParams, GuestsParamList } from './routes';
+import type { AgendaPickParams, GuestsParamList } from './params';
 
 export type { AgendaEntry };
 

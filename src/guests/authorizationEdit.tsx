@@ -16,7 +16,7 @@ import { ViewSignal } from '../ui/ViewSignal';
 import { updatedReply, type AutorizacionInvitado } from './authorizationRules';
 import { authorizationStyles as styles } from './authorizationStyles';
 import { DayPicker, useWeekOptions } from './DayPicker';
-import type { GuestsParamList } from './routes';
+import type { GuestsParamList } from './params';
 
 // What the two edit screens share: their frame with the type and day rows, and the update.
 

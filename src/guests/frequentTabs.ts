@@ -1,4 +1,4 @@
-import type { FrequentsTabParamList, FrequentTabParams } from './routes';
+import type { FrequentsTabParamList, FrequentTabParams } from './params';
 
 type TabRoute = keyof FrequentsTabParamList;
 

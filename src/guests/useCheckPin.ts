@@ -24,7 +24,7 @@ import { guestNumber, shareInvitation } from './invitationShare';
 import { isVisitTimeValid } from './invitationTimes';
 import { restartPinWindow } from './pinWindow';
 import { textMember } from './replies';
-import type { CheckPinParams, GuestsParamList } from './routes';
+import type { CheckPinParams, GuestsParamList } from './params';
 import { usePinProof } from './usePinProof';
 
 const RELOAD = JSON.stringify({ reload: true });

@@ -15,7 +15,7 @@ import { completedNumber, localStamp } from './frequentRules';
 import { EMPTY_NAME_MESSAGE } from './messages';
 import type { FrequentInvitation, PickedContact } from './records';
 import { flag } from './replies';
-import type { GuestsParamList } from './routes';
+import type { GuestsParamList } from './params';
 
 const hasFields = (value: unknown): boolean => isRecord(value) && Object.keys(value).length > 0;
 

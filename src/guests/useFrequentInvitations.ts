@@ -25,7 +25,7 @@ import {
 import { tabParams } from './frequentTabs';
 import { DISABLED_USER_MESSAGE } from './messages';
 import type { FrequentInvitation } from './records';
-import type { FrequentsTabParamList, GuestsParamList } from './routes';
+import type { FrequentsTabParamList, GuestsParamList } from './params';
 
 export type FrequentsTabRoute = { [Name in keyof FrequentsTabParamList]: RouteProp<FrequentsTabParamList, Name> }[keyof FrequentsTabParamList];
 
