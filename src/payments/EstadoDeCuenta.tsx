@@ -36,7 +36,7 @@ import { cantidadText } from './money';
 import { NumberComponent } from './NumberComponent';
 import { PagarModal } from './PagarModal';
 import { Radio } from './Radio';
-import type { PaymentsParamList } from './routes';
+import type { PaymentsParamList } from './params';
 
 const ROW_HEIGHT = 80;
 const GREEN = 'green';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { WebPage } from '../ui/webPage';
 import { LoadingView } from '../ui/LoadingView';
 import { isPaymentPage } from './checkout';
-import type { PaymentsParamList } from './routes';
+import type { PaymentsParamList } from './params';
 
 /**
  * The processor's checkout page. The app leaves the page to itself: it watches

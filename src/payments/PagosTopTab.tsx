@@ -2,7 +2,7 @@ import { createTopTabNavigator } from '../ui/topTabs';
 
 import { DocumentosDeCobro } from './DocumentosDeCobro';
 import { EstadoDeCuenta } from './EstadoDeCuenta';
-import type { PagosTabParamList } from './routes';
+import type { PagosTabParamList } from './params';
 import { paymentsTabOptions } from './tabOptions';
 
 const Tab = createTopTabNavigator<PagosTabParamList>();

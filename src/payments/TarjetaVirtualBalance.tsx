@@ -24,7 +24,7 @@ import { CardAmountInput } from './CardAmountInput';
 import { cardFeeGrossUp } from './cardFee';
 import { useNativeDriver } from './collapsingHeader';
 import { twoDecimals } from './money';
-import type { TarjetaTabParamList } from './routes';
+import type { TarjetaTabParamList } from './params';
 import { useClip } from './useClip';
 
 const AMOUNTS = [250, 500, 1000] as const;

@@ -8,7 +8,7 @@ import { after, useLoad, type Outcome } from '../core/useLoad';
 import { alertGeneral } from '../ui/alertGeneral';
 import { LoadingView } from '../ui/LoadingView';
 import { EMPTY_BALANCE, loadBalance, type BalanceResult, type BalanceTarjeta } from './balance';
-import type { PaymentsParamList, TarjetaTabParamList } from './routes';
+import type { PaymentsParamList, TarjetaTabParamList } from './params';
 import { paymentsTabOptions } from './tabOptions';
 import { TarjetaVirtualBalance } from './TarjetaVirtualBalance';
 import { TarjetaVirtualHistorial } from './TarjetaVirtualHistorial';

@@ -14,7 +14,7 @@ import { SelectPicker } from '../ui/SelectPicker';
 import { TextInput } from '../ui/Text';
 import { amountValue } from './amountEntry';
 import { CardAmountInput } from './CardAmountInput';
-import type { PaymentsParamList, TarjetaTabParamList } from './routes';
+import type { PaymentsParamList, TarjetaTabParamList } from './params';
 import { BusyButton } from '../ui/BusyButton';
 import { loadCreateTransferencia } from './virtualCard';
 

@@ -7,7 +7,7 @@ import { useBusyAction } from '../core/useBusyAction';
 import { alertGeneral } from '../ui/alertGeneral';
 import { isChargeable } from './cardFee';
 import { cardCheckout } from './checkout';
-import type { PaymentsParamList } from './routes';
+import type { PaymentsParamList } from './params';
 
 /** The card top-up: the free amount's text and the checkout that opens the processor's page. */
 export function useClip(from: string) {
