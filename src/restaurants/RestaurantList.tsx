@@ -12,7 +12,7 @@ import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
 import { loadTypes, usePedidos, type Pedido } from './PedidosContainer';
-import type { RestaurantsParamList } from './routes';
+import type { RestaurantsParamList } from './params';
 
 const noImage = require('../../assets/noImage.png');
 const useNativeDriver = Platform.OS !== 'web' && process.env.NODE_ENV !== 'test';

@@ -21,7 +21,7 @@ import { applyFilters, tiempoEnvioMax, type OrderType, type TipoComida } from '.
 import type { Restaurant } from './records';
 import { parseRestaurantData, readSchedule } from './restaurantRecord';
 import { EMPTY_LIST, readListLoads, requestRestaurants, type ListLoads } from './restaurantsLoad';
-import type { RestaurantsParamList, RestaurantsTabParamList } from './routes';
+import type { RestaurantsParamList, RestaurantsTabParamList } from './params';
 
 const noImage = require('../../assets/noImage.png');
 type Navigation = NavigationProp<RestaurantsParamList & RestaurantsTabParamList>;

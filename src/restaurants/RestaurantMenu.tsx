@@ -21,7 +21,7 @@ import { MenuPlatosList } from './MenuPlatosList';
 import { ALL } from './menuRows';
 import { PlatoModal } from './PlatoModal';
 import type { OpenedRestaurant } from './records';
-import type { RestaurantsParamList } from './routes';
+import type { RestaurantsParamList } from './params';
 import { useRestaurantMenu, type MenuHeights } from './useRestaurantMenu';
 
 const noImage = require('../../assets/noImage.png');

@@ -13,7 +13,7 @@ import { Text, TextInput } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { horaItems, minutosItems, zonaItems } from './deliveryRules';
 import { fixed2 } from './formatMoney';
-import type { RestaurantsParamList } from './routes';
+import type { RestaurantsParamList } from './params';
 import { BusyButton } from '../ui/BusyButton';
 import { useOrderConfirm } from './useOrderConfirm';
 

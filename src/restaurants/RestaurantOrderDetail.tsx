@@ -10,7 +10,7 @@ import { fixed2, formatMoney } from './formatMoney';
 import type { Pedido } from './PedidosContainer';
 import { pedidoStatusAnimations, pedidoStatusLabels, pedidoStatusTitles } from './pedidoStatus';
 import { fechaEntregaText } from './RestaurantList';
-import type { RestaurantsParamList } from './routes';
+import type { RestaurantsParamList } from './params';
 import { useOrderTracking } from './useOrderTracking';
 
 const noImage = require('../../assets/noImage.png');

@@ -15,7 +15,7 @@ import { fixed2 } from './formatMoney';
 import { setCantidad, totalPedido } from './menuRows';
 import { filterPlatoProps, shownLines } from './orderCart';
 import type { Plato } from './records';
-import type { RestaurantsParamList } from './routes';
+import type { RestaurantsParamList } from './params';
 
 const noImage = require('../../assets/noImage.png');
 

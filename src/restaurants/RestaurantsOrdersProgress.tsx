@@ -6,7 +6,7 @@ import { ActivityIndicator, Animated, Easing, Platform, Pressable, StyleSheet, u
 import { colors, layoutTokens, textTokens } from '../core/theme';
 import { Text } from '../ui/Text';
 import { loadTypes, usePedidos } from './PedidosContainer';
-import type { RestaurantsParamList } from './routes';
+import type { RestaurantsParamList } from './params';
 
 // Web has no native animation driver.
 const useNativeDriver = Platform.OS !== 'web';

@@ -3,7 +3,7 @@ import { topTabOptions } from '../ui/topTabOptions';
 import { createTopTabNavigator } from '../ui/topTabs';
 import { RestaurantList } from './RestaurantList';
 import { RestaurantListView } from './RestaurantListView';
-import type { RestaurantsTabParamList } from './routes';
+import type { RestaurantsTabParamList } from './params';
 
 const TopTab = createTopTabNavigator<RestaurantsTabParamList>();
 

@@ -23,7 +23,7 @@ import {
   VIRTUAL_CARD,
   type SendOutcome,
 } from './orderConfirm';
-import type { RestaurantsParamList } from './routes';
+import type { RestaurantsParamList } from './params';
 
 const useNativeDriver = Platform.OS !== 'web' && process.env.NODE_ENV !== 'test';
 

@@ -11,7 +11,7 @@ import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { EMPTY_MENU, readMenuReply, requestPlatos } from './menuLoad';
 import { ALL, filterPlatos, keepInViewDistance, listToFlatList, setCantidad, totalPedido, type MenuRow, type ViewMetrics } from './menuRows';
 import type { OpenedRestaurant, Plato } from './records';
-import type { RestaurantsParamList } from './routes';
+import type { RestaurantsParamList } from './params';
 
 const useNativeDriver = Platform.OS !== 'web' && process.env.NODE_ENV !== 'test';
 
