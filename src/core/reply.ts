@@ -10,7 +10,7 @@ import { looseObject, type Schema } from './schemas';
  * - `failed`: the server or the transport said it failed (a failure-shaped
  *   body, a status other than 2xx, a body that is not JSON), with its message
  *   when it gave one;
- * - `wrong-shape`: a reply that is none of these, the Parts' "any other reply".
+ * - `wrong-shape`: a reply that is none of these: the screens' "any other reply".
  */
 export type Reply<T> =
   | { kind: 'answer'; data: T }

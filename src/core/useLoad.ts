@@ -151,7 +151,7 @@ export function useLoad<S, R>({ initial, call, read, loadOn = [], enabled = true
       offFocus();
       offBlur();
     };
-  }, [navigation, hasFocusCheck, reloadOnReturn, focusRef, enabledRef, reload]);
+  }, [navigation, hasFocusCheck, reloadOnReturn, focusRef, enabledRef, reload, isShown]);
 
   const update = useCallback(
     (change: S | ((previous: S) => S)) => {
