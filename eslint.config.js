@@ -2,8 +2,14 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const { existsSync, readdirSync } = require('node:fs');
+const path = require('node:path');
+
 // Dependencies point inwards: platform <- core <- ui <- modules <- shell (the frame).
-const MODULES = ['account', 'guests', 'community', 'payments', 'restaurants', 'directories'];
+// A module is a folder of src/ with a manifest.ts, the same list the frame joins.
+const MODULES = readdirSync(path.join(__dirname, 'src'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && existsSync(path.join(__dirname, 'src', entry.name, 'manifest.ts')))
+  .map((entry) => entry.name);
 const OURS = ['core', 'ui', 'shell', ...MODULES];
 const src = (folder) => `./src/${folder}`;
 

@@ -4,9 +4,6 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AliancesStack } from '../directories/AliancesStack';
-import { EmergencyStack } from '../directories/EmergencyStack';
-import { NotificationsStack } from '../directories/NotificationsStack';
 import { useOfertas } from '../directories';
 import {
   addReceivedListener,
@@ -16,6 +13,7 @@ import {
 } from '../platform/notifications';
 import { swipeEnabledFor, tabBarVisible } from './frameRules';
 import { HomeStack } from './HomeStack';
+import { moduleTabs } from './modules';
 import type { BottomTabParamList, DrawerParamList } from './navigationTypes';
 import { colors } from '../core/theme';
 import { logError } from '../core/errors';
@@ -80,17 +78,17 @@ export function AppBottomTab({ navigation }: Props) {
       />
       <Tab.Screen
         name="emergency-stack"
-        component={EmergencyStack}
+        component={moduleTabs['emergency-stack']}
         options={{ tabBarAccessibilityLabel: 'Emergencias', tabBarIcon: ({ color }) => <FontAwesome name="warning" size={22} color={color} /> }}
       />
       <Tab.Screen
         name="notifications-stack"
-        component={NotificationsStack}
+        component={moduleTabs['notifications-stack']}
         options={{ tabBarAccessibilityLabel: 'Notificaciones', tabBarIcon: ({ color }) => <FontAwesome name="bell-o" size={22} color={color} /> }}
       />
       <Tab.Screen
         name="aliances-stack"
-        component={AliancesStack}
+        component={moduleTabs['aliances-stack']}
         options={{
           tabBarAccessibilityLabel: 'Tiendas',
           tabBarIcon: ({ color }) => <AntDesign name="shop" size={22} color={color} />,

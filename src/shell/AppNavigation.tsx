@@ -4,10 +4,10 @@ import { useEffect, useMemo, useRef } from 'react';
 import { AppDrawer } from './AppDrawer';
 import { sharedStackOptions } from '../ui/headerOptions';
 import { lazyScreen } from '../ui/lazyScreen';
-import { routeOptions, routeScreen } from '../ui/routes';
+import { routeOptions, routeScreen, type RouteTable } from '../ui/routes';
 import type { AppStackParamList } from './navigationTypes';
 import { getResidentEstatus } from '../account';
-import { accountRoutes } from '../account/routes';
+import { rootModuleRoutes, type RootModuleParamList } from './modules';
 import type { Usuario } from '../core/records';
 import { useAuth } from '../core/session';
 import { Socket } from '../core/socket';
@@ -21,6 +21,15 @@ const Stack = createStackNavigator<AppStackParamList>();
 
 function announcement(user: Usuario) {
   return { type: 'listUsers', data: { ...user, vivienda: user.id_vivienda } };
+}
+
+// The modules' routes, each in the root stack's own terms.
+const rootRoutes: Pick<RouteTable<AppStackParamList>, keyof RootModuleParamList> = rootModuleRoutes;
+const rootRouteNames = Object.keys(rootRoutes) as (keyof RootModuleParamList)[];
+
+function rootScreen<Name extends keyof RootModuleParamList>(name: Name) {
+  const entry = rootRoutes[name];
+  return <Stack.Screen key={name} name={name} component={routeScreen(entry)} initialParams={entry.initialParams} options={routeOptions(entry)} />;
 }
 
 /**
@@ -96,9 +105,7 @@ export function AppNavigation() {
   return (
     <Stack.Navigator screenOptions={sharedStackOptions}>
       <Stack.Screen name="app-drawer" component={AppDrawer} options={{ headerShown: false }} />
-      <Stack.Screen name="my-data" component={routeScreen(accountRoutes['my-data'])} options={routeOptions(accountRoutes['my-data'])} />
-      <Stack.Screen name="settings" component={routeScreen(accountRoutes.settings)} options={routeOptions(accountRoutes.settings)} />
-      <Stack.Screen name="pin-edit" component={routeScreen(accountRoutes['pin-edit'])} options={routeOptions(accountRoutes['pin-edit'])} />
+      {rootRouteNames.map((name) => rootScreen(name))}
       <Stack.Screen name="tutorials" component={Tutoriales} options={{ title: 'Tutoriales' }} />
     </Stack.Navigator>
   );

@@ -2,17 +2,13 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 
-import { communityRoutes } from '../community/routes';
-import { directoriesRoutes } from '../directories/routes';
-import { guestsRoutes } from '../guests/routes';
-import { paymentsRoutes } from '../payments/routes';
-import { restaurantsRoutes } from '../restaurants/routes';
 
 import { storage } from '../platform/storage';
 import { sharedStackOptions } from '../ui/headerOptions';
 import { HomeTopTab } from './dashboardScreen';
 import type { AppStackParamList, BottomTabParamList, HomeStackParamList } from './navigationTypes';
 import { routeOptions, routeScreen, type RouteTable } from '../ui/routes';
+import { homeModuleRoutes } from './modules';
 import { parseStored } from '../core/schemas';
 import { StorageKeys } from '../core/storageKeys';
 import { tabStackFirstScreenOptions } from '../ui/tabStackHeader';
@@ -23,16 +19,6 @@ const Stack = createStackNavigator<HomeStackParamList>();
 
 
 type HomeRouteName = keyof HomeStackParamList;
-
-// The dashboard's header, the house and the menu button, is set where the stack is drawn.
-const homeRoutes: RouteTable<HomeStackParamList> = {
-  'home-top-tab': { title: '', load: async () => HomeTopTab },
-  ...guestsRoutes,
-  ...communityRoutes,
-  ...paymentsRoutes,
-  ...restaurantsRoutes,
-  ...directoriesRoutes,
-};
 
 // The type is `never`, and the list below fails to type-check, while a route of the stack is missing from it.
 type EveryRoute<Listed extends readonly HomeRouteName[]> = Exclude<HomeRouteName, Listed[number]> extends never ? Listed : never;
@@ -99,7 +85,10 @@ const ORDER = [
 /** The routes of the home stack in their order of registration, the dashboard first; the modules interleave. */
 export const homeRouteOrder: EveryRoute<typeof ORDER> = ORDER;
 
-function homeScreen<Name extends HomeRouteName>(name: Name) {
+// The modules' routes, each in the home stack's own terms.
+const homeRoutes: Omit<RouteTable<HomeStackParamList>, 'home-top-tab'> = homeModuleRoutes;
+
+function homeScreen<Name extends Exclude<keyof HomeStackParamList, 'home-top-tab'>>(name: Name) {
   const entry = homeRoutes[name];
   return (
     <Stack.Screen key={name} name={name} component={routeScreen(entry)} initialParams={entry.initialParams} options={routeOptions(entry)} />
@@ -135,6 +124,7 @@ export function HomeStack({ navigation }: Props) {
     <Stack.Navigator screenOptions={sharedStackOptions}>
       {homeRouteOrder.map((name) =>
         name === 'home-top-tab' ? (
+          // The dashboard's header, the house and the menu button, is set here.
           <Stack.Screen key={name} name={name} component={HomeTopTab} options={tabStackFirstScreenOptions(house?.nombre, navigation)} />
         ) : (
           homeScreen(name)

@@ -6,21 +6,34 @@ import { showAlert } from '../platform/alert';
 import { alertGeneral } from '../ui/alertGeneral';
 import { ATTENTION } from '../ui/messages';
 import { Text } from '../ui/Text';
-import {
-  cardTiles,
-  communicationTiles,
-  gate,
-  invitationTiles,
-  serviceTiles,
-  type AppPermission,
-  type FontAwesomeName,
-  type HomeTile,
-  type TileRoute,
-} from './dashboardTiles';
+import type { FontAwesomeName, HomeTile, TileRoute } from '../ui/tiles';
+import { gate, type AppPermission } from './dashboardTiles';
+import { tilesByKey } from './modules';
 import type { HomeStackParamList } from './navigationTypes';
 import { colors, layoutTokens, textTokens } from '../core/theme';
 
 type GridParams = { permissions?: AppPermission[] };
+
+type Tile = HomeTile<HomeStackParamList>;
+
+// Where each module's tiles show, by their key in the house's permission list.
+const LAYOUT = {
+  invitations: ['invitados', 'autorizaciones', 'frecuentes', 'residentes', 'agenda', 'myqr', 'portones'],
+  communication: ['reportes', 'documentos', 'areas comunes', 'encuestas', 'pagos', 'presupuestos', 'galerias', 'colaboradores'],
+  card: ['tarjeta virtual'],
+  services: ['servicios', 'restaurantes', 'mis vecinos', 'novedades'],
+} as const;
+
+/** The tiles of one grid, in the layout's order. */
+export function gridTiles(grid: keyof typeof LAYOUT): Tile[] {
+  return LAYOUT[grid].flatMap((key) => {
+    const tile = tilesByKey.get(key);
+    return tile ? [tile] : [];
+  });
+}
+
+/** The tile keys the layout places, to check that every module's tile has a place. */
+export const placedTileKeys: readonly string[] = Object.values(LAYOUT).flat();
 type GridProps = { route: RouteProp<Record<string, GridParams | undefined>, string> };
 
 type Refusal = (message: string) => void;
@@ -31,14 +44,14 @@ const generalRefusal: Refusal = (message) => alertGeneral(ATTENTION, message);
 
 function useNavigateTo(permissions: AppPermission[], refuse: Refusal) {
   const navigation = useNavigation<NavigationProp<HomeStackParamList>>();
-  return (key: string, route: TileRoute) => {
+  return (key: string, route: TileRoute<HomeStackParamList>) => {
     const outcome = gate(permissions, key);
     if (outcome.open) navigation.navigate(route);
     else refuse(outcome.message);
   };
 }
 
-function TileIcon({ tile }: { tile: HomeTile }) {
+function TileIcon({ tile }: { tile: Tile }) {
   if (tile.icon.set === 'image') {
     return <Image source={require('../../assets/novedades.jpg')} style={styles.tileImage} resizeMode="contain" />;
   }
@@ -48,7 +61,7 @@ function TileIcon({ tile }: { tile: HomeTile }) {
   return <FontAwesome name={tile.icon.name} size={26} color={colors.colorP1} />;
 }
 
-function Grid({ tiles, navigateTo }: { tiles: HomeTile[]; navigateTo: (key: string, route: TileRoute) => void }) {
+function Grid({ tiles, navigateTo }: { tiles: Tile[]; navigateTo: (key: string, route: TileRoute<HomeStackParamList>) => void }) {
   return (
     <View style={styles.grid}>
       {tiles.map((tile) => (
@@ -77,7 +90,7 @@ export function InvitationsModuleView({ route }: GridProps) {
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <Heading icon="users" text="Gestión de invitados" />
-      <Grid tiles={invitationTiles} navigateTo={navigateTo} />
+      <Grid tiles={gridTiles('invitations')} navigateTo={navigateTo} />
     </ScrollView>
   );
 }
@@ -87,7 +100,7 @@ export function Communication({ route }: GridProps) {
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <Heading icon="inbox" text="Comunicación y transparencia" />
-      <Grid tiles={communicationTiles} navigateTo={navigateTo} />
+      <Grid tiles={gridTiles('communication')} navigateTo={navigateTo} />
     </ScrollView>
   );
 }
@@ -97,9 +110,9 @@ export function ServicesModuleView({ route }: GridProps) {
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <Heading icon="credit-card" text="Tarjeta Virtual" />
-      <Grid tiles={cardTiles} navigateTo={navigateTo} />
+      <Grid tiles={gridTiles('card')} navigateTo={navigateTo} />
       <Heading icon="inbox" text="Servicios" />
-      <Grid tiles={serviceTiles} navigateTo={navigateTo} />
+      <Grid tiles={gridTiles('services')} navigateTo={navigateTo} />
     </ScrollView>
   );
 }

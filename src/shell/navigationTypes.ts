@@ -1,14 +1,10 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { AccountParamList } from '../account';
-import type { CommunityParamList } from '../community';
-import type { AliancesStackParamList, DirectoriesParamList, NotificationPushParams } from '../directories';
-import type { GuestsParamList } from '../guests';
-import type { PaymentsParamList } from '../payments';
-import type { RestaurantsParamList } from '../restaurants';
+import type { AliancesStackParamList, NotificationPushParams } from '../directories';
+import type { HomeModuleParamList, RootModuleParamList } from './modules';
 
 /** The signed-in root stack. */
-export type AppStackParamList = AccountParamList & {
+export type AppStackParamList = RootModuleParamList & {
   'app-drawer': NavigatorScreenParams<DrawerParamList> | undefined;
   tutorials: undefined;
 };
@@ -24,8 +20,5 @@ export type BottomTabParamList = {
   'notifications-stack': NotificationPushParams | undefined;
   'aliances-stack': NavigatorScreenParams<AliancesStackParamList> | undefined;
 };
-
-/** Every screen the dashboard leads to, from the modules' own lists. */
-export type HomeModuleParamList = GuestsParamList & CommunityParamList & PaymentsParamList & RestaurantsParamList & DirectoriesParamList;
 
 export type HomeStackParamList = { 'home-top-tab': undefined } & HomeModuleParamList;

@@ -1,7 +1,8 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import { lazyScreen, type LazyView, type Need } from './lazyScreen';
+import type { HomeTile } from './tiles';
 
 /**
  * A screen of a route: it takes its `route` as a prop and reaches its
@@ -50,3 +51,19 @@ export function routeScreen<P extends ParamListBase, Name extends keyof P>(entry
   }
   return screen;
 }
+
+/**
+ * What a module brings to the frame: its folder under src/ (the import rules
+ * take every folder with a manifest as a module), the routes of the home stack
+ * (the screens the dashboard's tiles lead to) and of the signed-in root stack,
+ * its dashboard tiles, and the stacks of the bottom tabs it fills. The shell
+ * joins the manifests of `src/shell/modules.ts`.
+ */
+export type ModuleManifest<Home extends ParamListBase = ParamListBase, Root extends ParamListBase = ParamListBase> = {
+  folder: string;
+  homeRoutes?: RouteTable<Home>;
+  rootRoutes?: RouteTable<Root>;
+  tiles?: readonly HomeTile<Home>[];
+  // The frame's bottom tabs take no typed parameters of the module's own.
+  tabs?: Record<string, ComponentType<never>>;
+};
