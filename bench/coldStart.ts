@@ -3,6 +3,16 @@ import type { Browser, CDPSession } from '@playwright/test';
 // One cold start in a fresh browser context: no cache, a slow phone on a slow
 // network, timed until the screen the resident waits for is painted.
 
+/** The phone both benches open a page on: its screen, touch, language and time zone. */
+export const PHONE = {
+  viewport: { width: 412, height: 860 },
+  deviceScaleFactor: 1,
+  hasTouch: true,
+  locale: 'es-MX',
+  timezoneId: 'America/Mexico_City',
+  serviceWorkers: 'block',
+} as const;
+
 export const conditions = {
   cpuSlowdown: 4,
   // Lighthouse's slow 4G: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
@@ -137,14 +147,7 @@ export async function coldStart(
   store: Record<string, string> = {},
   timeoutMs = 120_000,
 ): Promise<ColdStartResult> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    locale: 'es-MX',
-    timezoneId: 'America/Mexico_City',
-    serviceWorkers: 'block',
-  });
+  const context = await browser.newContext(PHONE);
   try {
     let finish: (report: Partial<PageReport>) => void = () => {};
     const finished = new Promise<Partial<PageReport>>((resolve) => (finish = resolve));

@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 
 import { signedInStore } from '../e2e/fixtures';
+import { PHONE } from './coldStart';
 import type { ServerDouble } from '../test/server/server';
 
 // One visit of a list screen in a fresh browser context: the app opens signed
@@ -106,14 +107,7 @@ export async function visitList(browser: Browser, server: ServerDouble, screen: 
   server.reset();
   for (const reply of screen.replies?.(rows) ?? []) server.setReply(reply.method, reply.path, reply.body);
   screen.world?.(server.world, rows);
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    locale: 'es-MX',
-    timezoneId: 'America/Mexico_City',
-    serviceWorkers: 'block',
-  });
+  const context = await browser.newContext(PHONE);
   try {
     await context.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
