@@ -13,6 +13,16 @@ const webRoots: Record<Edition, string> = { Kovar: 'dist-web', Velmora: 'dist-we
 type WorkerFixtures = { servers: Record<Edition, ServerDouble> };
 type TestFixtures = { edition: Edition; now: Date; server: ServerDouble };
 
+// A Monday noon in Mexico City. The date sweep gives each run its own instant in E2E_NOW.
+const DEFAULT_NOW = '2027-01-04T18:00:00Z';
+
+/** The instant of this run of the flows. */
+function runNow(): Date {
+  const at = new Date(process.env.E2E_NOW ?? DEFAULT_NOW);
+  if (Number.isNaN(at.getTime())) throw new Error(`E2E_NOW takes an instant such as ${DEFAULT_NOW}, not "${process.env.E2E_NOW}"`);
+  return at;
+}
+
 /**
  * Each worker serves both editions, each from its own server double; every test starts from a reset.
  * A test runs at one instant, `now`: the page's clock and the double's start there, the double's
@@ -31,8 +41,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   edition: ['Kovar', { option: true }],
-  // The runner's clock when the test starts, unless a file moves it (`nowFrom`); the date sweep moves the runner's clock.
-  now: [async ({}, use) => use(new Date()), { option: true }],
+  // The run's instant, unless a file moves it (`nowFrom`).
+  now: [async ({}, use) => use(runNow()), { option: true }],
   server: async ({ servers, edition, now }, use) => {
     const server = servers[edition];
     server.setNow(now);
@@ -46,9 +56,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
 });
 
-/** Moves a file's instant to one worked out from the runner's clock: `test.use(nowFrom(nextWednesdayAt1pm))`. */
-export function nowFrom(shift: (runnerNow: Date) => Date): { now: (fixtures: object, use: (now: Date) => Promise<void>) => Promise<void> } {
-  return { now: async ({}, use) => use(shift(new Date())) };
+/** Moves a file's instant to one worked out from the run's: `test.use(nowFrom(nextWednesdayAt1pm))`. */
+export function nowFrom(shift: (runNow: Date) => Date): { now: (fixtures: object, use: (now: Date) => Promise<void>) => Promise<void> } {
+  return { now: async ({}, use) => use(shift(runNow())) };
 }
 
 export { expect } from '@playwright/test';

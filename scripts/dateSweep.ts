@@ -6,7 +6,9 @@ import { e2eExportsPresent, exportE2eEditions } from './e2eExports';
 // Runs Jest and the browser flows again with the clock of the whole process
 // tree (Jest, its workers, the server doubles, Playwright and Chromium) moved
 // to instants where date code breaks. Debian's faketime moves it; the code is
-// not touched. Today is the plain run of `npm test`.
+// not touched. The browser flows also take the instant as theirs (E2E_NOW): the
+// plain run's is a fixed one, so they run here at today too. Jest's plain run is
+// today's.
 //
 //   npx tsx scripts/dateSweep.ts                         every instant
 //   npx tsx scripts/dateSweep.ts --at 2028-01-01T05:58:00Z   one instant (UTC, or with its offset)
@@ -54,7 +56,9 @@ const chosen = option('at');
 const only = option('only');
 const separator = process.argv.indexOf('--');
 const specs = separator >= 0 ? process.argv.slice(separator + 1) : [];
-const instants = chosen ? [{ at: chosen, what: 'chosen with --at' }] : INSTANTS;
+type Instant = { at: string; what: string; e2eOnly?: boolean };
+const today: Instant = { at: new Date().toISOString(), what: "today (the browser flows; Jest's plain run is today's)", e2eOnly: true };
+const instants: Instant[] = chosen ? [{ at: chosen, what: 'chosen with --at' }] : [...INSTANTS, today];
 
 if (chosen && Number.isNaN(Date.parse(chosen))) {
   console.error(`--at takes an instant such as 2028-01-01T05:58:00Z, not "${chosen}"`);
@@ -77,8 +81,10 @@ const failed: string[] = [];
 for (const instant of instants) {
   const at = new Date(instant.at);
   console.log(`\n=== Date sweep at ${at.toISOString()}: ${instant.what}`);
-  if (withJest && !runAt(at, ['npx', 'jest', '--ci'])) failed.push(`Jest at ${instant.at}`);
-  if (withE2e && !runAt(at, ['npx', 'tsx', 'scripts/e2e.ts', ...specs], { E2E_SKIP_EXPORT: '1' })) failed.push(`browser flows at ${instant.at}`);
+  if (withJest && !instant.e2eOnly && !runAt(at, ['npx', 'jest', '--ci'])) failed.push(`Jest at ${instant.at}`);
+  if (withE2e && !runAt(at, ['npx', 'tsx', 'scripts/e2e.ts', ...specs], { E2E_SKIP_EXPORT: '1', E2E_NOW: at.toISOString() })) {
+    failed.push(`browser flows at ${instant.at}`);
+  }
 }
 
 if (failed.length) {
