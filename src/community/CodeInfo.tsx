@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import * as v from 'valibot';
 
 import { api, type Reply } from '../core/reply';
-import { entriesOf } from '../core/schemas';
+import { entriesOf, bareList } from '../core/schemas';
 import { StorageKeys } from '../core/storageKeys';
 import { useBusyAction } from '../core/useBusyAction';
 import { after, useLoad, type Outcome } from '../core/useLoad';
@@ -35,7 +35,7 @@ import {
   type QuizQuestionDraft,
 } from './quizAnswers';
 import { quizStyles } from './quizStyles';
-import { bareList, flagsReply } from './replyParts';
+import { flagsReply } from './replyParts';
 import type { CodeInfoRecord } from './records';
 import type { CommunityParamList } from './params';
 

@@ -5,7 +5,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 import type * as v from 'valibot';
 
 import { api, type Reply } from '../core/reply';
-import { entriesOf } from '../core/schemas';
+import { entriesOf, bareList } from '../core/schemas';
 import { colors, layoutTokens } from '../core/theme';
 import { after, useLoad, type Outcome } from '../core/useLoad';
 import { alertGeneral } from '../ui/alertGeneral';
@@ -17,7 +17,6 @@ import { loadStoredResident, type PollResident } from './pollResident';
 import { QuizEmpty, QuizLoading } from './QuizViews';
 import { quizStyles } from './quizStyles';
 import { quizCodeSchema, type CodeInfoRecord, type QuizCode } from './records';
-import { bareList } from './replyParts';
 import type { CommunityParamList } from './params';
 
 /** The codes come as a bare list; anything else, an error or the empty mark, finds no code under vote. */

@@ -6,7 +6,7 @@ import * as v from 'valibot';
 
 import { logError } from '../core/errors';
 import { api, failureMessage, type Reply } from '../core/reply';
-import { entriesOf, isRecord, looseObject, optionalText, textOf } from '../core/schemas';
+import { entriesOf, isRecord, looseObject, optionalText, textOf, bareList } from '../core/schemas';
 import { StorageKeys } from '../core/storageKeys';
 import { useBusyAction } from '../core/useBusyAction';
 import { after, useLoad, type Outcome } from '../core/useLoad';
@@ -35,7 +35,7 @@ import {
   type QuizQuestionDraft,
 } from './quizAnswers';
 import { quizStyles } from './quizStyles';
-import { bareList, flagsReply } from './replyParts';
+import { flagsReply } from './replyParts';
 import type { CommunityParamList } from './params';
 
 const questionSchema = looseObject({

@@ -1,9 +1,9 @@
 import * as v from 'valibot';
 
 import { listReply, type Reply } from '../core/reply';
-import { entriesOf, looseObject, optionalNumberOrText, optionalText, textOf } from '../core/schemas';
+import { entriesOf, looseObject, optionalNumberOrText, optionalText, textOf, bareList } from '../core/schemas';
 import { MONTH_NAMES } from '../ui/monthNames';
-import { bareList, flagsReply, idKey, sameId } from './replyParts';
+import { flagsReply, idKey, sameId } from './replyParts';
 
 export const carpetaSchema = looseObject({ id_galeria_carpeta: optionalNumberOrText, nombre: optionalText });
 export type GaleriaCarpeta = v.InferOutput<typeof carpetaSchema>;

@@ -1,8 +1,8 @@
 import * as v from 'valibot';
 
 import { failureMessage, type Reply } from '../core/reply';
-import { entriesOf, looseObject, textOf } from '../core/schemas';
-import { bareList, flagsReply } from './replyParts';
+import { entriesOf, looseObject, textOf, bareList, numberOrTextShown } from '../core/schemas';
+import { flagsReply } from './replyParts';
 
 /** Photos are stored 640 points on their longer side (fractions kept); smaller ones are enlarged. */
 export const PHOTO_SIDE = 640;
@@ -49,7 +49,6 @@ type Reporter = {
 
 export type IncidentPart = { name: string; value: string } | { name: 'images'; file: { uri: string; name: string; type: string } };
 
-const decimal = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 // The snake-case id unless it is missing or 0.
 const idOr = (primary: unknown, fallback: unknown) => (primary === undefined || primary === null || primary === 0 || primary === '0' ? fallback : primary);
 
@@ -58,11 +57,11 @@ export function incidentParts(user: Reporter, description: string, idTipo: unkno
   const parts: IncidentPart[] = [];
   if (photoUri !== null) parts.push({ name: 'images', file: { uri: photoUri, name: 'imagen.png', type: 'image/png' } });
   parts.push(
-    { name: 'id_inquilino', value: decimal(idOr(user.id_inquilino, user.idInquilino)) },
-    { name: 'phone', value: decimal(user.telefono) },
+    { name: 'id_inquilino', value: numberOrTextShown(idOr(user.id_inquilino, user.idInquilino)) },
+    { name: 'phone', value: numberOrTextShown(user.telefono) },
     { name: 'description', value: description },
-    { name: 'idTipo', value: decimal(idTipo) },
-    { name: 'idPersona', value: decimal(idOr(user.id_persona, user.idPersona)) },
+    { name: 'idTipo', value: numberOrTextShown(idTipo) },
+    { name: 'idPersona', value: numberOrTextShown(idOr(user.id_persona, user.idPersona)) },
   );
   return parts;
 }

@@ -1,9 +1,9 @@
 import * as v from 'valibot';
 
 import { listReply, type Reply } from '../core/reply';
-import { entriesOf, idSchema, looseObject, optionalText, textOf } from '../core/schemas';
+import { entriesOf, idSchema, looseObject, optionalText, textOf, bareList } from '../core/schemas';
 import { quizSchema, type Quiz } from './records';
-import { bareList, flagsReply, readListMember } from './replyParts';
+import { flagsReply, readListMember } from './replyParts';
 
 // The polls list's rules for its replies.
 

@@ -29,12 +29,6 @@ export function readListMember<T>(
 }
 
 /**
- * A bare list whose entries a screen reads one by one (`entriesOf`): an entry
- * of another shape is left out, not the whole reply.
- */
-export const bareList = v.array(v.unknown());
-
-/**
  * A reply read by its flags (`created`, `updated`, ...) beside `error`, `empty`
  * and `message`: only the flags' truth counts, and the message only when it is
  * a text, so they may come in any type.

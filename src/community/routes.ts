@@ -1,7 +1,8 @@
 
 import { loadCalendar } from '../ui/calendarView';
-import { titleText, type RouteTable } from '../ui/routes';
+import type { RouteTable } from '../ui/routes';
 import type { CommunityParamList } from './params';
+import { numberOrTextShown } from '../core/schemas';
 
 export const communityRoutes: RouteTable<CommunityParamList> = {
   incidents: { title: 'Incidencias', load: () => import('./Incidents').then((m) => m.Incidents) },
@@ -9,34 +10,34 @@ export const communityRoutes: RouteTable<CommunityParamList> = {
   'incidents-detail': { title: 'Reporte incidencia', load: () => import('./IncidentsDetail').then((m) => m.IncidentsDetail) },
   'folders-list': { title: 'Carpetas', load: () => import('./FoldersList').then((m) => m.FoldersList) },
   documents: { title: 'Documentos', load: () => import('./Documents').then((m) => m.Documents) },
-  pdf: { title: (params) => titleText(params?.nombre), load: () => import('./PDFView').then((m) => m.PDFView) },
+  pdf: { title: (params) => numberOrTextShown(params?.nombre), load: () => import('./PDFView').then((m) => m.PDFView) },
   'common-areas-top-tab': {
     title: 'Áreas Comunes',
     load: () => import('./CommonAreasTopTab').then((m) => m.CommonAreasTopTab),
   },
   'common-areas-reservations-add': {
-    title: (params) => titleText(params?.DataArea?.nombre),
+    title: (params) => numberOrTextShown(params?.DataArea?.nombre),
     load: () => import('./ReservationAdd').then((m) => m.ReservationAdd),
     needs: [loadCalendar],
   },
   'quiz-list': { title: 'Encuestas', load: () => import('./QuizList').then((m) => m.QuizList) },
   'quiz-info': {
-    title: (params) => titleText(params?.data?.nombre),
+    title: (params) => numberOrTextShown(params?.data?.nombre),
     load: () => import('./QuizInfo').then((m) => m.QuizInfo),
   },
   'code-list': {
-    title: (params) => titleText(params?.data?.nombre),
+    title: (params) => numberOrTextShown(params?.data?.nombre),
     load: () => import('./CodeList').then((m) => m.CodeList),
   },
   'code-info': {
-    title: (params) => `${titleText(params?.CodeInfo?.nombre)}: ${titleText(params?.CodeInfo?.codigo)}`,
+    title: (params) => `${numberOrTextShown(params?.CodeInfo?.nombre)}: ${numberOrTextShown(params?.CodeInfo?.codigo)}`,
     load: () => import('./CodeInfo').then((m) => m.CodeInfo),
   },
   budgets: { title: 'Presupuestos', load: () => import('./Budgets').then((m) => m.Budgets) },
   'gallery-folders': { title: 'Carpeta galerías', load: () => import('./GalleryFolders').then((m) => m.GalleryFolders) },
-  'gallery-images': { title: (params) => titleText(params?.nombre), load: () => import('./GalleryImages').then((m) => m.GalleryImages) },
+  'gallery-images': { title: (params) => numberOrTextShown(params?.nombre), load: () => import('./GalleryImages').then((m) => m.GalleryImages) },
   'gallery-presentation': {
-    title: (params) => titleText(params?.galeria?.nombre),
+    title: (params) => numberOrTextShown(params?.galeria?.nombre),
     load: () => import('./GalleryPresentation').then((m) => m.GalleryPresentation),
   },
   'staff-list': { title: 'Colaboradores', load: () => import('./StaffList').then((m) => m.StaffList) },

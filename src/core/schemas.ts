@@ -71,6 +71,14 @@ export async function readStored<T>(key: string, schema: Schema<T>): Promise<T |
 /** A text member of a reply, or undefined when it is anything else. */
 export const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
+/** A member the server sends as a number or as a text (a phone, a house number, a title), as text; '' for anything else. */
+export function numberOrTextShown(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** A reply that is a bare list: its entries are read one by one (`entriesOf`), so one of another shape is left out, not the whole reply. */
+export const bareList = v.array(v.unknown());
+
 // An amount in a reply is a finite number, or the plain decimal text of one: an
 // optional sign, digits, and a point with digits after it. Blanks, thousands
 // separators, exponents and the empty text make it no amount; what a screen does

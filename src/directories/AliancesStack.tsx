@@ -3,11 +3,11 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 
 import { sharedStackOptions } from '../ui/headerOptions';
 import { lazyScreen } from '../ui/lazyScreen';
-import { titleText } from '../ui/routes';
 import { tabStackFirstScreenOptions } from '../ui/tabStackHeader';
 import { useCurrentHouse } from '../core/useCurrentHouse';
 import type { AliancesStackParamList } from './params';
 import { loadServerIcons } from './ServerIcon';
+import { numberOrTextShown } from '../core/schemas';
 
 const Stack = createStackNavigator<AliancesStackParamList>();
 
@@ -22,7 +22,7 @@ export function AliancesStack({ navigation }: StackScreenProps<ParamListBase>) {
       <Stack.Screen
         name="aliances-resultados"
         component={Resultados}
-        options={({ route }) => ({ title: titleText(route.params?.titulo) })}
+        options={({ route }) => ({ title: numberOrTextShown(route.params?.titulo) })}
       />
     </Stack.Navigator>
   );

@@ -1,8 +1,9 @@
 import { loadAnimationPlayer } from '../ui/animation';
-import { titleText, type RouteTable } from '../ui/routes';
+import type { RouteTable } from '../ui/routes';
 import { loadWebPage } from '../ui/webPage';
 import { loadServerIcons } from './ServerIcon';
 import type { DirectoriesParamList } from './params';
+import { numberOrTextShown } from '../core/schemas';
 
 export const directoriesRoutes: RouteTable<DirectoriesParamList> = {
   services: { title: 'Servicios', load: () => import('./Services').then((m) => m.Services),
@@ -14,7 +15,7 @@ export const directoriesRoutes: RouteTable<DirectoriesParamList> = {
   'my-neighbors': { title: 'Mis vecinos', load: () => import('./MisVecinos').then((m) => m.MisVecinos),
     needs: [loadServerIcons, loadAnimationPlayer] },
   'my-neighbors-results': {
-    title: (params) => titleText(params?.titulo),
+    title: (params) => numberOrTextShown(params?.titulo),
     load: () => import('./MisVecinosResultados').then((m) => m.MisVecinosResultados),
   },
   novedades: { title: 'Novedades', load: () => import('./Novedades').then((m) => m.Novedades) },

@@ -9,7 +9,7 @@ import * as v from 'valibot';
 import { logError } from '../core/errors';
 import { api, type Reply } from '../core/reply';
 import { residentStore } from '../core/resident';
-import { entriesOf, looseObject } from '../core/schemas';
+import { entriesOf, looseObject, bareList } from '../core/schemas';
 import { useAuth } from '../core/session';
 import { colors, textTokens } from '../core/theme';
 import { useBusyAction } from '../core/useBusyAction';
@@ -26,7 +26,6 @@ import { autorizacionSchema, completedAutorizacion, utcDay, type Autorizacion } 
 import { listStyles } from './guestStyles';
 import { FloatingPlus, ListSpinner } from './listParts';
 import { DISABLED_USER_MESSAGE } from './messages';
-import { bareList } from './replies';
 import type { GuestsParamList } from './params';
 
 const cancelledReply = looseObject({ cancelled: v.literal(true) });

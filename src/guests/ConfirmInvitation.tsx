@@ -31,8 +31,8 @@ import {
   type Meridiem,
   type VisitChoice,
 } from './invitationTimes';
-import { numberOrTextShown } from './replies';
 import type { GuestsParamList } from './params';
+import { numberOrTextShown } from '../core/schemas';
 
 const ROUTE = 'confirm-invitation';
 const NBSP = '\u00A0';

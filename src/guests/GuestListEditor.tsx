@@ -9,7 +9,7 @@ import { MaxLengths } from '../ui/maxLengths';
 import { Text, TextInput } from '../ui/Text';
 import { addGuest, hasEntered, LAST_GUEST_MESSAGE, removeGuest, type AutorizacionInvitado, type GuestList, type NewGuest } from './authorizationRules';
 import { authorizationStyles as styles } from './authorizationStyles';
-import { numberOrTextShown } from './replies';
+import { numberOrTextShown } from '../core/schemas';
 
 type Props = {
   guests: readonly AutorizacionInvitado[];

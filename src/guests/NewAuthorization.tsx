@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import * as v from 'valibot';
 
 import { api, type Reply } from '../core/reply';
-import { entriesOf, looseObject } from '../core/schemas';
+import { entriesOf, looseObject, bareList } from '../core/schemas';
 import { useAuth } from '../core/session';
 import { colors } from '../core/theme';
 import { useBusyAction } from '../core/useBusyAction';
@@ -24,7 +24,6 @@ import { AuthorizationDeliveryForm } from './AuthorizationDeliveryForm';
 import { AuthorizationEventForm } from './AuthorizationEventForm';
 import { ListSpinner } from './listParts';
 import type { AutorizacionNueva } from './records';
-import { bareList } from './replies';
 import type { GuestsParamList } from './params';
 
 const tipoSchema = looseObject({ id_tipo: v.number(), tipo: v.string() });

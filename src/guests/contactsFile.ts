@@ -1,9 +1,8 @@
 import * as v from 'valibot';
 
-import { isRecord, looseObject, parsed, parseStored } from '../core/schemas';
+import { isRecord, looseObject, parsed, parseStored, bareList } from '../core/schemas';
 import { readTextFile, writeTextFile } from '../platform/files';
 import type { AgendaEntry } from './records';
-import { bareList } from './replies';
 
 /** The app's own contacts, shared by every user and house of the device. */
 export const CONTACTS_FILE = 'velmora_contacts.json';

@@ -1,5 +1,4 @@
-import { isRecord } from '../core/schemas';
-import { numberOrTextShown } from './replies';
+import { isRecord, numberOrTextShown } from '../core/schemas';
 
 type HouseEntry = { id_vivienda?: unknown; nombre?: unknown; numero_registro?: unknown };
 

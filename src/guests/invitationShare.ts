@@ -4,7 +4,7 @@ import { alertGeneral } from '../ui/alertGeneral';
 import { ATTENTION } from '../ui/messages';
 import { canOpenURL, openURL } from '../platform/links';
 import { composeSms, isSmsAvailable } from '../platform/sms';
-import { numberOrTextShown } from './replies';
+import { numberOrTextShown } from '../core/schemas';
 
 /** The number the invitation goes to: no whitespace, and the dialling prefix unless it holds a "+". */
 export function guestNumber(record: { number?: unknown; telefono_invitado?: unknown }, prefix: string): string {

@@ -11,10 +11,3 @@ export const flag = anyValue;
 /** A member the screens show when it is a text (a refusal's `message`), and take as missing otherwise. */
 export const textMember = anyValue;
 
-/** A member that the server sends as a number or as a text (a phone, a house number), as text; '' for anything else. */
-export function numberOrTextShown(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-/** A reply that is a bare list: its entries are read one by one, through the entry's schema. */
-export const bareList = v.array(v.unknown());

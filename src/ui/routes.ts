@@ -28,11 +28,6 @@ export type RouteEntry<P extends ParamListBase, Name extends keyof P> = {
 /** A module's routes, one entry for every route of its parameter list and no other. */
 export type RouteTable<P extends ParamListBase> = { [Name in keyof P]: RouteEntry<P, Name> };
 
-/** A text or number member of a record parameter as text, for titles made from parameters. */
-export function titleText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** The stack options of an entry: its title, fixed or made from the route's parameters. */
 export function routeOptions<P extends ParamListBase, Name extends keyof P>(entry: RouteEntry<P, Name>) {
   const { title } = entry;
