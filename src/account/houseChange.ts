@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { idSchema, looseObject, optionalText } from '../core/schemas';
+import { idSchema, looseObject, optionalText, bareList } from '../core/schemas';
 import type { Pais, Usuario, Vivienda } from '../core/records';
 import { readCountries, type StoredHouseId } from '../core/resident';
 import type { Reply } from '../core/reply';
@@ -73,7 +73,7 @@ export type SelectorState = {
 export const SELECTOR_START: SelectorState = { storedUser: null, selected: 0, countryId: 1, countries: [] };
 
 /** The countries' entries are read one by one: one that is no country is passed over. */
-export const countriesReply = v.array(v.unknown());
+export const countriesReply = bareList;
 
 /** What a load of the selector brings: nothing without a stored user. */
 export type SelectorLoad = {

@@ -1,11 +1,11 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import * as v from 'valibot';
 
 import { storage } from '../platform/storage';
 import type { Usuario } from '../core/records';
 import { api, failureMessage } from '../core/reply';
 import { residentStore, storedCountry } from '../core/resident';
+import { bareList } from '../core/schemas';
 import { useAuth } from '../core/session';
 import { StorageKeys } from '../core/storageKeys';
 import { useBusyAction } from '../core/useBusyAction';
@@ -31,7 +31,7 @@ import {
 } from './houseChange';
 
 // Only whether the reply is a list counts: its entries are used for nothing.
-const housesReply = v.array(v.unknown());
+const housesReply = bareList;
 
 // The reply may come after a house change: it writes back only the user stored
 // when it arrives, never the copy this load started with.

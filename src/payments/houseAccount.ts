@@ -2,7 +2,7 @@ import * as v from 'valibot';
 
 import { logError } from '../core/errors';
 import { api } from '../core/reply';
-import { amountSchema, entriesOf, looseObject, optionalAmount, optionalNumberOrText, optionalText, withAmounts, type WithAmounts } from '../core/schemas';
+import { amountSchema, entriesOf, looseObject, optionalAmount, optionalNumberOrText, optionalText, withAmounts, type WithAmounts, bareList, numberOrText } from '../core/schemas';
 import { alertGeneral } from '../ui/alertGeneral';
 import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { filterFecha, type DateFilter } from './dateFilter';
@@ -51,7 +51,7 @@ export const EMPTY_DESCUENTOS: DescuentosCuenta = { Descuento: 0, Recargos: 0, S
 const estadoSchema = looseObject({ Estado: optionalText, Descuentos: optionalText });
 
 const docCobroSchema = looseObject({
-  id_doccobro: v.union([v.number(), v.string()]),
+  id_doccobro: numberOrText,
   Concepto: optionalText,
   MesAnyo: optionalText,
   NumFolio: optionalNumberOrText,
@@ -70,7 +70,7 @@ const DOC_COBRO_AMOUNTS = ['Importe', 'Descuentos', 'Condonacion', 'Recargos', '
 export type DocCobro = WithAmounts<v.InferOutput<typeof docCobroSchema>, (typeof DOC_COBRO_AMOUNTS)[number]>;
 
 // The documents' reply is a list whose entries are read one by one: one of another shape is left out.
-const documentosSchema = v.array(v.unknown());
+const documentosSchema = bareList;
 
 /** A failed load: no answer at all, or an error with the text to show after the screen's own words. */
 export type LoadFailure = { kind: 'timeout' } | { kind: 'error'; message: string };

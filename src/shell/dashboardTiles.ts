@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import type { Reply } from '../core/reply';
-import { entriesOf, looseObject, textOf } from '../core/schemas';
+import { entriesOf, looseObject, textOf, bareList } from '../core/schemas';
 
 /**
  * One entry of the house's permission list; an entry without a text key is
@@ -19,7 +19,7 @@ const appPermissionSchema = looseObject({
 export type AppPermission = v.InferOutput<typeof appPermissionSchema>;
 
 /** The list's entries are read one by one: one that cannot be read is passed over. */
-export const permissionsReply = v.array(v.unknown());
+export const permissionsReply = bareList;
 
 export type SectionKey = 'invitations_home' | 'communication_home' | 'services_home';
 

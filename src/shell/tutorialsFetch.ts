@@ -1,12 +1,11 @@
-import * as v from 'valibot';
-
 import { storage } from '../platform/storage';
 import { api } from '../core/reply';
+import { bareList } from '../core/schemas';
 import { StorageKeys } from '../core/storageKeys';
 import { logError } from '../core/errors';
 
 // Stored as it came: the readers take each entry they can read.
-const tutorialsReply = v.array(v.unknown());
+const tutorialsReply = bareList;
 
 /** Refreshes the stored tutorial list; any reply but a list keeps the stored one. */
 export async function fetchTutorials(): Promise<void> {

@@ -10,7 +10,7 @@ import { config } from '../platform/config';
 import { storage } from '../platform/storage';
 import { YouTubePlayer } from '../platform/video';
 import { isPlainVideoID } from '../platform/videoParts';
-import { entriesOf, isRecord, parseStored, readStored, textOf } from '../core/schemas';
+import { entriesOf, isRecord, parseStored, readStored, textOf, bareList } from '../core/schemas';
 import { StorageKeys } from '../core/storageKeys';
 import { colors, layoutTokens, textTokens } from '../core/theme';
 import { useLatest } from '../core/useLatest';
@@ -24,7 +24,7 @@ import { logError } from '../core/errors';
 const storedEntrySchema = v.custom<Record<string, unknown>>(isRecord);
 
 // The closed routes are kept whole: an entry that is no route name stays as it is.
-const closedRoutesSchema = v.array(v.unknown());
+const closedRoutesSchema = bareList;
 
 const textOrEmpty = (value: unknown): string => textOf(value) ?? '';
 
