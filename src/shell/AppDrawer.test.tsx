@@ -25,15 +25,17 @@ describe('the drawer panel', () => {
     expect(screen.getByText('-')).toBeTruthy();
   });
 
+  // The tutorials come from the store, not the server: their list is waited for by its first heading.
   it.each([
-    ['Mis Datos', 'Mis datos'],
-    ['Configuración', 'Configuración'],
-    ['Tutoriales', 'Tutoriales'],
-  ])('"%s" opens the screen titled "%s"', async (item, title) => {
+    ['Mis Datos', 'Mis datos', undefined],
+    ['Configuración', 'Configuración', undefined],
+    ['Tutoriales', 'Tutoriales', 'Primeros pasos'],
+  ])('"%s" opens the screen titled "%s"', async (item, title, loaded) => {
     await openFrame();
     fireEvent.press(screen.getByText(item));
     expect(await heading(title)).toBeTruthy();
     await repliesHandled();
+    if (loaded) await screen.findByText(loaded);
   });
 
   it.each([
