@@ -135,35 +135,41 @@ describe('server events', () => {
   describe('after the server disconnects every client', () => {
     const { Socket } = jest.requireActual('../core/socket') as typeof import('../core/socket');
 
-    /** The double closes every connection from its side, as a graceful restart does; resolves with the client's reason. */
-    async function serverDisconnects(): Promise<string> {
-      const dropped = new Promise<string>((resolve) => Socket.once('disconnect', resolve));
-      server.disconnectSockets();
-      return dropped;
-    }
-
-    /** Waits, inside act, for the client to connect again by itself; what the connection sets off is had too. */
-    async function reconnected() {
+    /**
+     * The double closes every connection from its side, as a graceful restart
+     * does, and the client connects again by itself. It all runs inside act,
+     * with the wait for the new connection set before the drop: the frame
+     * reloads on "connect", and a quick reconnection must not land outside act.
+     * Resolves with the client's reason and whether it was connected right
+     * after the drop; what the new connection sets off is had too.
+     */
+    async function dropAndReconnect(): Promise<{ reason: string; connectedAfterDrop: boolean }> {
+      let result = { reason: '', connectedAfterDrop: true };
       await act(async () => {
-        await new Promise<void>((resolve, reject) => {
+        const connectedAgain = new Promise<void>((resolve, reject) => {
           const gaveUp = setTimeout(() => reject(new Error('The channel did not connect again')), 8000);
           Socket.once('connect', () => {
             clearTimeout(gaveUp);
             resolve();
           });
         });
+        const dropped = new Promise<string>((resolve) => Socket.once('disconnect', resolve));
+        server.disconnectSockets();
+        result = { reason: await dropped, connectedAfterDrop: Socket.connected };
+        await connectedAgain;
         await eventsDelivered(server);
       });
       await repliesHandled();
+      return result;
     }
 
     it('the channel connects again and announces the signed-in resident once', async () => {
       await openFrame();
       await waitFor(() => expect(server.events('action')).toHaveLength(1));
       server.clearRecords();
-      expect(await serverDisconnects()).toBe('io server disconnect');
-      expect(Socket.connected).toBe(false);
-      await reconnected();
+      const { reason, connectedAfterDrop } = await dropAndReconnect();
+      expect(reason).toBe('io server disconnect');
+      expect(connectedAfterDrop).toBe(false);
       expect(server.connectedSockets()).toBe(1);
       await waitFor(() => expect(server.events('action')).toHaveLength(1));
       expect(server.events('action').map((event) => event.payload)).toEqual([
@@ -175,8 +181,7 @@ describe('server events', () => {
       render(<App />);
       await signedOut();
       server.clearRecords();
-      expect(await serverDisconnects()).toBe('io server disconnect');
-      await reconnected();
+      expect((await dropAndReconnect()).reason).toBe('io server disconnect');
       expect(server.connectedSockets()).toBe(1);
       expect(server.events('action')).toHaveLength(0);
     });
