@@ -34,8 +34,9 @@ describe('the drawer panel', () => {
     await openFrame();
     fireEvent.press(screen.getByText(item));
     expect(await heading(title)).toBeTruthy();
-    await repliesHandled();
+    // Waited for before the replies: a store read that ends between two of their acts would update outside act.
     if (loaded) await screen.findByText(loaded);
+    await repliesHandled();
   });
 
   it.each([
@@ -80,10 +81,10 @@ describe('swipe rule', () => {
 describe('the first signed-in home', () => {
   it('offers the PIN set-up once, over the dashboard', async () => {
     await openFrame(demoUser(), { firstLogin: false });
-    expect(await heading('Configurar PIN')).toBeTruthy();
-    // The header shows before the screen's code has loaded; with no PIN stored the set-up asks for no password.
-    expect(await screen.findByLabelText('Código PIN')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('Se requiere tu contraseña para continuar')).toBeNull());
+    // The frame has waited for the set-up's field; with no PIN stored it asks for no password.
+    expect(screen.getByRole('heading', { name: 'Configurar PIN' })).toBeTruthy();
+    expect(screen.getByLabelText('Código PIN')).toBeTruthy();
+    expect(screen.queryByText('Se requiere tu contraseña para continuar')).toBeNull();
     expect(await stored('first_login')).toBe('true');
   });
 });

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import App from '../../src/shell/App';
 import { demoUser } from '../server/fixtures/shell';
@@ -21,7 +21,16 @@ export async function openFrame(user: Record<string, unknown> = demoUser(), { fi
   // With a cold transform cache the frame's first load transforms every screen
   // it reaches, which takes well over ten seconds on a busy machine.
   await screen.findByText('Cerrar Sesión', { includeHiddenElements: true }, { timeout: FIRST_FRAME_MS });
+  // Not yet offered, the set-up opens over the frame by itself. Its screen and
+  // its read of the stored PIN are waited for here: landing between two of the
+  // replies' acts, that read would update outside act.
+  if (!firstLogin) await pinSetUpRead();
   await repliesHandled();
+}
+
+async function pinSetUpRead() {
+  await screen.findByLabelText('Código PIN', undefined, { timeout: FIRST_FRAME_MS });
+  await waitFor(() => expect(screen.queryByText('Se requiere tu contraseña para continuar')).toBeNull());
 }
 
 export const frameShown = () => screen.queryByText('Cerrar Sesión') !== null;
