@@ -5,7 +5,7 @@ import { device, links, notifications } from '../../test/jest/controls';
 import { frameShown, openFrame, signedOut } from '../../test/jest/frame';
 import { stored } from '../../test/jest/session';
 import { chooseOption } from '../../test/jest/selectPicker';
-import { repliesHandled } from '../../test/jest/replies';
+import { readsDone, repliesHandled } from '../../test/jest/replies';
 import { connectSocket, eventsDelivered } from '../../test/jest/socket';
 import { demoUser, viviendas } from '../../test/server/fixtures/shell';
 import { serverDoubleForFile } from '../../test/jest/serverDouble';
@@ -158,6 +158,8 @@ describe('server events', () => {
         result = { reason: await dropped, connectedAfterDrop: Socket.connected };
         await connectedAgain;
         await eventsDelivered(server);
+        // The orders' reload on "connect" is out now: its reply is had in this act.
+        await readsDone();
       });
       await repliesHandled();
       return result;

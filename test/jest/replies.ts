@@ -23,9 +23,10 @@ export async function repliesHandled(): Promise<void> {
 /**
  * Inside one act, until nothing is in flight: a reply whose body the app reads
  * next needs no render to go on, and had it been left to the next round it
- * could end between two acts, its update outside both.
+ * could end between two acts, its update outside both. A test that sets off
+ * requests inside its own act awaits this there, for the same reason.
  */
-async function readsDone(): Promise<void> {
+export async function readsDone(): Promise<void> {
   for (let step = 0; step < 50; step += 1) {
     await Promise.allSettled(inFlight());
     // The app's own steps after a reply are promise callbacks: let them all run.
