@@ -6,8 +6,37 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
  * server (a screen that regains focus reads its file and its store).
  */
 export async function settled(): Promise<void> {
-  await act(() => new Promise<void>((done) => setTimeout(done, 60)));
+  // A period of 60 ms is enough on an idle machine. On a busy one a stack's
+  // transition, and the focus and the reads that follow it, can outlast it:
+  // the wait ends only after a period in which nothing drawn changed.
+  let before = drawn();
+  for (let period = 0; period < SETTLE_PERIODS; period += 1) {
+    await act(() => new Promise<void>((done) => setTimeout(done, SETTLE_MS)));
+    const now = drawn();
+    if (now === before) return;
+    before = now;
+  }
 }
+
+const SETTLE_MS = 60;
+const SETTLE_PERIODS = 50;
+
+type Drawn = ReturnType<typeof screen.toJSON>;
+
+// What a resident could see change: the host views, their texts and their
+// plain props. Other props hold functions and objects, some of which throw when read.
+const drawn = (): string => {
+  const write = (node: Drawn | string): string => {
+    if (node === null) return '';
+    if (typeof node === 'string') return node;
+    if (Array.isArray(node)) return node.map(write).join('');
+    const plain = Object.entries(node.props)
+      .filter(([, value]) => ['string', 'number', 'boolean'].includes(typeof value))
+      .map(([key, value]) => `${key}=${String(value)}`);
+    return `<${node.type} ${plain.join(' ')}>${(node.children ?? []).map(write).join('')}</>`;
+  };
+  return write(screen.toJSON());
+};
 
 /**
  * Gives the top tabs a size. Without one (nothing lays out under Jest) only the
