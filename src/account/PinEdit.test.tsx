@@ -104,7 +104,8 @@ describe('first PIN on the device', () => {
     expect(server.requests(SET_PIN).map((call) => call.body)).toEqual([{ user: demoUser(), codePIN: '2580' }]);
     const kept = await stored('KovarPin');
     expect(kept).not.toBeNull();
-    expect(kept).not.toContain('2580');
+    // Only the protected form: its salt and digest are random hex, where any four digits may turn up.
+    expect(kept).toMatch(/^pbkdf2-sha256\$\d+\$[0-9a-f]+\$[0-9a-f]+$/);
     expect(await verifyPin('2580', kept)).toBe(true);
     expect(await verifyPin('2581', kept)).toBe(false);
     expect(await stored('KovarPinDate')).toBe(PIN_DATE);
