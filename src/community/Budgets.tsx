@@ -70,7 +70,7 @@ type Loaded = { periods?: Reply<v.InferOutput<typeof periodsReply>>; concepts?: 
 /** The concepts reply on the state: no answer changes nothing, not even the pull indicator. */
 function withConcepts(reply: Reply<v.InferOutput<typeof conceptsReply>>, before: Budget): Budget {
   const outcome = conceptsOutcome(reply);
-  if (outcome.kind === 'timeout') return before;
+  if (outcome.kind === 'no-answer') return before;
   if (outcome.kind === 'error') return { ...before, error: true, pulling: false };
   if (outcome.kind === 'concepts') return { ...before, conceptos: outcome.conceptos, pulling: false };
   return { ...before, message: outcome.message, pulling: false };
@@ -81,7 +81,7 @@ function budgetRead({ periods, concepts }: Loaded, before: Budget): Outcome<Budg
   let next = before;
   if (periods) {
     const outcome = periodsOutcome(periods);
-    if (outcome.kind === 'timeout') return after(before, () => alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE));
+    if (outcome.kind === 'no-answer') return after(before, () => alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE));
     if (outcome.kind === 'error') next = { ...next, error: true };
     if (outcome.kind === 'periods') {
       const items = periodEntries(outcome.periodos);

@@ -60,7 +60,7 @@ const NO_DOCUMENTS: Documentos = { documentos: [], message: '', error: false };
 /** No answer names the connection and says so; a failure names the documents and disables the refresh. */
 function documentsRead(reply: Reply<v.InferOutput<typeof documentsReply>>, before: Documentos): Outcome<Documentos> {
   const outcome = documentsOutcome(reply);
-  if (outcome.kind === 'timeout') return after({ ...before, message: outcome.message }, () => alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE));
+  if (outcome.kind === 'no-answer') return after({ ...before, message: outcome.message }, () => alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE));
   if (outcome.kind === 'error') return { ...before, message: outcome.message, error: true };
   if (outcome.kind === 'list') return { ...before, documentos: outcome.documentos };
   return { ...before, message: outcome.message };
@@ -86,7 +86,7 @@ export function Documents({ route }: { route: RouteProp<CommunityParamList, 'doc
 
   const _getDocumentPath = useBusyAction(async (documento: DocumentFile) => {
     const outcome = tokenOutcome(await api.post('/documents/generar/link/pdf', { link_pdf: documento.path }, tokenReply));
-    if (outcome.kind === 'timeout') {
+    if (outcome.kind === 'no-answer') {
       alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE);
       return;
     }

@@ -50,7 +50,7 @@ const NO_FOLDERS: Folders = { folders: [], message: '', error: false };
 /** No answer disables the refresh and says so; a list replaces the folders; anything else names the empty view's text. */
 function foldersRead(reply: Reply<v.InferOutput<typeof foldersReply>>, before: Folders): Outcome<Folders> {
   const outcome = foldersOutcome(reply);
-  if (outcome.kind === 'timeout') return after({ ...before, error: true }, () => alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE));
+  if (outcome.kind === 'no-answer') return after({ ...before, error: true }, () => alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE));
   if (outcome.kind === 'list') return { ...before, folders: outcome.folders };
   return { ...before, message: outcome.message };
 }

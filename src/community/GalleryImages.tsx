@@ -82,7 +82,7 @@ function galleriesRead(reply: Reply<v.InferOutput<typeof galeriasReply>>, before
   const outcome = galeriasOutcome(reply);
   if (outcome.kind === 'list') return { ...before, galerias: outcome.galerias, answered: true };
   const failed = { ...before, error: true, answered: true };
-  return outcome.kind === 'timeout' ? after(failed, () => alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE)) : failed;
+  return outcome.kind === 'no-answer' ? after(failed, () => alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE)) : failed;
 }
 
 export function GalleryImages({ route }: { route: RouteProp<CommunityParamList, 'gallery-images'> }) {

@@ -65,7 +65,7 @@ type Quejas = { quejas: Queja[]; message: string | undefined; error: boolean };
 /** No answer keeps the list and says so; a failure empties it and sets the error mark for good. */
 function quejasRead(reply: Reply<v.InferOutput<typeof quejasReply>>, before: Quejas): Outcome<Quejas> {
   const outcome = quejasOutcome(reply);
-  if (outcome.kind === 'timeout') return after(before, () => showAlert(CONNECTION_TITLE, CONNECTION_MESSAGE));
+  if (outcome.kind === 'no-answer') return after(before, () => showAlert(CONNECTION_TITLE, CONNECTION_MESSAGE));
   if (outcome.kind === 'error') return { quejas: [], error: true, message: outcome.message };
   if (outcome.kind === 'list') return { ...before, quejas: outcome.quejas };
   return { ...before, quejas: [], message: outcome.message };

@@ -89,7 +89,7 @@ const NO_STAFF: Colaborador[] = [];
 /** Only no answer is said; a failure or an empty reply keeps the list as it was. */
 function staffRead(reply: Reply<v.InferOutput<typeof staffReply>>, before: Colaborador[]): Outcome<Colaborador[]> {
   const outcome = staffOutcome(reply);
-  if (outcome.kind === 'timeout') return after(before, () => alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE));
+  if (outcome.kind === 'no-answer') return after(before, () => alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE));
   return outcome.kind === 'list' ? outcome.personal : before;
 }
 

@@ -5,7 +5,7 @@ const answer = <T>(data: T) => ({ kind: 'answer' as const, data });
 describe('the periods reply', () => {
   const periodos = [{ id_presupuesto: 1, anio: 2023 }, { id_presupuesto: 2, anio: 2024 }];
   it.each<[string, Parameters<typeof periodsOutcome>[0], ReturnType<typeof periodsOutcome>]>([
-    ['no answer', { kind: 'no-answer', message: 'x' }, { kind: 'timeout' }],
+    ['no answer', { kind: 'no-answer', message: 'x' }, { kind: 'no-answer' }],
     ['a failure', { kind: 'failed', message: 'x' }, { kind: 'error' }],
     ['an error code', answer({ error: 2, periodos }), { kind: 'error' }],
     ['no result', answer(null), { kind: 'error' }],
@@ -30,7 +30,7 @@ describe('the periods reply', () => {
 describe('the concepts reply', () => {
   const conceptos = [{ descripcion: 'Luz', importe: 10, total: 2 }];
   it.each<[string, Parameters<typeof conceptsOutcome>[0], ReturnType<typeof conceptsOutcome>]>([
-    ['no answer', { kind: 'no-answer', message: 'x' }, { kind: 'timeout' }],
+    ['no answer', { kind: 'no-answer', message: 'x' }, { kind: 'no-answer' }],
     ['a failure', { kind: 'failed', message: 'x' }, { kind: 'error' }],
     ['no result', answer(null), { kind: 'error' }],
     ['concepts', answer({ conceptos }), { kind: 'concepts', conceptos }],

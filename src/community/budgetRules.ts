@@ -21,7 +21,7 @@ export const conceptoSchema = looseObject({
 export type ConceptoPresupuesto = v.InferOutput<typeof conceptoSchema>;
 
 export type PeriodsOutcome =
-  | { kind: 'timeout' }
+  | { kind: 'no-answer' }
   | { kind: 'error' }
   | { kind: 'empty' }
   | { kind: 'periods'; periodos: PresupuestoPeriodo[] }
@@ -32,7 +32,7 @@ export const periodsReply = nullableListReply('periodos');
 /** No answer; no result or a failure; the empty mark; the periods (none is a house without budgets); or any other reply. */
 export function periodsOutcome(reply: Reply<v.InferOutput<typeof periodsReply>>): PeriodsOutcome {
   const read = readListMember(reply, 'periodos', periodoSchema, { emptyHidesList: true });
-  if (read.kind === 'no-answer') return { kind: 'timeout' };
+  if (read.kind === 'no-answer') return { kind: 'no-answer' };
   if (read.kind === 'failed') return { kind: 'error' };
   if (read.kind === 'other') return read.empty ? { kind: 'empty' } : { kind: 'other' };
   // A list without periods is a house without budgets.
@@ -50,7 +50,7 @@ export function periodEntries(periodos: readonly PresupuestoPeriodo[]): SelectIt
 }
 
 export type ConceptsOutcome =
-  | { kind: 'timeout' }
+  | { kind: 'no-answer' }
   | { kind: 'error' }
   | { kind: 'concepts'; conceptos: ConceptoPresupuesto[] }
   | { kind: 'other'; message: string | undefined };
@@ -60,7 +60,7 @@ export const conceptsReply = nullableListReply('conceptos');
 /** No answer; no result or a failure; the concepts, whatever the empty flag says; or any other reply, with its message. */
 export function conceptsOutcome(reply: Reply<v.InferOutput<typeof conceptsReply>>): ConceptsOutcome {
   const read = readListMember(reply, 'conceptos', conceptoSchema, { emptyHidesList: false });
-  if (read.kind === 'no-answer') return { kind: 'timeout' };
+  if (read.kind === 'no-answer') return { kind: 'no-answer' };
   if (read.kind === 'failed') return { kind: 'error' };
   if (read.kind === 'list') return { kind: 'concepts', conceptos: read.list };
   return { kind: 'other', message: read.message };

@@ -2,9 +2,9 @@ import { documentsOutcome, foldersOutcome, pdfIconName, pdfUrl, tokenOutcome } f
 
 const answer = <T>(data: T) => ({ kind: 'answer' as const, data });
 
-describe('folders and documents take a timeout and a failure the opposite way', () => {
+describe('folders and documents take no answer and a failure the opposite way', () => {
   it.each<[string, Parameters<typeof foldersOutcome>[0], ReturnType<typeof foldersOutcome>, ReturnType<typeof documentsOutcome>]>([
-    ['no answer', { kind: 'no-answer', message: 'x' }, { kind: 'timeout' }, { kind: 'timeout', message: 'Error de conexión' }],
+    ['no answer', { kind: 'no-answer', message: 'x' }, { kind: 'no-answer' }, { kind: 'no-answer', message: 'Error de conexión' }],
     ['a failure', { kind: 'failed', message: 'x' }, { kind: 'error', message: 'NO SE ENCONTRARON CARPETAS' }, { kind: 'error', message: 'NO SE ENCONTRARON DOCUMENTOS' }],
     ['an error code in the reply', answer({ error: 3, message: 'x' }), { kind: 'error', message: 'NO SE ENCONTRARON CARPETAS' }, { kind: 'error', message: 'NO SE ENCONTRARON DOCUMENTOS' }],
     ['any other reply', answer({ message: 'Vacío' }), { kind: 'other', message: 'Vacío' }, { kind: 'other', message: 'Vacío' }],
@@ -27,7 +27,7 @@ describe('folders and documents take a timeout and a failure the opposite way', 
 
 describe('the link token reply', () => {
   it.each<[Parameters<typeof tokenOutcome>[0], ReturnType<typeof tokenOutcome>]>([
-    [{ kind: 'no-answer', message: 'x' }, { kind: 'timeout' }],
+    [{ kind: 'no-answer', message: 'x' }, { kind: 'no-answer' }],
     [{ kind: 'failed', message: 'x' }, { kind: 'error' }],
     [answer({ token: 'abc' }), { kind: 'open', token: 'abc' }],
     [answer({}), { kind: 'open', token: undefined }],

@@ -22,9 +22,9 @@ export type DocumentFile = v.InferOutput<typeof documentSchema>;
 export const foldersReply = listReply('folders');
 export const documentsReply = listReply('documentos');
 
-/** Folders: a timeout disables the refresh; a failure names the folders. */
+/** Folders: no answer disables the refresh; a failure names the folders. */
 export type FoldersOutcome =
-  | { kind: 'timeout' }
+  | { kind: 'no-answer' }
   | { kind: 'error'; message: 'NO SE ENCONTRARON CARPETAS' }
   | { kind: 'list'; folders: DocumentFolder[] }
   | { kind: 'other'; message: string | undefined };
@@ -32,15 +32,15 @@ export type FoldersOutcome =
 /** No answer; a failure or an error; the list whatever the empty flag says; or any other reply. */
 export function foldersOutcome(reply: Reply<v.InferOutput<typeof foldersReply>>): FoldersOutcome {
   const read = readListMember(reply, 'folders', folderSchema, { emptyHidesList: false });
-  if (read.kind === 'no-answer') return { kind: 'timeout' };
+  if (read.kind === 'no-answer') return { kind: 'no-answer' };
   if (read.kind === 'failed') return { kind: 'error', message: 'NO SE ENCONTRARON CARPETAS' };
   if (read.kind === 'list') return { kind: 'list', folders: read.list };
   return { kind: 'other', message: read.message };
 }
 
-/** Documents: the other way round, a failure disables the refresh and a timeout does not. */
+/** Documents: the other way round, a failure disables the refresh and no answer does not. */
 export type DocumentsOutcome =
-  | { kind: 'timeout'; message: 'Error de conexión' }
+  | { kind: 'no-answer'; message: 'Error de conexión' }
   | { kind: 'error'; message: 'NO SE ENCONTRARON DOCUMENTOS' }
   | { kind: 'list'; documentos: DocumentFile[] }
   | { kind: 'other'; message: string | undefined };
@@ -48,7 +48,7 @@ export type DocumentsOutcome =
 /** Read as the folders are. */
 export function documentsOutcome(reply: Reply<v.InferOutput<typeof documentsReply>>): DocumentsOutcome {
   const read = readListMember(reply, 'documentos', documentSchema, { emptyHidesList: false });
-  if (read.kind === 'no-answer') return { kind: 'timeout', message: 'Error de conexión' };
+  if (read.kind === 'no-answer') return { kind: 'no-answer', message: 'Error de conexión' };
   if (read.kind === 'failed') return { kind: 'error', message: 'NO SE ENCONTRARON DOCUMENTOS' };
   if (read.kind === 'list') return { kind: 'list', documentos: read.list };
   return { kind: 'other', message: read.message };
@@ -56,9 +56,9 @@ export function documentsOutcome(reply: Reply<v.InferOutput<typeof documentsRepl
 
 export const tokenReply = looseObject({ token: optionalText, error: v.optional(v.unknown()) });
 
-/** The link token: a timeout is reported, a failure is not, anything else opens the document. */
-export function tokenOutcome(reply: Reply<v.InferOutput<typeof tokenReply>>): { kind: 'timeout' } | { kind: 'error' } | { kind: 'open'; token: string | undefined } {
-  if (reply.kind === 'no-answer') return { kind: 'timeout' };
+/** The link token: no answer is reported, a failure is not, anything else opens the document. */
+export function tokenOutcome(reply: Reply<v.InferOutput<typeof tokenReply>>): { kind: 'no-answer' } | { kind: 'error' } | { kind: 'open'; token: string | undefined } {
+  if (reply.kind === 'no-answer') return { kind: 'no-answer' };
   if (reply.kind === 'failed' || (reply.kind === 'answer' && reply.data.error)) return { kind: 'error' };
   return { kind: 'open', token: reply.kind === 'answer' ? (reply.data.token ?? undefined) : undefined };
 }

@@ -66,7 +66,7 @@ describe('the new-picture marks', () => {
 describe('the gallery folders reply', () => {
   const answer = <T>(data: T) => ({ kind: 'answer' as const, data });
   it.each<[string, Parameters<typeof carpetasOutcome>[0], ReturnType<typeof carpetasOutcome>]>([
-    ['no answer', { kind: 'no-answer', message: 'x' }, { kind: 'timeout' }],
+    ['no answer', { kind: 'no-answer', message: 'x' }, { kind: 'no-answer' }],
     ['a failure', { kind: 'failed', message: 'x' }, { kind: 'error', message: 'NO SE ENCONTRARON GALERIAS' }],
     ['an error code', answer({ error: 2, message: 'x' }), { kind: 'error', message: 'NO SE ENCONTRARON GALERIAS' }],
     ['the empty flag', answer({ empty: true, message: 'Sin galerías' }), { kind: 'empty', message: 'Sin galerías' }],

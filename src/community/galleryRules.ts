@@ -34,7 +34,7 @@ const seenImageSchema = looseObject({
 });
 
 export type CarpetasOutcome =
-  | { kind: 'timeout' }
+  | { kind: 'no-answer' }
   | { kind: 'error'; message: 'NO SE ENCONTRARON GALERIAS' }
   | { kind: 'empty'; message: string | undefined }
   | { kind: 'list'; carpetas: GaleriaCarpeta[] };
@@ -43,7 +43,7 @@ export type CarpetasOutcome =
 export const carpetasReply = v.union([bareList, flagsReply()]);
 
 export function carpetasOutcome(reply: Reply<v.InferOutput<typeof carpetasReply>>): CarpetasOutcome {
-  if (reply.kind === 'no-answer') return { kind: 'timeout' };
+  if (reply.kind === 'no-answer') return { kind: 'no-answer' };
   const status = reply.kind === 'answer' && !Array.isArray(reply.data) ? reply.data : null;
   if (reply.kind === 'failed' || status?.error) return { kind: 'error', message: 'NO SE ENCONTRARON GALERIAS' };
   if (status?.empty) return { kind: 'empty', message: textOf(status.message) };
@@ -61,8 +61,8 @@ export function imagenesOf(reply: Reply<v.InferOutput<typeof imagenesReply>>): G
 /** The galleries come as a bare list; anything else is a failure. */
 export const galeriasReply = bareList;
 
-export function galeriasOutcome(reply: Reply<v.InferOutput<typeof galeriasReply>>): { kind: 'timeout' } | { kind: 'list'; galerias: Galeria[] } | { kind: 'error' } {
-  if (reply.kind === 'no-answer') return { kind: 'timeout' };
+export function galeriasOutcome(reply: Reply<v.InferOutput<typeof galeriasReply>>): { kind: 'no-answer' } | { kind: 'list'; galerias: Galeria[] } | { kind: 'error' } {
+  if (reply.kind === 'no-answer') return { kind: 'no-answer' };
   const galerias = reply.kind === 'answer' ? entriesOf(galeriaSchema, reply.data) : null;
   return galerias ? { kind: 'list', galerias } : { kind: 'error' };
 }

@@ -6,7 +6,7 @@ const answer = <T>(data: T) => ({ kind: 'answer' as const, data });
 describe('the incidents list reply', () => {
   const queja = { id_queja: 7, tipo: 'Fuga', fecha: '2024-03-05 10:30:00', resolucion: 0 };
   it.each<[string, Parameters<typeof quejasOutcome>[0], ReturnType<typeof quejasOutcome>]>([
-    ['no answer', { kind: 'no-answer', message: 'x' }, { kind: 'timeout' }],
+    ['no answer', { kind: 'no-answer', message: 'x' }, { kind: 'no-answer' }],
     ['a failure', { kind: 'failed', message: 'Falla' }, { kind: 'error', message: 'Falla' }],
     ['an error code in the reply', answer({ error: 3, message: 'Falla' }), { kind: 'error', message: 'Falla' }],
     ['no result', answer(null), { kind: 'error', message: undefined }],
@@ -109,7 +109,7 @@ describe('the report parts', () => {
 describe('the incident types reply', () => {
   const tipo = { id_tipoqueja: 2, descripcion: 'Alumbrado' };
   it.each<[string, Parameters<typeof tiposOutcome>[0], ReturnType<typeof tiposOutcome>]>([
-    ['no answer', { kind: 'no-answer', message: 'x' }, { kind: 'timeout' }],
+    ['no answer', { kind: 'no-answer', message: 'x' }, { kind: 'no-answer' }],
     ['a list', answer([tipo]), { kind: 'types', tipos: [tipo] }],
     ['a list with an entry of another shape', answer([{ id_tipoqueja: '3', descripcion: 'Ruido' }, tipo]), { kind: 'types', tipos: [tipo] }],
     ['an empty list', answer([]), { kind: 'none' }],

@@ -20,7 +20,7 @@ export type Queja = v.InferOutput<typeof quejaSchema>;
 export const quejasReply = nullableListReply('quejas');
 
 export type QuejasOutcome =
-  | { kind: 'timeout' }
+  | { kind: 'no-answer' }
   | { kind: 'error'; message: string | undefined }
   | { kind: 'list'; quejas: Queja[] }
   | { kind: 'other'; message: string | undefined };
@@ -28,7 +28,7 @@ export type QuejasOutcome =
 /** No answer; a missing result or an error; the list unless the empty flag is set; or any other reply. */
 export function quejasOutcome(reply: Reply<v.InferOutput<typeof quejasReply>>): QuejasOutcome {
   const read = readListMember(reply, 'quejas', quejaSchema, { emptyHidesList: true });
-  if (read.kind === 'no-answer') return { kind: 'timeout' };
+  if (read.kind === 'no-answer') return { kind: 'no-answer' };
   if (read.kind === 'failed') return { kind: 'error', message: read.message };
   if (read.kind === 'list') return { kind: 'list', quejas: read.list };
   return { kind: 'other', message: read.message };

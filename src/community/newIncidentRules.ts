@@ -32,9 +32,9 @@ export type TipoQueja = v.InferOutput<typeof tipoQuejaSchema>;
 /** The types come as a bare list; an entry of another shape is left out. */
 export const tiposReply = bareList;
 
-/** The types reply: a timeout is reported; only a list with a first type fills the picker. */
-export function tiposOutcome(reply: Reply<v.InferOutput<typeof tiposReply>>): { kind: 'timeout' } | { kind: 'types'; tipos: TipoQueja[] } | { kind: 'none' } {
-  if (reply.kind === 'no-answer') return { kind: 'timeout' };
+/** The types reply: no answer is reported; only a list with a first type fills the picker. */
+export function tiposOutcome(reply: Reply<v.InferOutput<typeof tiposReply>>): { kind: 'no-answer' } | { kind: 'types'; tipos: TipoQueja[] } | { kind: 'none' } {
+  if (reply.kind === 'no-answer') return { kind: 'no-answer' };
   const tipos = reply.kind === 'answer' ? entriesOf(tipoQuejaSchema, reply.data) : null;
   return tipos && tipos.length > 0 ? { kind: 'types', tipos } : { kind: 'none' };
 }

@@ -15,11 +15,11 @@ export type Polls = { list: Quiz[]; empty: boolean; message: string; error: bool
 
 export const NO_POLLS: Polls = { list: [], empty: false, message: '', error: false };
 
-export type PollsOutcome = { kind: 'timeout' } | { kind: 'error' } | { kind: 'list'; list: Quiz[] } | { kind: 'empty'; message: string };
+export type PollsOutcome = { kind: 'no-answer' } | { kind: 'error' } | { kind: 'list'; list: Quiz[] } | { kind: 'empty'; message: string };
 
 /** No answer; a failure or an error; the list, in its order; or an empty mark or any other reply, with its message. */
 export function pollsOutcome(reply: Reply<v.InferOutput<typeof pollsReply>>): PollsOutcome {
-  if (reply.kind === 'no-answer') return { kind: 'timeout' };
+  if (reply.kind === 'no-answer') return { kind: 'no-answer' };
   const record = reply.kind === 'answer' && !Array.isArray(reply.data) ? reply.data : null;
   if (reply.kind === 'failed' || record?.error) return { kind: 'error' };
   const list = reply.kind === 'answer' ? entriesOf(quizSchema, reply.data) : null;
@@ -28,7 +28,7 @@ export function pollsOutcome(reply: Reply<v.InferOutput<typeof pollsReply>>): Po
 }
 
 /** The list after a reply other than no answer: an error keeps the message it had. */
-export function pollsAfter(outcome: Exclude<PollsOutcome, { kind: 'timeout' }>, before: Polls): Polls {
+export function pollsAfter(outcome: Exclude<PollsOutcome, { kind: 'no-answer' }>, before: Polls): Polls {
   if (outcome.kind === 'error') return { ...before, empty: true, error: true };
   if (outcome.kind === 'list') return { ...before, list: outcome.list, empty: false };
   return { ...before, empty: true, message: outcome.message };
@@ -40,12 +40,12 @@ export type Inquilino = v.InferOutput<typeof inquilinoSchema>;
 
 export const residentsReply = listReply('users');
 
-export type ResidentsOutcome = { kind: 'timeout' } | { kind: 'list'; list: Inquilino[] } | { kind: 'failed'; message: string };
+export type ResidentsOutcome = { kind: 'no-answer' } | { kind: 'list'; list: Inquilino[] } | { kind: 'failed'; message: string };
 
 /** No answer; the residents when `users` is there without the empty mark; anything else fails with its message. */
 export function residentsOutcome(reply: Reply<v.InferOutput<typeof residentsReply>>): ResidentsOutcome {
   const read = readListMember(reply, 'users', inquilinoSchema, { emptyHidesList: true });
-  if (read.kind === 'no-answer') return { kind: 'timeout' };
+  if (read.kind === 'no-answer') return { kind: 'no-answer' };
   if (read.kind === 'list') return read;
   return { kind: 'failed', message: read.message ?? '' };
 }

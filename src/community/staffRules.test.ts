@@ -10,7 +10,7 @@ describe('the staff reply', () => {
   const personal = [{ nombres: 'Ana', departamento: 'A' }];
   const answer = <T>(data: T) => ({ kind: 'answer' as const, data });
   it.each<[string, Parameters<typeof staffOutcome>[0], ReturnType<typeof staffOutcome>]>([
-    ['no answer', { kind: 'no-answer', message: 'x' }, { kind: 'timeout' }],
+    ['no answer', { kind: 'no-answer', message: 'x' }, { kind: 'no-answer' }],
     ['a failure', { kind: 'failed', message: 'x' }, { kind: 'keep' }],
     ['an error code beside a list', answer({ error: 2, personal }), { kind: 'keep' }],
     ['the empty flag', answer({ empty: true, personal }), { kind: 'keep' }],

@@ -22,10 +22,10 @@ export type Colaborador = v.InferOutput<typeof colaboradorSchema>;
 
 export const staffReply = listReply('personal');
 
-/** A timeout is reported; a failure or an empty reply keeps the list as it was. */
-export function staffOutcome(reply: Reply<v.InferOutput<typeof staffReply>>): { kind: 'timeout' } | { kind: 'keep' } | { kind: 'list'; personal: Colaborador[] } {
+/** No answer is reported; a failure or an empty reply keeps the list as it was. */
+export function staffOutcome(reply: Reply<v.InferOutput<typeof staffReply>>): { kind: 'no-answer' } | { kind: 'keep' } | { kind: 'list'; personal: Colaborador[] } {
   const read = readListMember(reply, 'personal', colaboradorSchema, { emptyHidesList: true });
-  if (read.kind === 'no-answer') return { kind: 'timeout' };
+  if (read.kind === 'no-answer') return { kind: 'no-answer' };
   return read.kind === 'list' ? { kind: 'list', personal: read.list } : { kind: 'keep' };
 }
 

@@ -60,10 +60,10 @@ type Types = { items: SelectItem<number>[] | null; tipo: number | null };
 
 const NO_TYPES: Types = { items: null, tipo: null };
 
-/** A timeout is reported; a list with a first type fills the picker and selects it; anything else changes nothing. */
+/** No answer is reported; a list with a first type fills the picker and selects it; anything else changes nothing. */
 function typesRead(reply: Reply<unknown[]>, before: Types): Outcome<Types> {
   const outcome = tiposOutcome(reply);
-  if (outcome.kind === 'timeout') return after(before, () => alertGeneral(ATTENTION, NO_INTERNET_LATER));
+  if (outcome.kind === 'no-answer') return after(before, () => alertGeneral(ATTENTION, NO_INTERNET_LATER));
   if (outcome.kind === 'none') return after(before, () => console.log('Sin tipos de incidencia que mostrar'));
   return { items: outcome.tipos.map((entry) => ({ label: entry.descripcion, value: entry.id_tipoqueja })), tipo: outcome.tipos[0].id_tipoqueja };
 }

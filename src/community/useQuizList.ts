@@ -56,7 +56,7 @@ export function useQuizList() {
     read: (reply, before) => {
       const outcome = residentsOutcome(reply);
       const asked = { ...before, asked: true };
-      if (outcome.kind === 'timeout') return after(asked, () => alertGeneral(ATTENTION, NO_INTERNET_LATER));
+      if (outcome.kind === 'no-answer') return after(asked, () => alertGeneral(ATTENTION, NO_INTERNET_LATER));
       if (outcome.kind === 'list') return { list: outcome.list, asked: true };
       // The polls' empty view then has its refresh disabled and, until the polls set another, this message.
       return after(asked, () => polls.setState((current) => ({ ...current, error: true, message: outcome.message })));
@@ -71,7 +71,7 @@ export function useQuizList() {
     },
     read: (reply, before) => {
       const outcome = pollsOutcome(reply);
-      if (outcome.kind === 'timeout') return after(before, () => alertGeneral(ATTENTION, NO_INTERNET_LATER));
+      if (outcome.kind === 'no-answer') return after(before, () => alertGeneral(ATTENTION, NO_INTERNET_LATER));
       return pollsAfter(outcome, before);
     },
     // At the opening, once the residents have been asked for.
