@@ -13,7 +13,7 @@ const movement = { descripcion: 'Cuota', MesAnyo: '06/2025', fecha: '2025-06-01'
 
 // The ways a call can fail on the wire, for every call below.
 const broken = [
-  ['no answer', { mode: 'drop' as const }, { kind: 'timeout' }],
+  ['no answer', { mode: 'drop' as const }, { kind: 'no-answer' }],
   ['a status 500', { mode: '500' as const }, { kind: 'error', message: 'Request failed with status code 500' }],
   ['a body that is not JSON', { mode: 'notjson' as const }, { kind: 'error', message: expect.any(String) }],
 ] as const;

@@ -73,7 +73,7 @@ export type DocCobro = WithAmounts<v.InferOutput<typeof docCobroSchema>, (typeof
 const documentosSchema = bareList;
 
 /** A failed load: no answer at all, or an error with the text to show after the screen's own words. */
-export type LoadFailure = { kind: 'timeout' } | { kind: 'error'; message: string };
+export type LoadFailure = { kind: 'no-answer' } | { kind: 'error'; message: string };
 
 type HouseRead<T> = LoadFailure | { kind: 'answer'; data: T } | { kind: 'other' };
 
@@ -82,7 +82,7 @@ function readHouseReply<T>(reply: PaymentsReply<T>): HouseRead<T> {
   const read = readPaymentsReply(reply);
   switch (read.kind) {
     case 'no-answer':
-      return { kind: 'timeout' };
+      return { kind: 'no-answer' };
     case 'failed':
     case 'refused':
       return { kind: 'error', message: read.message };
@@ -105,7 +105,7 @@ const periodBody = (user: HouseIds, filter: DateFilter) => ({
 
 /** The alert of a failed load; `what` names the search in the error's text. */
 export function alertLoadFailure(failure: LoadFailure, what: string): void {
-  if (failure.kind === 'timeout') alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE);
+  if (failure.kind === 'no-answer') alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE);
   else alertGeneral('Atencion!', `Error en busqueda de ${what}: ${failure.message}`);
 }
 
@@ -167,7 +167,7 @@ export type DocumentosResult = { kind: 'documentos'; documentos: DocCobro[] } | 
 /** The documents reply's rule: `empty`, or a reply that is no list, means none. */
 export function documentosResult(reply: PaymentsReply<v.InferOutput<typeof documentosSchema>>): DocumentosResult {
   const read = readHouseReply(reply);
-  if (read.kind === 'timeout' || read.kind === 'error') return read;
+  if (read.kind === 'no-answer' || read.kind === 'error') return read;
   const entries = read.kind === 'answer' ? (entriesOf(docCobroSchema, read.data) ?? []) : [];
   return { kind: 'documentos', documentos: entries.map((documento) => withAmounts(documento, DOC_COBRO_AMOUNTS)) };
 }
