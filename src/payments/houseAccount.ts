@@ -2,7 +2,7 @@ import * as v from 'valibot';
 
 import { logError } from '../core/errors';
 import { api } from '../core/reply';
-import { amountSchema, entriesOf, looseObject, optionalAmount, optionalNumberOrText, optionalText, withAmounts, type WithAmounts, bareList, numberOrText } from '../core/schemas';
+import { amountSchema, bareList, entriesOf, looseObject, numberOrText, optionalAmount, optionalNumberOrText, optionalText, withAmounts, type WithAmounts } from '../core/schemas';
 import { alertGeneral } from '../ui/alertGeneral';
 import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { filterFecha, type DateFilter } from './dateFilter';
@@ -68,9 +68,6 @@ const DOC_COBRO_AMOUNTS = ['Importe', 'Descuentos', 'Condonacion', 'Recargos', '
 
 /** One billing document of the house. */
 export type DocCobro = WithAmounts<v.InferOutput<typeof docCobroSchema>, (typeof DOC_COBRO_AMOUNTS)[number]>;
-
-// The documents' reply is a list whose entries are read one by one: one of another shape is left out.
-const documentosSchema = bareList;
 
 /** A failed load: no answer at all, or an error with the text to show after the screen's own words. */
 export type LoadFailure = { kind: 'no-answer' } | { kind: 'error'; message: string };
@@ -165,7 +162,7 @@ export async function getEstados(user: HouseIds, filter: DateFilter): Promise<Es
 export type DocumentosResult = { kind: 'documentos'; documentos: DocCobro[] } | LoadFailure;
 
 /** The documents reply's rule: `empty`, or a reply that is no list, means none. */
-export function documentosResult(reply: PaymentsReply<v.InferOutput<typeof documentosSchema>>): DocumentosResult {
+export function documentosResult(reply: PaymentsReply<v.InferOutput<typeof bareList>>): DocumentosResult {
   const read = readHouseReply(reply);
   if (read.kind === 'no-answer' || read.kind === 'error') return read;
   const entries = read.kind === 'answer' ? (entriesOf(docCobroSchema, read.data) ?? []) : [];
@@ -174,5 +171,5 @@ export function documentosResult(reply: PaymentsReply<v.InferOutput<typeof docum
 
 /** The billing documents of the period. */
 export async function getDocumentosDeCobro(user: HouseIds, filter: DateFilter): Promise<DocumentosResult> {
-  return documentosResult(await api.post('/android/documentos_cobro/obtener', periodBody(user, filter), orRefusal(documentosSchema)));
+  return documentosResult(await api.post('/android/documentos_cobro/obtener', periodBody(user, filter), orRefusal(bareList)));
 }

@@ -1,12 +1,12 @@
 import * as v from 'valibot';
 
 import { api, listReply, readList, type ListEnvelope, type Reply } from '../core/reply';
-import { amountSchema, looseObject, optionalText, withAmounts, type WithAmounts, type WithMembers } from '../core/schemas';
+import { amountSchema, looseObject, numberOrText, optionalText, withAmounts, type WithAmounts, type WithMembers } from '../core/schemas';
 import { CONNECTION_MESSAGE } from '../ui/messages';
 import { orRefusal, readPaymentsReply, type PaymentsReply } from './replies';
 
 const movimientoSchema = looseObject({
-  id_tarjeta_detalle: v.union([v.number(), v.string()]),
+  id_tarjeta_detalle: numberOrText,
   fecha: v.string(),
   tipo: optionalText,
   cantidad: amountSchema,

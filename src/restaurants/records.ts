@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { amountSchema, idSchema, looseObject, optionalAmount, optionalText, type WithAmounts, type WithMembers } from '../core/schemas';
+import { amountSchema, idSchema, looseObject, numberOrText, optionalAmount, optionalText, type WithAmounts, type WithMembers } from '../core/schemas';
 
 // The restaurant records as the replies hold them, and the forms in which they
 // travel between screens; members the server adds are kept.
@@ -30,8 +30,8 @@ export const restaurantSchema = looseObject({
 export type Restaurant = WithAmounts<v.InferOutput<typeof restaurantSchema>, 'tiempo_envio_min' | 'costo_envio'>;
 
 export const horarioSemanalSchema = looseObject({
-  dia: v.union([v.number(), v.string()]),
-  activo: v.union([v.number(), v.string()]),
+  dia: numberOrText,
+  activo: numberOrText,
   desde: v.string(),
   hasta: v.string(),
 });
@@ -44,7 +44,7 @@ export const diaCierreSchema = looseObject({ dia_cierre: v.string(), descripcion
 export type DiaCierreEntry = WithMembers<v.InferOutput<typeof diaCierreSchema>, { descripcion: string }>;
 
 export const metodoPagoSchema = looseObject({
-  id_metodo_pago: v.union([v.number(), v.string()]),
+  id_metodo_pago: numberOrText,
   metodo_pago: optionalText,
   // Read as an amount, 0 when it is none: any value the server sends is taken.
   cambio: v.optional(v.unknown()),
@@ -94,7 +94,7 @@ export type OpenedRestaurant = WithMembers<
 export const platoSchema = looseObject({
   id_plato: v.number(),
   id_restaurante: v.optional(v.number()),
-  id_categoria: v.union([v.number(), v.string()]),
+  id_categoria: numberOrText,
   id_horario: v.optional(v.nullable(v.number())),
   nombre: optionalText,
   descripcion: optionalText,
