@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import * as v from 'valibot';
 
-import { api, type Reply } from '../core/reply';
+import { api, listReply, type Reply } from '../core/reply';
 import { entriesOf, bareList } from '../core/schemas';
 import { StorageKeys } from '../core/storageKeys';
 import { useBusyAction } from '../core/useBusyAction';
@@ -35,12 +35,11 @@ import {
   type QuizQuestionDraft,
 } from './quizAnswers';
 import { quizStyles } from './quizStyles';
-import { flagsReply } from './replyParts';
 import type { CodeInfoRecord } from './records';
 import type { CommunityParamList } from './params';
 
 /** The options come as a bare list, or as a record with the empty mark or a failure. */
-const optionsReply = v.union([bareList, flagsReply()]);
+const optionsReply = v.union([bareList, listReply()]);
 
 /** The code's one draft (none until the options first come), the not-found view, and the resident it is answered for. */
 type Question = { draft: QuizQuestionDraft | null; empty: boolean; resident: PollResident };

@@ -5,7 +5,7 @@ import { ScrollView, View } from 'react-native';
 import * as v from 'valibot';
 
 import { logError } from '../core/errors';
-import { api, failureMessage, type Reply } from '../core/reply';
+import { api, failureMessage, listReply, type Reply } from '../core/reply';
 import { entriesOf, isRecord, looseObject, optionalText, textOf, bareList } from '../core/schemas';
 import { StorageKeys } from '../core/storageKeys';
 import { useBusyAction } from '../core/useBusyAction';
@@ -35,7 +35,6 @@ import {
   type QuizQuestionDraft,
 } from './quizAnswers';
 import { quizStyles } from './quizStyles';
-import { flagsReply } from './replyParts';
 import type { CommunityParamList } from './params';
 
 const questionSchema = looseObject({
@@ -50,7 +49,7 @@ const questionSchema = looseObject({
 type QuizQuestion = v.InferOutput<typeof questionSchema>;
 
 /** The questions come as a bare list, or as a record with the empty mark or a failure. */
-const questionsReply = v.union([bareList, flagsReply()]);
+const questionsReply = v.union([bareList, listReply()]);
 
 /** The options of a question, from the JSON text it carries; throws on a text that is no JSON. */
 function optionsOf(question: QuizQuestion): QuizOption[] {

@@ -3,7 +3,7 @@ import * as v from 'valibot';
 import { listReply, type Reply } from '../core/reply';
 import { entriesOf, looseObject, optionalNumberOrText, optionalText, textOf, bareList } from '../core/schemas';
 import { MONTH_NAMES } from '../ui/monthNames';
-import { flagsReply, idKey, sameId } from './replyParts';
+import { idKey, sameId } from './replyParts';
 
 export const carpetaSchema = looseObject({ id_galeria_carpeta: optionalNumberOrText, nombre: optionalText });
 export type GaleriaCarpeta = v.InferOutput<typeof carpetaSchema>;
@@ -40,7 +40,7 @@ export type CarpetasOutcome =
   | { kind: 'list'; carpetas: GaleriaCarpeta[] };
 
 /** The folders come as a bare list, or as a record with the empty mark or a failure. */
-export const carpetasReply = v.union([bareList, flagsReply()]);
+export const carpetasReply = v.union([bareList, listReply()]);
 
 export function carpetasOutcome(reply: Reply<v.InferOutput<typeof carpetasReply>>): CarpetasOutcome {
   if (reply.kind === 'no-answer') return { kind: 'no-answer' };

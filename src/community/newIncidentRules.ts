@@ -1,8 +1,7 @@
 import * as v from 'valibot';
 
-import { failureMessage, type Reply } from '../core/reply';
+import { failureMessage, listReply, type Reply } from '../core/reply';
 import { entriesOf, looseObject, textOf, bareList, numberOrTextShown } from '../core/schemas';
-import { flagsReply } from './replyParts';
 
 /** Photos are stored 640 points on their longer side (fractions kept); smaller ones are enlarged. */
 export const PHOTO_SIDE = 640;
@@ -68,7 +67,7 @@ export function incidentParts(user: Reporter, description: string, idTipo: unkno
 
 export type SubmitOutcome = { kind: 'created' } | { kind: 'refused'; message: string | undefined };
 
-export const submitReply = flagsReply('created');
+export const submitReply = listReply('created');
 
 /** Only a reply with `created` and without an error is a report received; anything else says why not. */
 export function submitOutcome(reply: Reply<v.InferOutput<typeof submitReply>>): SubmitOutcome {

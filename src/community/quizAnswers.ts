@@ -1,8 +1,7 @@
 import * as v from 'valibot';
 
-import { failureMessage, type Reply } from '../core/reply';
+import { failureMessage, listReply, type Reply } from '../core/reply';
 import { looseObject, optionalNumberOrText, textOf } from '../core/schemas';
-import { flagsReply } from './replyParts';
 
 // A poll question as the resident answers it, shared by quick polls and
 // assembly votes: the working copy of one question, the rules for recording a
@@ -157,7 +156,7 @@ export type AnswerOutcome =
   | { kind: 'not-current' }
   | { kind: 'accepted' };
 
-export const answerReply = flagsReply('actual');
+export const answerReply = listReply('actual');
 
 /** The answer reply. Quick polls read no success flag; assembly votes read `actual`. */
 export function answerOutcome(reply: Reply<v.InferOutput<typeof answerReply>>, readsActual: boolean): AnswerOutcome {

@@ -3,12 +3,12 @@ import * as v from 'valibot';
 import { listReply, type Reply } from '../core/reply';
 import { entriesOf, idSchema, looseObject, optionalText, textOf, bareList } from '../core/schemas';
 import { quizSchema, type Quiz } from './records';
-import { flagsReply, readListMember } from './replyParts';
+import { readListMember } from './replyParts';
 
 // The polls list's rules for its replies.
 
 /** The open polls come as a bare list, or as a record with the empty mark or a failure. */
-export const pollsReply = v.union([bareList, flagsReply()]);
+export const pollsReply = v.union([bareList, listReply()]);
 
 /** What the list shows; the error mark, once set by either load, stays for the screen's life. */
 export type Polls = { list: Quiz[]; empty: boolean; message: string; error: boolean };
@@ -50,7 +50,7 @@ export function residentsOutcome(reply: Reply<v.InferOutput<typeof residentsRepl
   return { kind: 'failed', message: read.message ?? '' };
 }
 
-export const delegationReply = flagsReply('updated');
+export const delegationReply = listReply('updated');
 
 /** Only `updated` exactly true says the vote changed hands; anything else, no answer too, failed. */
 export const delegated = (reply: Reply<v.InferOutput<typeof delegationReply>>): boolean => reply.kind === 'answer' && reply.data.updated === true;

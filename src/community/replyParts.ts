@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { listReply, readList, type ListEnvelope, type ListRead, type Reply } from '../core/reply';
-import { entriesOf, looseObject, type Schema, textOf } from '../core/schemas';
+import { entriesOf, type Schema, textOf } from '../core/schemas';
 
 // What the community screens read in their replies, beside core's readers.
 
@@ -27,19 +27,6 @@ export function readListMember<T>(
   const list = entriesOf(entry, reply.data[member]);
   return list ? { kind: 'list', list } : { kind: 'other', empty: Boolean(reply.data.empty), message: textOf(reply.data.message) };
 }
-
-/**
- * A reply read by its flags (`created`, `updated`, ...) beside `error`, `empty`
- * and `message`: only the flags' truth counts, and the message only when it is
- * a text, so they may come in any type.
- */
-export const flagsReply = <M extends string>(...flags: M[]) =>
-  looseObject(
-    Object.fromEntries([...flags, 'error', 'empty', 'message'].map((flag) => [flag, v.optional(v.unknown())])) as Record<
-      M | 'error' | 'empty' | 'message',
-      v.OptionalSchema<v.UnknownSchema, undefined>
-    >,
-  );
 
 /** Ids compare as text, so an id and its decimal text are the same id. */
 export function idKey(id: unknown): string | null {

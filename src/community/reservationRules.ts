@@ -3,7 +3,6 @@ import * as v from 'valibot';
 
 import { failureMessage, listReply, type Reply } from '../core/reply';
 import { entriesOf, looseObject, optionalNumberOrText, optionalText, textOf } from '../core/schemas';
-import { flagsReply } from './replyParts';
 
 // The reservation form's rules, apart from the screen so that they can be
 // checked in any time zone.
@@ -139,7 +138,7 @@ export type ReservationOutcome =
 // Replies mark success and failure by truthy members (`reservations`, `updated`, `error`).
 const set = (value: unknown) => Boolean(value);
 
-export const reservationReply = flagsReply('reservations');
+export const reservationReply = listReply('reservations');
 
 /** One reservation reply: no answer, refused (or failed), or accepted. */
 export function reservationOutcome(reply: Reply<v.InferOutput<typeof reservationReply>>): ReservationOutcome {
@@ -185,7 +184,7 @@ export function hoursOutcome(reply: Reply<v.InferOutput<typeof hoursReply>>): Ho
 
 export type CancelOutcome = 'reload' | 'connection' | 'failed';
 
-export const cancelReply = v.nullable(flagsReply('updated'));
+export const cancelReply = v.nullable(listReply('updated'));
 
 /** The cancel reply: reload on `updated`; a failure, a missing reply or an error is a connection problem; anything else (no answer too) failed. */
 export function cancelOutcome(reply: Reply<v.InferOutput<typeof cancelReply>>): CancelOutcome {

@@ -50,14 +50,18 @@ export function failureMessage(reply: Reply<unknown>): string | undefined {
   return reply.kind === 'failed' || reply.kind === 'no-answer' ? reply.message : undefined;
 }
 
-/** A reply that carries a list under one member, with the flags the server sets beside it. */
-export function listReply<M extends string>(member: M) {
-  return looseObject({
-    [member]: v.optional(v.unknown()),
-    error: v.optional(v.unknown()),
-    empty: v.optional(v.unknown()),
-    message: v.optional(v.unknown()),
-  } as Record<M | 'error' | 'empty' | 'message', v.OptionalSchema<v.UnknownSchema, undefined>>);
+/**
+ * A reply that carries a list or a flag under each of its members (none
+ * too), with the flags the server sets beside them: `error`, `empty` and
+ * `message`, which may come in any type.
+ */
+export function listReply<M extends string>(...members: M[]) {
+  return looseObject(
+    Object.fromEntries([...members, 'error', 'empty', 'message'].map((member) => [member, v.optional(v.unknown())])) as Record<
+      M | 'error' | 'empty' | 'message',
+      v.OptionalSchema<v.UnknownSchema, undefined>
+    >,
+  );
 }
 
 export type ListEnvelope = v.InferOutput<ReturnType<typeof listReply>>;

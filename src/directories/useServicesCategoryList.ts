@@ -28,7 +28,7 @@ const providersReply = listReply('services');
 
 // The contact record and the rating answer alike: `created` and `error` are read for
 // whether they are set, and `message` only when it is text.
-const createdReply = looseObject({ created: v.optional(v.unknown()), error: v.optional(v.unknown()), message: v.optional(v.unknown()) });
+const createdReply = listReply('created');
 
 type CreatedReply = v.InferOutput<typeof createdReply>;
 
