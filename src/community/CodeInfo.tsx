@@ -4,8 +4,8 @@ import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import * as v from 'valibot';
 
-import { api, listReply, type Reply } from '../core/reply';
-import { entriesOf, bareList } from '../core/schemas';
+import { api, type Reply } from '../core/reply';
+import { entriesOf } from '../core/schemas';
 import { StorageKeys } from '../core/storageKeys';
 import { useBusyAction } from '../core/useBusyAction';
 import { after, useLoad, type Outcome } from '../core/useLoad';
@@ -35,11 +35,11 @@ import {
   type QuizQuestionDraft,
 } from './quizAnswers';
 import { quizStyles } from './quizStyles';
+import { flagsOf, listOrFlagsReply } from './replyParts';
 import type { CodeInfoRecord } from './records';
 import type { CommunityParamList } from './params';
 
-/** The options come as a bare list, or as a record with the empty mark or a failure. */
-const optionsReply = v.union([bareList, listReply()]);
+const optionsReply = listOrFlagsReply;
 
 /** The code's one draft (none until the options first come), the not-found view, and the resident it is answered for. */
 type Question = { draft: QuizQuestionDraft | null; empty: boolean; resident: PollResident };
@@ -57,7 +57,7 @@ type Loaded = { resident: PollResident; reply: Reply<v.InferOutput<typeof option
 function questionRead(info: CodeInfoRecord, { resident, reply }: Loaded, before: Question): Outcome<Question> {
   const kept = { ...before, resident };
   if (reply.kind === 'no-answer') return after(kept, () => alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE));
-  if (reply.kind === 'failed' || (reply.kind === 'answer' && !Array.isArray(reply.data) && reply.data.error)) return kept;
+  if (reply.kind === 'failed' || flagsOf(reply)?.error) return kept;
   const options = reply.kind === 'answer' ? entriesOf(optionSchema, reply.data) : null;
   const tipo = Number(info.id_encuesta_pregunta_tipo);
   if ((tipo === SINGLE_CHOICE || tipo === MULTIPLE_CHOICE) && !options) return { ...kept, empty: true };

@@ -5,8 +5,8 @@ import { ScrollView, View } from 'react-native';
 import * as v from 'valibot';
 
 import { logError } from '../core/errors';
-import { api, failureMessage, listReply, type Reply } from '../core/reply';
-import { entriesOf, isRecord, looseObject, optionalText, textOf, bareList } from '../core/schemas';
+import { api, failureMessage, type Reply } from '../core/reply';
+import { entriesOf, isRecord, looseObject, optionalText, textOf } from '../core/schemas';
 import { StorageKeys } from '../core/storageKeys';
 import { useBusyAction } from '../core/useBusyAction';
 import { after, useLoad, type Outcome } from '../core/useLoad';
@@ -35,6 +35,7 @@ import {
   type QuizQuestionDraft,
 } from './quizAnswers';
 import { quizStyles } from './quizStyles';
+import { flagsOf, listOrFlagsReply } from './replyParts';
 import type { CommunityParamList } from './params';
 
 const questionSchema = looseObject({
@@ -48,8 +49,7 @@ const questionSchema = looseObject({
 
 type QuizQuestion = v.InferOutput<typeof questionSchema>;
 
-/** The questions come as a bare list, or as a record with the empty mark or a failure. */
-const questionsReply = v.union([bareList, listReply()]);
+const questionsReply = listOrFlagsReply;
 
 /** The options of a question, from the JSON text it carries; throws on a text that is no JSON. */
 function optionsOf(question: QuizQuestion): QuizOption[] {
@@ -90,7 +90,7 @@ function questionsRead({ resident, reply }: { resident: PollResident; reply: Rep
     logError('Error al leer las preguntas', error);
   }
   if (built) return { ...before, resident, drafts: built, empty: false };
-  const record = reply.kind === 'answer' && !Array.isArray(reply.data) ? reply.data : null;
+  const record = flagsOf(reply);
   return { ...before, resident, empty: true, message: (record ? textOf(record.message) : failureMessage(reply)) ?? '' };
 }
 

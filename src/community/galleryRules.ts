@@ -1,9 +1,9 @@
 import * as v from 'valibot';
 
 import { listReply, type Reply } from '../core/reply';
-import { entriesOf, looseObject, optionalNumberOrText, optionalText, textOf, bareList } from '../core/schemas';
+import { bareList, entriesOf, looseObject, optionalNumberOrText, optionalText, textOf } from '../core/schemas';
 import { MONTH_NAMES } from '../ui/monthNames';
-import { idKey, sameId } from './replyParts';
+import { flagsOf, idKey, listOrFlagsReply, sameId } from './replyParts';
 
 export const carpetaSchema = looseObject({ id_galeria_carpeta: optionalNumberOrText, nombre: optionalText });
 export type GaleriaCarpeta = v.InferOutput<typeof carpetaSchema>;
@@ -39,12 +39,11 @@ export type CarpetasOutcome =
   | { kind: 'empty'; message: string | undefined }
   | { kind: 'list'; carpetas: GaleriaCarpeta[] };
 
-/** The folders come as a bare list, or as a record with the empty mark or a failure. */
-export const carpetasReply = v.union([bareList, listReply()]);
+export const carpetasReply = listOrFlagsReply;
 
 export function carpetasOutcome(reply: Reply<v.InferOutput<typeof carpetasReply>>): CarpetasOutcome {
   if (reply.kind === 'no-answer') return { kind: 'no-answer' };
-  const status = reply.kind === 'answer' && !Array.isArray(reply.data) ? reply.data : null;
+  const status = flagsOf(reply);
   if (reply.kind === 'failed' || status?.error) return { kind: 'error', message: 'NO SE ENCONTRARON GALERIAS' };
   if (status?.empty) return { kind: 'empty', message: textOf(status.message) };
   // Anything but a list of folders shows no folder.

@@ -1,14 +1,13 @@
 import * as v from 'valibot';
 
 import { listReply, type Reply } from '../core/reply';
-import { entriesOf, idSchema, looseObject, optionalText, textOf, bareList } from '../core/schemas';
+import { entriesOf, idSchema, looseObject, optionalText, textOf } from '../core/schemas';
 import { quizSchema, type Quiz } from './records';
-import { readListMember } from './replyParts';
+import { flagsOf, listOrFlagsReply, readListMember } from './replyParts';
 
 // The polls list's rules for its replies.
 
-/** The open polls come as a bare list, or as a record with the empty mark or a failure. */
-export const pollsReply = v.union([bareList, listReply()]);
+export const pollsReply = listOrFlagsReply;
 
 /** What the list shows; the error mark, once set by either load, stays for the screen's life. */
 export type Polls = { list: Quiz[]; empty: boolean; message: string; error: boolean };
@@ -20,7 +19,7 @@ export type PollsOutcome = { kind: 'no-answer' } | { kind: 'error' } | { kind: '
 /** No answer; a failure or an error; the list, in its order; or an empty mark or any other reply, with its message. */
 export function pollsOutcome(reply: Reply<v.InferOutput<typeof pollsReply>>): PollsOutcome {
   if (reply.kind === 'no-answer') return { kind: 'no-answer' };
-  const record = reply.kind === 'answer' && !Array.isArray(reply.data) ? reply.data : null;
+  const record = flagsOf(reply);
   if (reply.kind === 'failed' || record?.error) return { kind: 'error' };
   const list = reply.kind === 'answer' ? entriesOf(quizSchema, reply.data) : null;
   if (list) return { kind: 'list', list };

@@ -1,9 +1,17 @@
 import * as v from 'valibot';
 
 import { listReply, readList, type ListEnvelope, type ListRead, type Reply } from '../core/reply';
-import { entriesOf, type Schema, textOf } from '../core/schemas';
+import { bareList, entriesOf, type Schema, textOf } from '../core/schemas';
 
 // What the community screens read in their replies, beside core's readers.
+
+/** A list that comes bare, or a record with the empty mark or a failure instead. */
+export const listOrFlagsReply = v.union([bareList, listReply()]);
+
+/** The record of a list-or-flags answer: null for a bare list and for any other reply. */
+export function flagsOf(reply: Reply<v.InferOutput<typeof listOrFlagsReply>>) {
+  return reply.kind === 'answer' && !Array.isArray(reply.data) ? reply.data : null;
+}
 
 /** A list reply that the server may also send as a bare null: no result at all. */
 export const nullableListReply = <M extends string>(member: M) => v.nullable(listReply(member));
