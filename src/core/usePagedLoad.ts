@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type DependencyList 
 import { logError } from './errors';
 import { useLatest } from './useLatest';
 import { isAfter, type Outcome } from './useLoad';
+import { useShown } from './useShown';
 
 /** What a paged list holds: the items of the pages in so far, and the all-loaded mark. */
 export type Pages<T> = { items: T[]; ended: boolean };
@@ -57,18 +58,11 @@ export function usePagedLoad<T, K, R>({ firstKey, nextKey, call, read, loadOn = 
   const latest = useRef(0);
   const onItsWay = useRef(false);
   const endKept = useRef(false);
-  const mounted = useRef(true);
+  const isShown = useShown();
   const firstKeyRef = useLatest(firstKey);
   const nextKeyRef = useLatest(nextKey);
   const callRef = useLatest(call);
   const readRef = useLatest(read);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const show = useCallback((next: Pages<T>) => {
     held.current = next;
@@ -80,7 +74,7 @@ export function usePagedLoad<T, K, R>({ firstKey, nextKey, call, read, loadOn = 
     const runPage = async (page: PageKind, key: K) => {
       latest.current += 1;
       const id = latest.current;
-      const isCurrent = () => mounted.current && latest.current === id;
+      const isCurrent = () => isShown() && latest.current === id;
       onItsWay.current = true;
       setPaging(true);
       try {
@@ -113,7 +107,7 @@ export function usePagedLoad<T, K, R>({ firstKey, nextKey, call, read, loadOn = 
       if (key !== null) await runPage('next', key);
     };
     return { run: runPage, more: askNext };
-  }, [callRef, nextKeyRef, readRef, show]);
+  }, [callRef, nextKeyRef, readRef, show, isShown]);
 
   const restart = useCallback(() => {
     show(EMPTY);
