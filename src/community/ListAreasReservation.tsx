@@ -6,11 +6,10 @@ import * as v from 'valibot';
 import { api, listReply, type Reply } from '../core/reply';
 import { idSchema, looseObject, optionalText } from '../core/schemas';
 import { useAuth } from '../core/session';
-import { StorageKeys } from '../core/storageKeys';
+import { takeReloadFlag } from '../core/reloadFlag';
 import { colors } from '../core/theme';
 import { useBusyAction } from '../core/useBusyAction';
 import { after, useLoad, type Outcome } from '../core/useLoad';
-import { storage } from '../platform/storage';
 import { alertGeneral } from '../ui/alertGeneral';
 import { EmptyView } from '../ui/EmptyView';
 import { LoadingView } from '../ui/LoadingView';
@@ -44,13 +43,6 @@ function reservationsRead(reply: Reply<v.InferOutput<typeof reservationsReply>>,
   if (read.kind === 'no-answer') return after(before, () => alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE));
   if (read.kind === 'list') return { ...before, list: read.list };
   return { list: [], message: read.message };
-}
-
-/** A reservation made elsewhere leaves "true" in the reload flag: taken, it is put back to "false". */
-async function reservationMade(): Promise<boolean> {
-  if ((await storage.getItem(StorageKeys.updateDomestic)) !== 'true') return false;
-  await storage.setItem(StorageKeys.updateDomestic, 'false');
-  return true;
 }
 
 export function ReservationCard({ reservation, onCancel }: { reservation: Reservation; onCancel: (reservation: Reservation) => void }) {
@@ -103,7 +95,7 @@ export function ListAreasReservation() {
     call: () => api.post('/android/areas/comunes/reservas/vivienda/new', { idInquilino, idVivienda }, reservationsReply),
     read: reservationsRead,
     loadOn: [idInquilino, idVivienda],
-    reloadOnFocus: reservationMade,
+    reloadOnFocus: takeReloadFlag,
   });
   const { list, message } = state;
 

@@ -4,11 +4,10 @@ import { logError } from '../core/errors';
 import { api } from '../core/reply';
 import { residentStore } from '../core/resident';
 import { useAuth } from '../core/session';
-import { StorageKeys } from '../core/storageKeys';
+import { takeReloadFlag } from '../core/reloadFlag';
 import { useBusyAction } from '../core/useBusyAction';
 import { useLoad } from '../core/useLoad';
 import { showAlert } from '../platform/alert';
-import { storage } from '../platform/storage';
 import { ATTENTION } from '../ui/messages';
 import { AGENDA_PICKS } from './agendaPicks';
 import {
@@ -29,13 +28,6 @@ import type { FrequentsTabParamList, GuestsParamList } from './params';
 
 export type FrequentsTabRoute = { [Name in keyof FrequentsTabParamList]: RouteProp<FrequentsTabParamList, Name> }[keyof FrequentsTabParamList];
 
-/** A mark left by a confirmation or an edit screen, spent by the first list that gains focus. */
-async function takeDomesticFlag(): Promise<boolean> {
-  if ((await storage.getItem(StorageKeys.updateDomestic)) !== 'true') return false;
-  await storage.setItem(StorageKeys.updateDomestic, 'false');
-  return true;
-}
-
 /** One tab's list, its limit, and what its buttons do. */
 export function useFrequentInvitations(route: FrequentsTabRoute) {
   const navigation = useNavigation<NavigationProp<GuestsParamList>>();
@@ -49,7 +41,7 @@ export function useFrequentInvitations(route: FrequentsTabRoute) {
     call: () => api.post('/android/invitaciones/vivienda/frecuentes', { idVivienda, tipo: Number(typeList) }, frequentsReply),
     read: (reply, shown) => frequentsRead(reply, shown, typeList),
     loadOn: [idVivienda, typeList],
-    reloadOnFocus: takeDomesticFlag,
+    reloadOnFocus: takeReloadFlag,
   });
   const limit = useLoad({
     initial: undefined as TabLimit,
