@@ -85,7 +85,7 @@ export function useQuizList() {
     },
   });
 
-  // The offline guard's reload starts all three at once, as they are.
+  // The offline guard's reload asks for the residents (reading the resident first) and the polls at once.
   const reloadAll = () => {
     residents.reload();
     polls.reload();

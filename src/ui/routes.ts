@@ -37,7 +37,7 @@ export function routeOptions<P extends ParamListBase, Name extends keyof P>(entr
 
 const screens = new WeakMap<object, LazyView<{ route: never }>>();
 
-/** The entry's screen, made once however many stacks register it. */
+/** The entry's screen, made once: the stacks build their screens at each render, and a new component would remount it. */
 export function routeScreen<P extends ParamListBase, Name extends keyof P>(entry: RouteEntry<P, Name>): LazyView<{ route: RouteProp<P, Name> }> {
   let screen = screens.get(entry) as LazyView<{ route: RouteProp<P, Name> }> | undefined;
   if (!screen) {
