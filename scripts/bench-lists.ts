@@ -1,11 +1,9 @@
-import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { chromium } from '@playwright/test';
-
+import { launchBenchBrowser, median, pad } from '../bench/browser';
 import { LIST_CPU_SLOWDOWN, visitList, type ListScreen, type ListVisit } from '../bench/listRun';
 import { listScreens } from '../bench/listScreens';
 import { startServerDouble } from '../test/server/server';
@@ -36,25 +34,11 @@ const out = join(project, 'dist-bench');
 const webRoot = join(out, 'lists-web');
 const apiKey = 'bench-key';
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const pad = (text: string, width: number) => text.padEnd(width);
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
-}
 
 type Visits = Record<number, ListVisit[]>;
 
 async function measureScreens(screens: ListScreen[]): Promise<Map<string, Visits>> {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
-  });
+  const browser = await launchBenchBrowser();
   const results = new Map<string, Visits>();
   const queue = [...screens];
   try {

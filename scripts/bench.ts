@@ -1,11 +1,9 @@
-import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { chromium } from '@playwright/test';
-
+import { launchBenchBrowser, median, pad } from '../bench/browser';
 import { exportProject, hbcSize, makeWorkspace, type Platform } from '../bench/build';
 import { coldStart, conditions, type ColdStartResult, type Target } from '../bench/coldStart';
 import { LOGIN_TEXT, loginStartReport, readWebExport, startScriptsNotRun } from '../bench/exportChunks';
@@ -55,12 +53,6 @@ const variants: Variant[] = [
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(0)} kB`;
 const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 const sec = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const pad = (text: string, width: number) => text.padEnd(width);
 
 function build(withAndroid: boolean) {
   console.log('Building the app, the one-text baseline and the floor (same Expo, settings and config files)');
@@ -80,30 +72,13 @@ function build(withAndroid: boolean) {
   }
 }
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
-}
-
 async function measure() {
   const servers = {
     app: await startServerDouble({ webRoot: dirs.web, apiKey, quiet: true }),
     baseline: await startServerDouble({ webRoot: dirs.webBaseline, apiKey, quiet: true }),
     floor: await startServerDouble({ webRoot: dirs.webFloor, apiKey, quiet: true }),
   };
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      // Nothing outside this machine: an outside address fails at once, the same every run.
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-    ],
-  });
+  const browser = await launchBenchBrowser();
   const results: Record<Variant['key'], ColdStartResult[]> = { baseline: [], floor: [], signedOut: [], signedIn: [] };
   const run = (variant: Variant) => {
     const server = servers[variant.server];
