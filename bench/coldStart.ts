@@ -1,10 +1,10 @@
-import type { Browser, CDPSession } from '@playwright/test';
+import type { Browser, BrowserContext, CDPSession } from '@playwright/test';
 
 // One cold start in a fresh browser context: no cache, a slow phone on a slow
 // network, timed until the screen the resident waits for is painted.
 
 /** The phone both benches open a page on: its screen, touch, language and time zone. */
-export const PHONE = {
+const PHONE = {
   viewport: { width: 412, height: 860 },
   deviceScaleFactor: 1,
   hasTouch: true,
@@ -12,6 +12,22 @@ export const PHONE = {
   timezoneId: 'America/Mexico_City',
   serviceWorkers: 'block',
 } as const;
+
+/** A context on the phone whose pages start with these entries in the store. */
+export async function phoneContext(browser: Browser, store: Record<string, string>): Promise<BrowserContext> {
+  const context = await browser.newContext(PHONE);
+  try {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, store);
+    // tsx names inner functions with a helper of its own, which the page lacks.
+    await context.addInitScript({ content: 'globalThis.__name ??= (fn) => fn;' });
+    return context;
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+}
 
 export const conditions = {
   cpuSlowdown: 4,
@@ -147,16 +163,11 @@ export async function coldStart(
   store: Record<string, string> = {},
   timeoutMs = 120_000,
 ): Promise<ColdStartResult> {
-  const context = await browser.newContext(PHONE);
+  const context = await phoneContext(browser, store);
   try {
     let finish: (report: Partial<PageReport>) => void = () => {};
     const finished = new Promise<Partial<PageReport>>((resolve) => (finish = resolve));
     await context.exposeFunction('__benchDone', (report: Partial<PageReport>) => finish(report));
-    await context.addInitScript((entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, store);
-    // tsx names inner functions with a helper of its own, which the page lacks.
-    await context.addInitScript({ content: 'globalThis.__name ??= (fn) => fn;' });
     await context.addInitScript(watch, target);
 
     const page = await context.newPage();

@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 
 import { signedInStore } from '../e2e/fixtures';
-import { PHONE } from './coldStart';
+import { phoneContext } from './coldStart';
 import type { ServerDouble } from '../test/server/server';
 
 // One visit of a list screen in a fresh browser context: the app opens signed
@@ -107,13 +107,8 @@ export async function visitList(browser: Browser, server: ServerDouble, screen: 
   server.reset();
   for (const reply of screen.replies?.(rows) ?? []) server.setReply(reply.method, reply.path, reply.body);
   screen.world?.(server.world, rows);
-  const context = await browser.newContext(PHONE);
+  const context = await phoneContext(browser, { ...signedInStore(), ...screen.store });
   try {
-    await context.addInitScript((entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, { ...signedInStore(), ...screen.store });
-    // tsx names inner functions with a helper of its own, which the page lacks.
-    await context.addInitScript({ content: 'globalThis.__name ??= (fn) => fn;' });
     const page = await context.newPage();
     page.setDefaultTimeout(60_000);
     await page.goto(server.url);
