@@ -19,7 +19,7 @@ const tab = (name: string) => async (page: Page) => {
   await page.getByRole('tab', { name, exact: true }).click();
 };
 
-/** A day of this year in the resident's zone, as the double's records write it. */
+/** This year by the process's clock, around which the double lays out its data. */
 const thisYear = () => new Date().getFullYear();
 
 export function listScreens(world: World): ListScreen[] {

@@ -6,6 +6,7 @@ import { parseArgs } from 'node:util';
 import { launchBenchBrowser, median, pad } from '../bench/browser';
 import { LIST_CPU_SLOWDOWN, visitList, type ListScreen, type ListVisit } from '../bench/listRun';
 import { listScreens } from '../bench/listScreens';
+import { createWorld } from '../test/server/modules';
 import { startServerDouble } from '../test/server/server';
 import { exportApp } from './expo';
 
@@ -104,9 +105,8 @@ async function main() {
   if (!options['skip-build'] || !existsSync(join(webRoot, 'index.html'))) {
     exportApp('web', webRoot, { APP_NAME: 'Kovar', API_URL: '', API_KEY: apiKey });
   }
-  const probe = await startServerDouble({ apiKey, quiet: true });
-  const all = listScreens(probe.world);
-  await probe.close();
+  // The screens' records are read from the data a double starts with.
+  const all = listScreens(createWorld(new Date()));
   const only = options.only.split(',').filter(Boolean);
   const screens = only.length ? all.filter((screen) => only.some((name) => screen.name.includes(name))) : all;
   const started = new Date();
