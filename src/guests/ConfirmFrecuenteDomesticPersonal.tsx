@@ -4,8 +4,8 @@ import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { logError } from '../core/errors';
-import { api, failureMessage } from '../core/reply';
-import { looseObject, textOf } from '../core/schemas';
+import { api, failureMessage, listReply } from '../core/reply';
+import { textOf } from '../core/schemas';
 import { useBusyAction } from '../core/useBusyAction';
 import { showAlert } from '../platform/alert';
 import { MaxLengths } from '../ui/maxLengths';
@@ -15,12 +15,11 @@ import { Tutorial } from '../ui/Tutorial';
 import { FormLabel, FormTextField, SendButton } from './formParts';
 import { frequentStyles as styles, markFrequents, PhoneLine, REGISTRATION_NOTICE, useStoredCallingCode } from './FrequentForm';
 import { completedNumber, DEFAULT_CALLING_CODE } from './frequentRules';
-import { flag, textMember } from './replies';
 import type { GuestsParamList } from './params';
 import { freshSchedule, newScheduleAlerts, staffFieldsAlert } from './schedule';
 import { ScheduleTable } from './ScheduleTable';
 
-const addedReply = looseObject({ agregado: flag, message: textMember });
+const addedReply = listReply('agregado');
 
 /** Adds a domestic worker with a weekly schedule. */
 export function ConfirmFrecuenteDomesticPersonal({ route }: { route: RouteProp<GuestsParamList, 'confirm-domestic'> }) {

@@ -3,8 +3,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { api } from '../core/reply';
-import { looseObject, textOf } from '../core/schemas';
+import { api, listReply } from '../core/reply';
+import { textOf } from '../core/schemas';
 import { useBusyAction } from '../core/useBusyAction';
 import { alertGeneral } from '../ui/alertGeneral';
 import { ATTENTION } from '../ui/messages';
@@ -14,11 +14,10 @@ import { FormLabel, SendButton, ToggledNameField, useNameToggle } from './formPa
 import { frequentStyles as styles, markFrequents, PhoneLine, REGISTRATION_NOTICE, useStoredCallingCode } from './FrequentForm';
 import { completedNumber, DEFAULT_CALLING_CODE, localStamp, stayDates } from './frequentRules';
 import { EMPTY_NAME_MESSAGE } from './messages';
-import { flag, textMember } from './replies';
 import type { GuestsParamList } from './params';
 import { useStayRange, VacationCalendar } from './VacationRange';
 
-const addedReply = looseObject({ agregado: flag, existAlready: flag, message: textMember });
+const addedReply = listReply('agregado', 'existAlready');
 
 /** Adds a vacation guest for a stay of days. */
 export function ConfirmVacation({ route }: { route: RouteProp<GuestsParamList, 'confirm-vacational'> }) {

@@ -1,9 +1,8 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { ScrollView, View } from 'react-native';
 
-import { looseObject } from '../core/schemas';
 
-import { api } from '../core/reply';
+import { api, listReply } from '../core/reply';
 import { useAuth } from '../core/session';
 import { useBusyAction } from '../core/useBusyAction';
 import { showAlert } from '../platform/alert';
@@ -14,12 +13,11 @@ import { FormLabel, FormTextField, SendButton, useNameToggle, useParamState } fr
 import { frequentStyles as styles, markFrequents, PhoneLine } from './FrequentForm';
 import { EMPTY_NAME_MESSAGE } from './messages';
 import type { FrequentInvitation } from './records';
-import { flag } from './replies';
 import type { GuestsParamList } from './params';
 import { editedScheduleAlerts, freshSchedule, parseSchedule, staffFieldsAlert, type HorarioDia } from './schedule';
 import { ScheduleTable } from './ScheduleTable';
 
-const updateReply = looseObject({ update: flag });
+const updateReply = listReply('update');
 
 function loadParamas(record: FrequentInvitation) {
   return {

@@ -2,9 +2,8 @@ import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { looseObject } from '../core/schemas';
 
-import { api } from '../core/reply';
+import { api, listReply } from '../core/reply';
 import { useBusyAction } from '../core/useBusyAction';
 import { alertGeneral } from '../ui/alertGeneral';
 import { ATTENTION } from '../ui/messages';
@@ -16,11 +15,10 @@ import { FormLabel, SendButton, ToggledNameField, useNameToggle } from './formPa
 import { frequentStyles as styles, markFrequents, PhoneLine } from './FrequentForm';
 import { stayDates } from './frequentRules';
 import { EMPTY_NAME_MESSAGE } from './messages';
-import { flag } from './replies';
 import type { GuestsParamList } from './params';
 import { useStayRange, VacationCalendar } from './VacationRange';
 
-const updateReply = looseObject({ update: flag });
+const updateReply = listReply('update');
 
 const PENDING = 'PENDIENTE';
 

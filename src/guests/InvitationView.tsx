@@ -5,9 +5,8 @@ import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import * as v from 'valibot';
 
-import { looseObject } from '../core/schemas';
 
-import { api, type Reply } from '../core/reply';
+import { api, listReply, type Reply } from '../core/reply';
 import { useAuth } from '../core/session';
 import { StorageKeys } from '../core/storageKeys';
 import { colors, invitationListStyles, layoutTokens } from '../core/theme';
@@ -21,12 +20,11 @@ import { CardInvitation } from './CardInvitation';
 import { guestRowKey, guestRowLayout } from './GuestRowBody';
 import { checkServerDate, residentMayInvite, useInvitationList } from './invitationList';
 import type { GuestInvitation } from './records';
-import { flag } from './replies';
 import type { GuestsParamList } from './params';
 
 const ROUTE = 'invitations-recent';
 
-const cancelReply = looseObject({ error: flag, updated: flag });
+const cancelReply = listReply('updated');
 
 /**
  * What a cancel's reply means: a failure or an `error` is a connection

@@ -2,12 +2,11 @@ import moment from 'moment';
 import * as v from 'valibot';
 
 import { listReply, type Reply } from '../core/reply';
-import { entriesOf, isRecord, looseObject, textOf } from '../core/schemas';
+import { entriesOf, isRecord, textOf } from '../core/schemas';
 import { after, type Outcome } from '../core/useLoad';
 import { showAlert } from '../platform/alert';
 import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { frequentInvitationSchema, type FrequentInvitation } from './records';
-import { flag } from './replies';
 
 /** A tab's list reply: a record, with the entries under `invitaciones`. */
 export const frequentsReply = listReply('invitaciones');
@@ -35,7 +34,7 @@ export function frequentsRead(reply: Reply<v.InferOutput<typeof frequentsReply>>
 }
 
 /** A cancel's reply; a list is no record, and counts as a failure. */
-export const frequentCancelReply = looseObject({ error: flag, updated: flag });
+export const frequentCancelReply = listReply('updated');
 
 /**
  * What a cancel's reply means: a failure, an `error` or no record is a
@@ -48,7 +47,7 @@ export function frequentCancelOutcome(reply: Reply<v.InferOutput<typeof frequent
 }
 
 /** The limits reply: a record; `tabLimit` reads the tab's key of its `limites`, whatever they are. */
-export const limitsReply = looseObject({ error: flag });
+export const limitsReply = listReply();
 
 /** A tab's limit from the limits reply: only a record without `error` sets it. */
 export function limitRead(reply: Reply<v.InferOutput<typeof limitsReply>>, shown: TabLimit, key: LimitKey): TabLimit {

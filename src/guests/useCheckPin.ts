@@ -5,7 +5,7 @@ import * as v from 'valibot';
 
 import type { AccountParamList } from '../account';
 import { currentVivienda } from '../core/records';
-import { api, failureMessage, type Reply } from '../core/reply';
+import { api, failureMessage, listReply, type Reply } from '../core/reply';
 import { looseObject, optionalText, textOf } from '../core/schemas';
 import { useAuth } from '../core/session';
 import { StorageKeys } from '../core/storageKeys';
@@ -23,14 +23,13 @@ import { runDateCheck } from './dateChecks';
 import { guestNumber, shareInvitation } from './invitationShare';
 import { isVisitTimeValid } from './invitationTimes';
 import { restartPinWindow } from './pinWindow';
-import { textMember } from './replies';
 import type { CheckPinParams, GuestsParamList } from './params';
 import { usePinProof } from './usePinProof';
 
 const RELOAD = JSON.stringify({ reload: true });
 
 const nameReply = looseObject({ nombre_invitado: optionalText });
-const createReply = looseObject({ url: textMember, message: textMember });
+const createReply = listReply('url');
 
 /**
  * The guest's name to propose: the one last used for that number from this

@@ -3,8 +3,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import * as v from 'valibot';
 
-import { api, type Reply } from '../core/reply';
-import { isRecord, looseObject } from '../core/schemas';
+import { api, listReply, type Reply } from '../core/reply';
+import { isRecord } from '../core/schemas';
 import { useAuth } from '../core/session';
 import { useBusyAction } from '../core/useBusyAction';
 import { showAlert } from '../platform/alert';
@@ -14,12 +14,11 @@ import { markFrequents, useStoredCallingCode } from './FrequentForm';
 import { completedNumber, localStamp } from './frequentRules';
 import { EMPTY_NAME_MESSAGE } from './messages';
 import type { FrequentInvitation, PickedContact } from './records';
-import { flag } from './replies';
 import type { GuestsParamList } from './params';
 
 const hasFields = (value: unknown): boolean => isRecord(value) && Object.keys(value).length > 0;
 
-const familyReply = looseObject({ agregado: flag, update: flag, existAlready: flag });
+const familyReply = listReply('agregado', 'update', 'existAlready');
 
 /** A create or an update went through (`agregado` or `update`), the visitor was there already, or it failed. */
 export function familyOutcome(reply: Reply<v.InferOutput<typeof familyReply>>): 'saved' | 'exists' | 'failed' {
