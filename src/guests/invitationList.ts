@@ -68,7 +68,7 @@ export function useInvitationList(path: string, { reloadFlag, serverDateFirst = 
     },
     read: invitationsRead,
     reloadOnFocus: async () => {
-      if (!(await takeReloadFlag(reloadFlag))) return false;
+      if (!(await takeListMark(reloadFlag))) return false;
       dateFirst.current = serverDateFirst;
       return true;
     },
@@ -78,8 +78,8 @@ export function useInvitationList(path: string, { reloadFlag, serverDateFirst = 
 
 const reloadMark = looseObject({ reload: v.literal(true) });
 
-/** Whether the flag holds {"reload":true}; a flag that does is removed. */
-export async function takeReloadFlag(key: string): Promise<boolean> {
+/** Whether the list's mark holds {"reload":true}; a mark that does is removed. */
+async function takeListMark(key: string): Promise<boolean> {
   if (!parsed(reloadMark, parseStored(await storage.getItem(key)))) return false;
   await storage.removeItem(key);
   return true;
