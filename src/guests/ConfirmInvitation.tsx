@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AccountParamList } from '../account';
 import { hasStoredPin } from '../account';
-import { residentStore, storedCountry } from '../core/resident';
+import { residentStore } from '../core/resident';
 import { colors, layoutTokens, textTokens } from '../core/theme';
 import { useLoad } from '../core/useLoad';
 import { showAlert } from '../platform/alert';
@@ -18,6 +18,8 @@ import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
 import { useDateCheck } from './dateChecks';
+import { useStoredCallingCode } from './FrequentForm';
+import { DEFAULT_CALLING_CODE } from './frequentRules';
 import {
   ACCESSES,
   checkPinTexts,
@@ -78,7 +80,7 @@ export function ConfirmInvitation({ route }: Props) {
   const [choice, setChoice] = useState<VisitChoice>(() => ({ day: week[0], ...defaultTime(new Date()) }));
   const [accesses, setAccesses] = useState<string>('1');
   // The prefix and the house label load side by side, neither waiting for the other.
-  const prefix = useLoad({ initial: '+52', call: storedCountry, read: (pais, shown) => pais?.codigo || shown }).state;
+  const prefix = useStoredCallingCode() ?? DEFAULT_CALLING_CODE;
   const house = useLoad({ initial: '', call: houseLabel, read: (label: string) => label }).state;
 
   // The PIN check runs this again just before sending, on the choices shown then.
