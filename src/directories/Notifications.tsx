@@ -92,7 +92,7 @@ export function Notifications() {
         data={list}
         keyExtractor={(_item, index) => String(index)}
         renderItem={renderItem}
-        // Seven screens of rows, not twenty-one: each row's layout is read back, and a smaller page reads faster.
+        // Seven screens of rows: each row's layout is read back, and a smaller page reads faster.
         windowSize={7}
         refreshing={refreshing}
         onRefresh={refresh}

@@ -143,7 +143,7 @@ export function InvitationHistoric() {
         keyExtractor={guestRowKey}
         renderItem={renderRow}
         getItemLayout={guestRowLayout}
-        // Seven screens of rows, not twenty-one: each row's layout is read back, and a smaller page reads faster.
+        // Seven screens of rows: each row's layout is read back, and a smaller page reads faster.
         windowSize={7}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.colorApp]} />}
       />

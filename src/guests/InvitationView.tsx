@@ -97,7 +97,7 @@ export function InvitationView() {
               keyExtractor={guestRowKey}
               renderItem={renderRow}
               getItemLayout={guestRowLayout}
-              // Seven screens of rows, not twenty-one: each row's layout is read back, and a smaller page reads faster.
+              // Seven screens of rows: each row's layout is read back, and a smaller page reads faster.
               windowSize={7}
               contentContainerStyle={styles.listEnd}
               refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.colorApp]} />}

@@ -42,7 +42,7 @@ export function proposedName(reply: Reply<v.InferOutput<typeof nameReply>>, show
   return (last || contactName).slice(0, MaxLengths.nombreInvitado);
 }
 
-/** A created invitation's link, a non-empty `url`; else null, and the refusal shows the reply's or the failure's message. */
+/** A created invitation's link, a non-empty `url`; otherwise a refusal with the reply's or the failure's message. */
 export function createdLink(reply: Reply<v.InferOutput<typeof createReply>>): { url: string } | { refusal: string } {
   if (reply.kind !== 'answer') return { refusal: failureMessage(reply) ?? '' };
   const url = textOf(reply.data.url) ?? '';
