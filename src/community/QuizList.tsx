@@ -8,7 +8,7 @@ import { InitialsAvatar } from '../ui/InitialsAvatar';
 import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
-import type { Inquilino } from './quizListRules';
+import type { Inquilino } from '../guests';
 import { QuizEmpty, QuizLoading } from './QuizViews';
 import { quizStyles } from './quizStyles';
 import type { Quiz } from './records';

@@ -1,8 +1,9 @@
 import * as v from 'valibot';
 
 import { listReply, type Reply } from '../core/reply';
-import { entriesOf, idSchema, looseObject, optionalText, textOf } from '../core/schemas';
+import { entriesOf, textOf } from '../core/schemas';
 import { quizSchema, type Quiz } from './records';
+import { inquilinoSchema, type Inquilino } from '../guests';
 import { flagsOf, listOrFlagsReply, readListMember } from './replyParts';
 
 // The polls list's rules for its replies.
@@ -32,10 +33,6 @@ export function pollsAfter(outcome: Exclude<PollsOutcome, { kind: 'no-answer' }>
   if (outcome.kind === 'list') return { ...before, list: outcome.list, empty: false };
   return { ...before, empty: true, message: outcome.message };
 }
-
-export const inquilinoSchema = looseObject({ id_inquilino: idSchema, nombre: optionalText, telefono: optionalText });
-
-export type Inquilino = v.InferOutput<typeof inquilinoSchema>;
 
 export const residentsReply = listReply('users');
 

@@ -20,8 +20,8 @@ import {
   pollsReply,
   residentsOutcome,
   residentsReply,
-  type Inquilino,
 } from './quizListRules';
+import type { Inquilino } from '../guests';
 import type { Quiz } from './records';
 import type { CommunityParamList } from './params';
 import { useShown } from '../core/useShown';
