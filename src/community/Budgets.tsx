@@ -27,6 +27,7 @@ import {
   periodsReply,
   type ConceptoPresupuesto,
   type PeriodId,
+  type PeriodsOutcome,
 } from './budgetRules';
 import { budgetsStyles as styles } from './budgetsStyles';
 import type { CommunityParamList } from './params';
@@ -65,7 +66,8 @@ const NO_BUDGET: Budget = { items: [], selected: null, conceptos: [], message: '
 /** What a load asks for: the periods and then the last one's concepts, or one period's concepts. */
 type Wanted = { periods: true } | { periods: false; id: PeriodId };
 
-type Loaded = { periods?: Reply<v.InferOutput<typeof periodsReply>>; concepts?: Reply<v.InferOutput<typeof conceptsReply>> };
+/** The periods as read once by the load (it picks the period whose concepts it asks for), and the concepts reply. */
+type Loaded = { periods?: { outcome: PeriodsOutcome; items: SelectItem<PeriodId>[] }; concepts?: Reply<v.InferOutput<typeof conceptsReply>> };
 
 /** The concepts reply on the state: no answer changes nothing, not even the pull indicator. */
 function withConcepts(reply: Reply<v.InferOutput<typeof conceptsReply>>, before: Budget): Budget {
@@ -80,13 +82,10 @@ function withConcepts(reply: Reply<v.InferOutput<typeof conceptsReply>>, before:
 function budgetRead({ periods, concepts }: Loaded, before: Budget): Outcome<Budget> {
   let next = before;
   if (periods) {
-    const outcome = periodsOutcome(periods);
+    const { outcome, items } = periods;
     if (outcome.kind === 'no-answer') return after(before, () => alertGeneral(CONNECTION_TITLE, CONNECTION_MESSAGE));
     if (outcome.kind === 'error') next = { ...next, error: true };
-    if (outcome.kind === 'periods') {
-      const items = periodEntries(outcome.periodos);
-      next = { ...next, items, selected: items.length ? items[items.length - 1].value : null };
-    }
+    if (outcome.kind === 'periods') next = { ...next, items, selected: items.length ? items[items.length - 1].value : null };
   }
   return concepts ? withConcepts(concepts, next) : next;
 }
@@ -102,11 +101,10 @@ export function Budgets({ route }: { route: RouteProp<CommunityParamList, 'budge
     call: async (): Promise<Loaded> => {
       const want = wanted.current;
       if (!want.periods) return { concepts: await conceptsOf(want.id) };
-      const periods = await api.post('/android/presupuestos/id', { idVivienda }, periodsReply);
-      const outcome = periodsOutcome(periods);
-      const items = outcome.kind === 'periods' ? periodEntries(outcome.periodos) : [];
+      const outcome = periodsOutcome(await api.post('/android/presupuestos/id', { idVivienda }, periodsReply));
+      const periods = { outcome, items: outcome.kind === 'periods' ? periodEntries(outcome.periodos) : [] };
       // A house without periods (or a reply of no known form) asks for no concepts.
-      return items.length ? { periods, concepts: await conceptsOf(items[items.length - 1].value) } : { periods };
+      return periods.items.length ? { periods, concepts: await conceptsOf(periods.items[periods.items.length - 1].value) } : { periods };
     },
     read: budgetRead,
     loadOn: [idVivienda],
