@@ -3,16 +3,21 @@ import { join } from 'node:path';
 
 const root = join(__dirname, '..', '..');
 
-/** Loads metro.config.js in a fresh Node with these build settings. */
-function loadConfig(settings: Record<string, string>) {
-  const script =
-    "const c = require('./metro.config.js'); process.stdout.write(JSON.stringify({ version: c.cacheVersion, stores: c.cacheStores.map((s) => s.constructor.name) }))";
+/** Runs a script in a fresh Node at the project's root, with these build settings over the usual ones. */
+function runWithSettings(script: string, settings: Record<string, string>) {
   return spawnSync(process.execPath, ['-e', script], {
     cwd: root,
     env: { ...process.env, APP_NAME: 'Kovar', API_URL: 'http://127.0.0.1:4010', ...settings },
     encoding: 'utf8',
   });
 }
+
+/** Loads metro.config.js with these build settings. */
+const loadConfig = (settings: Record<string, string>) =>
+  runWithSettings(
+    "const c = require('./metro.config.js'); process.stdout.write(JSON.stringify({ version: c.cacheVersion, stores: c.cacheStores.map((s) => s.constructor.name) }))",
+    settings,
+  );
 
 const cacheOf = (settings: Record<string, string>) => JSON.parse(loadConfig(settings).stdout) as { version: string; stores: string[] };
 
@@ -39,12 +44,7 @@ describe('the resolver', () => {
     const script = `const c = require('./metro.config.js');
 const files = ${JSON.stringify(files.map((file) => join(root, 'node_modules', file)))};
 process.stdout.write(JSON.stringify(files.map((filePath) => c.resolver.resolveRequest({ resolveRequest: () => ({ type: 'sourceFile', filePath }) }, 'x', ${JSON.stringify(platform)}).type)))`;
-    const result = spawnSync(process.execPath, ['-e', script], {
-      cwd: root,
-      env: { ...process.env, APP_NAME: 'Kovar', API_URL: 'http://127.0.0.1:4010', API_KEY: 'uno', BUILD_WITHOUT: without },
-      encoding: 'utf8',
-    });
-    return JSON.parse(result.stdout) as string[];
+    return JSON.parse(runWithSettings(script, { API_KEY: 'uno', BUILD_WITHOUT: without }).stdout) as string[];
   }
 
   const cases: [file: string, web: string, android: string][] = [
@@ -75,11 +75,7 @@ process.stdout.write(JSON.stringify(files.map((filePath) => c.resolver.resolveRe
 const { existsSync } = fs;
 fs.existsSync = (file) => file !== ${JSON.stringify(target)} && existsSync(file);
 require('./metro.config.js');`;
-    const result = spawnSync(process.execPath, ['-e', script], {
-      cwd: root,
-      env: { ...process.env, APP_NAME: 'Kovar', API_URL: 'http://127.0.0.1:4010', API_KEY: 'uno' },
-      encoding: 'utf8',
-    });
+    const result = runWithSettings(script, { API_KEY: 'uno' });
     expect(result.status).toBe(1);
     expect(result.stderr).toContain('react-native-reanimated/src/layoutReanimation/defaultTransitions/index.ts is gone; update the list "reanimatedLayouts"');
   });
