@@ -18,10 +18,10 @@ const LEFT_OUT = {
   },
 };
 
-/** Leaves out the files of the named lists; `names` defaults to all of them. */
-function withLeftOut(config, projectRoot, names = Object.keys(LEFT_OUT)) {
+/** Leaves out the files of every list but those named in `without` (a build that measures what they gain). */
+function withLeftOut(config, projectRoot, without = []) {
   const byPlatform = new Map();
-  for (const name of names) {
+  for (const name of Object.keys(LEFT_OUT).filter((listName) => !without.includes(listName))) {
     for (const file of LEFT_OUT[name].files) {
       const at = path.join(projectRoot, 'node_modules', file);
       if (!existsSync(at)) {
@@ -41,4 +41,4 @@ function withLeftOut(config, projectRoot, names = Object.keys(LEFT_OUT)) {
   });
 }
 
-module.exports = { LEFT_OUT, withLeftOut };
+module.exports = { withLeftOut };
