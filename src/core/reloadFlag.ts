@@ -11,3 +11,8 @@ export async function takeReloadFlag(): Promise<boolean> {
   await storage.setItem(StorageKeys.updateDomestic, 'false');
   return true;
 }
+
+/** Leaves the mark for the list a confirmation or an edit came from: "true" to load again, "false" to clear one left before. */
+export function leaveReloadFlag(loadAgain: boolean): Promise<void> {
+  return storage.setItem(StorageKeys.updateDomestic, loadAgain ? 'true' : 'false');
+}

@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { logError } from '../core/errors';
+import { leaveReloadFlag } from '../core/reloadFlag';
 import { storedCountry } from '../core/resident';
-import { StorageKeys } from '../core/storageKeys';
 import { colors, layoutTokens, textTokens } from '../core/theme';
 import { useLoad } from '../core/useLoad';
-import { storage } from '../platform/storage';
 import { Text } from '../ui/Text';
 import { DEFAULT_CALLING_CODE } from './frequentRules';
 import { formStyles } from './guestStyles';
@@ -38,7 +37,7 @@ export function useStoredCallingCode(): string | null {
  * "false" after a refusal, which also drops a mark another screen left.
  */
 export function markFrequents(changed: boolean): Promise<void> {
-  return storage.setItem(StorageKeys.updateDomestic, changed ? 'true' : 'false');
+  return leaveReloadFlag(changed);
 }
 
 /** The number as the guest will be registered; it cannot be edited here. */
