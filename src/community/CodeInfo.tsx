@@ -4,12 +4,11 @@ import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import * as v from 'valibot';
 
+import { leaveReloadFlag } from '../core/reloadFlag';
 import { api, type Reply } from '../core/reply';
 import { entriesOf } from '../core/schemas';
-import { StorageKeys } from '../core/storageKeys';
 import { useBusyAction } from '../core/useBusyAction';
 import { after, useLoad, type Outcome } from '../core/useLoad';
-import { storage } from '../platform/storage';
 import { alertGeneral } from '../ui/alertGeneral';
 import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { Tutorial } from '../ui/Tutorial';
@@ -94,10 +93,10 @@ export function CodeInfo({ route }: Props) {
     } else if (outcome.kind === 'error') {
       alertGeneral('!ERROR!', outcome.message);
     } else if (outcome.kind === 'not-current') {
-      await storage.setItem(StorageKeys.updateDomestic, 'true');
+      await leaveReloadFlag(true);
       alertGeneral('Atención', 'Este no es el código a votación');
     } else {
-      await storage.setItem(StorageKeys.updateDomestic, 'true');
+      await leaveReloadFlag(true);
       navigation.goBack();
     }
   });

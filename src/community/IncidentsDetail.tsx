@@ -4,11 +4,10 @@ import { Suspense, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, View } from 'react-native';
 import type * as v from 'valibot';
 
+import { leaveReloadFlag } from '../core/reloadFlag';
 import { api, type Reply } from '../core/reply';
-import { StorageKeys } from '../core/storageKeys';
 import { colors } from '../core/theme';
 import { useLoad } from '../core/useLoad';
-import { storage } from '../platform/storage';
 import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { ZoomViewer } from '../ui/motion';
@@ -38,7 +37,7 @@ export function IncidentsDetail({ route }: { route: RouteProp<CommunityParamList
     initial: ZOOMABLE_PLACEHOLDER,
     call: async () => {
       // Opening a detail drops any reload another list was waiting for.
-      await storage.setItem(StorageKeys.updateDomestic, 'false');
+      await leaveReloadFlag(false);
       if (queja.id_queja === undefined || queja.id_queja === null || queja.id_queja === 0) return null;
       return api.get('/android/queja/get_imagen', { id: queja.id_queja }, pictureReply);
     },

@@ -4,13 +4,12 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import * as v from 'valibot';
 
+import { leaveReloadFlag } from '../core/reloadFlag';
 import { logError } from '../core/errors';
 import { api, failureMessage, type Reply } from '../core/reply';
 import { entriesOf, isRecord, looseObject, optionalText, textOf } from '../core/schemas';
-import { StorageKeys } from '../core/storageKeys';
 import { useBusyAction } from '../core/useBusyAction';
 import { after, useLoad, type Outcome } from '../core/useLoad';
-import { storage } from '../platform/storage';
 import { alertGeneral } from '../ui/alertGeneral';
 import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { Tutorial } from '../ui/Tutorial';
@@ -129,7 +128,7 @@ export function QuizInfo({ route }: Props) {
       alertGeneral('!ERROR!', outcome.message);
     } else if (position + 1 === total) {
       setFinished(true);
-      await storage.setItem(StorageKeys.updateDomestic, 'true');
+      await leaveReloadFlag(true);
       navigation.goBack();
     } else {
       setIndex(position + 1);

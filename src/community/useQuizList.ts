@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 
+import { leaveReloadFlag } from '../core/reloadFlag';
 import { api } from '../core/reply';
 import { StorageKeys } from '../core/storageKeys';
 import { useBusyAction, type AfterBusy } from '../core/useBusyAction';
@@ -80,7 +81,7 @@ export function useQuizList() {
     reloadOnFocus: async () => {
       if (!residents.state.asked || (await storage.getItem(StorageKeys.updateDomestic)) !== 'true') return false;
       await loadUser();
-      await storage.setItem(StorageKeys.updateDomestic, 'false');
+      await leaveReloadFlag(false);
       return true;
     },
   });

@@ -3,13 +3,12 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useMemo, useState } from 'react';
 import type * as v from 'valibot';
 
+import { leaveReloadFlag } from '../core/reloadFlag';
 import { logError } from '../core/errors';
 import { api, type Reply } from '../core/reply';
 import { residentStore } from '../core/resident';
-import { StorageKeys } from '../core/storageKeys';
 import { useBusyAction } from '../core/useBusyAction';
 import { after, useLoad, type Outcome } from '../core/useLoad';
-import { storage } from '../platform/storage';
 import { alertGeneral } from '../ui/alertGeneral';
 import { ATTENTION, CONNECTION_MESSAGE } from '../ui/messages';
 import type { CommonArea } from './records';
@@ -106,7 +105,7 @@ export function useReservationAdd(area: CommonArea) {
     initial: NO_MARKS,
     call: async () => {
       const { requester } = await readRequester();
-      await storage.setItem(StorageKeys.updateDomestic, 'false');
+      await leaveReloadFlag(false);
       return api.post('/android/areascomunes/get/fechasdisponibles/new', { ...requester, idEspacio: area.id_espacio, Fecha: gmtDay(firstDay) }, freeDatesReply);
     },
     read: (reply, before): Outcome<FreeDays> => {
@@ -152,7 +151,7 @@ export function useReservationAdd(area: CommonArea) {
         const outcome = reservationOutcome(reply);
         const flag = flagAfter(outcome, acceptedBefore);
         if (outcome.kind === 'accepted') acceptedBefore = true;
-        if (flag) await storage.setItem(StorageKeys.updateDomestic, flag);
+        if (flag) await leaveReloadFlag(flag === 'true');
         if (outcome.kind === 'no-answer') {
           alertGeneral(ATTENTION, CONNECTION_MESSAGE);
           return;
