@@ -3,12 +3,11 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, type LayoutChangeEvent } from 'react-native';
 
+import { leaveReloadFlag } from '../core/reloadFlag';
 import { describeError, logError } from '../core/errors';
 import { api } from '../core/reply';
 import { useAuth } from '../core/session';
-import { StorageKeys } from '../core/storageKeys';
 import { useBusyAction } from '../core/useBusyAction';
-import { storage } from '../platform/storage';
 import { alertGeneral } from '../ui/alertGeneral';
 import { ATTENTION } from '../ui/messages';
 import { getTimeOffset, setAvailableDates, type HoraEntrega } from './deliveryRules';
@@ -128,7 +127,7 @@ export function useOrderConfirm(params: Params) {
       outcome = { created: false, failure: describeError(error) };
     }
     if (outcome.created) {
-      await storage.setItem(StorageKeys.updateDomestic, 'true');
+      await leaveReloadFlag(true);
       return () => {
         if (card) navigation.popTo('restaurants-top-tab', { screen: 'restaurant-list', params: { reloadTarjeta: true } });
         else navigation.popTo('restaurants-top-tab', { screen: 'restaurant-orders' });
@@ -136,7 +135,7 @@ export function useOrderConfirm(params: Params) {
     }
     setErrorText(outcome.failure);
     alertGeneral(ATTENTION, 'No se pudo realizar el pedido');
-    await storage.setItem(StorageKeys.updateDomestic, 'false');
+    await leaveReloadFlag(false);
     return undefined;
   });
 
