@@ -1,16 +1,10 @@
 import { defineConfig } from '@playwright/test';
 
-import { findChromium, NO_CHROMIUM } from './scripts/chromium';
+import { CHROMIUM_ARGS, chromiumPath, PHONE } from './scripts/chromium';
 
 // The runner and the server double read dates in the community's zone, as the page does
 // (timezoneId below): a test's "today" is the resident's. Workers load this file too.
 process.env.TZ = 'America/Mexico_City';
-
-function chromiumPath(): string {
-  const found = findChromium();
-  if (!found) throw new Error(NO_CHROMIUM);
-  return found;
-}
 
 export default defineConfig({
   testDir: './e2e',
@@ -22,22 +16,8 @@ export default defineConfig({
   reporter: [['list'], ['./e2e/accessibleNamesTotal.ts']],
   use: {
     browserName: 'chromium',
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    },
-    viewport: { width: 412, height: 860 },
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    locale: 'es-MX',
-    timezoneId: 'America/Mexico_City',
+    launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
+    ...PHONE,
     screenshot: 'only-on-failure',
   },
 });

@@ -1,6 +1,6 @@
 import { chromium, type Browser } from '@playwright/test';
 
-import { findChromium, NO_CHROMIUM } from '../scripts/chromium';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
 
 export const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -12,19 +12,9 @@ export const pad = (text: string, width: number) => text.padEnd(width);
 
 /** Debian's chromium as both benches run it. */
 export function launchBenchBrowser(): Promise<Browser> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(NO_CHROMIUM);
   return chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      // Nothing outside this machine: an outside address fails at once, the same every run.
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-    ],
+    executablePath: chromiumPath(),
+    // Nothing outside this machine: an outside address fails at once, the same every run.
+    args: [...CHROMIUM_ARGS, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
   });
 }

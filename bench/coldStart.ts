@@ -1,21 +1,14 @@
 import type { Browser, BrowserContext, CDPSession } from '@playwright/test';
 
+import { PHONE } from '../scripts/chromium';
+
 // One cold start in a fresh browser context: no cache, a slow phone on a slow
 // network, timed until the screen the resident waits for is painted.
 
-/** The phone both benches open a page on: its screen, touch, language and time zone. */
-const PHONE = {
-  viewport: { width: 412, height: 860 },
-  deviceScaleFactor: 1,
-  hasTouch: true,
-  locale: 'es-MX',
-  timezoneId: 'America/Mexico_City',
-  serviceWorkers: 'block',
-} as const;
-
 /** A context on the phone whose pages start with these entries in the store. */
 export async function phoneContext(browser: Browser, store: Record<string, string>): Promise<BrowserContext> {
-  const context = await browser.newContext(PHONE);
+  // No service worker may serve a page from a cache of its own.
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   try {
     await context.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);

@@ -16,3 +16,29 @@ export function findChromium(): string | null {
   }
   return null;
 }
+
+/** The chromium to run, or a stop that says how to get one. */
+export function chromiumPath(): string {
+  const found = findChromium();
+  if (!found) throw new Error(NO_CHROMIUM);
+  return found;
+}
+
+/** Chromium with nothing of its own going on beside the page: no GPU, QUIC, first-run page, updates or sync. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** The phone the browser flows and the benches open their pages on: its screen, touch, language and time zone. */
+export const PHONE = {
+  viewport: { width: 412, height: 860 },
+  deviceScaleFactor: 1,
+  hasTouch: true,
+  locale: 'es-MX',
+  timezoneId: 'America/Mexico_City',
+} as const;
