@@ -5,7 +5,7 @@ import { DOCUMENT_HOST, demoPdf } from '../test/server/fixtures/community';
 import { DEMO } from '../test/server/fixtures/shell';
 import { CHECKED } from './accessibleNamesTotal';
 import { expect, nowFrom, openApp, signedInStore, test } from './fixtures';
-import { back, resendButtonOf } from './invitations';
+import { back, resendButtonOf, settled } from './invitations';
 import { recordOpenedLinks, routeNewsPublisher } from './outsideHosts';
 import { animationsDone, modalsSettled } from './pageAtRest';
 import { answerProcessor, openCard } from './payments';
@@ -251,6 +251,8 @@ walk('guests: invitations, authorizations, frequent visitors, agenda, residents,
   await closeDetail(page);
 
   await page.getByRole('tab', { name: 'Histórico' }).click();
+  // A click during the pager's slide would scroll the row into view and leave the pager between tabs.
+  await settled(page, page.getByText('Sofía', { exact: true }));
   await resendButtonOf(page, 'Sofía').click();
   await expect(page.getByText('Sofía Ramírez')).toBeVisible();
   await check('confirm-invitation');
@@ -411,6 +413,7 @@ walk('community: incidents, documents, common areas, polls, budgets, galleries, 
   await page.getByRole('tab', { name: 'Reservaciones' }).click();
   await check('common-areas-reservation-list');
   await page.getByRole('tab', { name: 'Áreas comunes' }).click();
+  await settled(page, page.getByText('Alberca', { exact: true }));
   await page.getByText('Alberca', { exact: true }).click();
   await expect(page.getByText('Seleccione la fecha de su reservación')).toBeVisible();
   await check('common-areas-reservations-add');

@@ -25,7 +25,7 @@ async function openInvitations(page: Page, server: Parameters<typeof openApp>[1]
  */
 async function resendToSofia(page: Page) {
   await page.getByRole('tab', { name: 'Histórico' }).click();
-  await expect(page.getByText('Sofía', { exact: true })).toBeVisible();
+  await settled(page, page.getByText('Sofía', { exact: true }));
   await resendButtonOf(page, 'Sofía').click();
   await expect(page.getByText('Sofía Ramírez')).toBeVisible();
   await page.getByLabel('Fecha', { exact: true }).selectOption({ index: 1 });
@@ -37,6 +37,9 @@ test('an invitation resent from the history reaches WhatsApp and the reloaded re
   await shot(page, 'invitations-recent');
 
   await page.getByRole('tab', { name: 'Histórico' }).click();
+  // Clicked while the pager still slides, a row half out of view would be
+  // scrolled into it by the runner, which leaves the pager between two tabs.
+  await settled(page, page.getByText('Roberto', { exact: true }));
   await page.getByText('Roberto', { exact: true }).click();
   await expect(page.getByText('Entrada 2:')).toBeVisible();
   await settled(page);
