@@ -5,41 +5,41 @@ import type { CommunityParamList } from './params';
 import { numberOrTextShown } from '../core/schemas';
 
 export const communityRoutes: RouteTable<CommunityParamList> = {
-  incidents: { title: 'Incidencias', load: () => import('./Incidents').then((m) => m.Incidents) },
+  incidents: { title: 'Incidencias', load: () => import('./incidentScreens').then((m) => m.Incidents) },
   'new-incidents': { title: 'Nueva incidencia', load: () => import('./NewIncidents').then((m) => m.NewIncidents) },
-  'incidents-detail': { title: 'Reporte incidencia', load: () => import('./IncidentsDetail').then((m) => m.IncidentsDetail) },
-  'folders-list': { title: 'Carpetas', load: () => import('./FoldersList').then((m) => m.FoldersList) },
-  documents: { title: 'Documentos', load: () => import('./Documents').then((m) => m.Documents) },
-  pdf: { title: (params) => numberOrTextShown(params?.nombre), load: () => import('./PDFView').then((m) => m.PDFView) },
+  'incidents-detail': { title: 'Reporte incidencia', load: () => import('./incidentScreens').then((m) => m.IncidentsDetail) },
+  'folders-list': { title: 'Carpetas', load: () => import('./documentScreens').then((m) => m.FoldersList) },
+  documents: { title: 'Documentos', load: () => import('./documentScreens').then((m) => m.Documents) },
+  pdf: { title: (params) => numberOrTextShown(params?.nombre), load: () => import('./documentScreens').then((m) => m.PDFView) },
   'common-areas-top-tab': {
     title: 'Áreas Comunes',
-    load: () => import('./CommonAreasTopTab').then((m) => m.CommonAreasTopTab),
+    load: () => import('./reservationScreens').then((m) => m.CommonAreasTopTab),
   },
   'common-areas-reservations-add': {
     title: (params) => numberOrTextShown(params?.DataArea?.nombre),
-    load: () => import('./ReservationAdd').then((m) => m.ReservationAdd),
+    load: () => import('./reservationScreens').then((m) => m.ReservationAdd),
     needs: [loadCalendar],
   },
-  'quiz-list': { title: 'Encuestas', load: () => import('./QuizList').then((m) => m.QuizList) },
+  'quiz-list': { title: 'Encuestas', load: () => import('./quizScreens').then((m) => m.QuizList) },
   'quiz-info': {
     title: (params) => numberOrTextShown(params?.data?.nombre),
-    load: () => import('./QuizInfo').then((m) => m.QuizInfo),
+    load: () => import('./quizScreens').then((m) => m.QuizInfo),
   },
   'code-list': {
     title: (params) => numberOrTextShown(params?.data?.nombre),
-    load: () => import('./CodeList').then((m) => m.CodeList),
+    load: () => import('./quizScreens').then((m) => m.CodeList),
   },
   'code-info': {
     title: (params) => `${numberOrTextShown(params?.CodeInfo?.nombre)}: ${numberOrTextShown(params?.CodeInfo?.codigo)}`,
-    load: () => import('./CodeInfo').then((m) => m.CodeInfo),
+    load: () => import('./quizScreens').then((m) => m.CodeInfo),
   },
   budgets: { title: 'Presupuestos', load: () => import('./Budgets').then((m) => m.Budgets) },
-  'gallery-folders': { title: 'Carpeta galerías', load: () => import('./GalleryFolders').then((m) => m.GalleryFolders) },
-  'gallery-images': { title: (params) => numberOrTextShown(params?.nombre), load: () => import('./GalleryImages').then((m) => m.GalleryImages) },
+  'gallery-folders': { title: 'Carpeta galerías', load: () => import('./galleryScreens').then((m) => m.GalleryFolders) },
+  'gallery-images': { title: (params) => numberOrTextShown(params?.nombre), load: () => import('./galleryScreens').then((m) => m.GalleryImages) },
   'gallery-presentation': {
     title: (params) => numberOrTextShown(params?.galeria?.nombre),
-    load: () => import('./GalleryPresentation').then((m) => m.GalleryPresentation),
+    load: () => import('./galleryScreens').then((m) => m.GalleryPresentation),
   },
-  'staff-list': { title: 'Colaboradores', load: () => import('./StaffList').then((m) => m.StaffList) },
-  'data-sheet': { title: 'Ficha de colaborador', load: () => import('./DataSheet').then((m) => m.DataSheet) },
+  'staff-list': { title: 'Colaboradores', load: () => import('./staffScreens').then((m) => m.StaffList) },
+  'data-sheet': { title: 'Ficha de colaborador', load: () => import('./staffScreens').then((m) => m.DataSheet) },
 };
