@@ -5,33 +5,33 @@ import { AGENDA_PICKS } from './agendaPicks';
 import type { GuestsParamList } from './params';
 
 // The agenda serves five routes and the family form two.
-const loadAgenda = () => import('./Agenda').then((m) => m.Agenda);
-const loadConfirmFamily = () => import('./ConfirmFamily').then((m) => m.ConfirmFamily);
+const loadAgenda = () => import('./agendaScreens').then((m) => m.Agenda);
+const loadConfirmFamily = () => import('./frequentScreens').then((m) => m.ConfirmFamily);
 
 export const guestsRoutes: RouteTable<GuestsParamList> = {
   'invitations-top-tab': { title: 'Invitados', load: () => import('./InvitationsTopTab').then((m) => m.InvitationsTopTab) },
   invitar: { title: 'Nueva invitación', load: loadAgenda },
-  'confirm-invitation': { title: 'Confirmar invitación', load: () => import('./ConfirmInvitation').then((m) => m.ConfirmInvitation) },
-  'check-pin': { title: 'Confirmar datos', load: () => import('./CheckPinView').then((m) => m.CheckPinView) },
+  'confirm-invitation': { title: 'Confirmar invitación', load: () => import('./sendInvitationScreens').then((m) => m.ConfirmInvitation) },
+  'check-pin': { title: 'Confirmar datos', load: () => import('./sendInvitationScreens').then((m) => m.CheckPinView) },
   authorizations: {
     title: 'Entradas autorizadas',
-    load: () => import('./Authorizations').then((m) => m.Authorizations),
+    load: () => import('./authorizationScreens').then((m) => m.Authorizations),
   },
   'new-authorization': {
     title: 'Agregar autorización',
-    load: () => import('./NewAuthorization').then((m) => m.NewAuthorization),
+    load: () => import('./authorizationScreens').then((m) => m.NewAuthorization),
   },
   'edit-authorization-proveedor-delivery': {
     title: 'Editar autorización',
-    load: () => import('./EditAuthorizationDelivery').then((m) => m.EditAuthorizationDelivery),
+    load: () => import('./authorizationScreens').then((m) => m.EditAuthorizationDelivery),
   },
   'edit-authorization-evento': {
     title: 'Editar autorización',
-    load: () => import('./EditAuthorization').then((m) => m.EditAuthorization),
+    load: () => import('./authorizationScreens').then((m) => m.EditAuthorization),
   },
   'frequents-top-tab': {
     title: 'Invitados frecuentes',
-    load: () => import('./FrequentsTopTab').then((m) => m.FrequentsTopTab),
+    load: () => import('./frequentScreens').then((m) => m.FrequentsTopTab),
   },
   'add-family': {
     title: 'Agregar familiar',
@@ -47,11 +47,11 @@ export const guestsRoutes: RouteTable<GuestsParamList> = {
   },
   'confirm-domestic': {
     title: 'Confirmar personal',
-    load: () => import('./ConfirmFrecuenteDomesticPersonal').then((m) => m.ConfirmFrecuenteDomesticPersonal),
+    load: () => import('./frequentScreens').then((m) => m.ConfirmFrecuenteDomesticPersonal),
   },
   'edit-domestic': {
     title: 'Editar personal',
-    load: () => import('./EditFrecuentePersonal').then((m) => m.EditFrecuentePersonal),
+    load: () => import('./frequentScreens').then((m) => m.EditFrecuentePersonal),
   },
   'add-vacational': {
     title: 'Agregar vacacional',
@@ -60,17 +60,17 @@ export const guestsRoutes: RouteTable<GuestsParamList> = {
   },
   'confirm-vacational': {
     title: 'Confirmar vacacional',
-    load: () => import('./ConfirmVacation').then((m) => m.ConfirmVacation),
+    load: () => import('./frequentScreens').then((m) => m.ConfirmVacation),
     needs: [loadCalendar],
   },
   'edit-vacational': {
     title: 'Editar vacacional',
-    load: () => import('./EditVacacional').then((m) => m.EditVacacional),
+    load: () => import('./frequentScreens').then((m) => m.EditVacacional),
     needs: [loadCalendar],
   },
   residents: { title: 'Residentes', load: () => import('./Residents').then((m) => m.Residents) },
   agenda: { title: 'Agenda', load: loadAgenda },
-  contact: { title: 'Contacto', load: () => import('./Contacto').then((m) => m.Contacto),
+  contact: { title: 'Contacto', load: () => import('./agendaScreens').then((m) => m.Contacto),
     needs: [loadPhoneInput] },
   'my-qr': { title: 'Mi QR', load: () => import('./MyQR').then((m) => m.MyQR) },
   'portones-acceso': { title: 'Control de Portones', load: () => import('./PortonesAcceso').then((m) => m.PortonesAcceso) },
