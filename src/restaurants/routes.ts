@@ -5,17 +5,17 @@ import type { RouteTable } from '../ui/routes';
 import type { RestaurantsParamList } from './params';
 
 export const restaurantsRoutes: RouteTable<RestaurantsParamList> = {
-  'restaurants-top-tab': { title: 'Restaurantes', load: () => import('./RestaurantsTopTab').then((m) => m.RestaurantsTopTab) },
-  'restaurant-menu': { title: 'Menú', load: () => import('./RestaurantMenu').then((m) => m.RestaurantMenu),
+  'restaurants-top-tab': { title: 'Restaurantes', load: () => import('./restaurantScreens').then((m) => m.RestaurantsTopTab) },
+  'restaurant-menu': { title: 'Menú', load: () => import('./orderScreens').then((m) => m.RestaurantMenu),
     needs: [loadZoomPager] },
-  'restaurant-order-edit': { title: 'Detalle Pedido', load: () => import('./RestaurantOrderEdit').then((m) => m.RestaurantOrderEdit) },
+  'restaurant-order-edit': { title: 'Detalle Pedido', load: () => import('./orderScreens').then((m) => m.RestaurantOrderEdit) },
   'restaurant-order-confirm': {
     title: 'Confirmar Pedido',
-    load: () => import('./RestaurantOrderConfirm').then((m) => m.RestaurantOrderConfirm),
+    load: () => import('./orderScreens').then((m) => m.RestaurantOrderConfirm),
   },
   'restaurant-order-detail': {
     title: 'Detalle Pedido',
-    load: () => import('./RestaurantOrderDetail').then((m) => m.RestaurantOrderDetail),
+    load: () => import('./restaurantScreens').then((m) => m.RestaurantOrderDetail),
     needs: [loadAnimationPlayer],
   },
 };
