@@ -11,8 +11,8 @@ import { numberOrTextShown } from '../core/schemas';
 
 const Stack = createStackNavigator<AliancesStackParamList>();
 
-const TiendaNew = lazyScreen(() => import('./TiendaNew').then((m) => m.TiendaNew), [loadServerIcons]);
-const Resultados = lazyScreen(() => import('./Resultados').then((m) => m.Resultados));
+const TiendaNew = lazyScreen(() => import('./storeScreens').then((m) => m.TiendaNew), [loadServerIcons]);
+const Resultados = lazyScreen(() => import('./storeScreens').then((m) => m.Resultados));
 
 export function AliancesStack({ navigation }: StackScreenProps<ParamListBase>) {
   const house = useCurrentHouse();

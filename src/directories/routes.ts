@@ -12,11 +12,11 @@ export const directoriesRoutes: RouteTable<DirectoriesParamList> = {
     title: 'Lista de servicios',
     load: () => import('./ServicesCategoryList').then((m) => m.ServicesCategoryList),
   },
-  'my-neighbors': { title: 'Mis vecinos', load: () => import('./MisVecinos').then((m) => m.MisVecinos),
+  'my-neighbors': { title: 'Mis vecinos', load: () => import('./neighbourScreens').then((m) => m.MisVecinos),
     needs: [loadServerIcons, loadAnimationPlayer] },
   'my-neighbors-results': {
     title: (params) => numberOrTextShown(params?.titulo),
-    load: () => import('./MisVecinosResultados').then((m) => m.MisVecinosResultados),
+    load: () => import('./neighbourScreens').then((m) => m.MisVecinosResultados),
   },
   novedades: { title: 'Novedades', load: () => import('./Novedades').then((m) => m.Novedades) },
   'new-post': { title: 'Novedades', load: () => import('./NewPost').then((m) => m.NewPost),
