@@ -10,11 +10,12 @@ import { AlertHost } from '../platform/alert';
 import { GestureRoot } from '../platform/gestures';
 import { PedidosContainer } from '../restaurants';
 import { lazyView } from '../ui/lazyScreen';
+import { loadTopTabs } from '../ui/topTabs';
 import { RetryView } from '../ui/ScreenBoundary';
 import { residentStore } from '../core/resident';
 import { SessionProvider, useAuth, type Auth } from '../core/session';
 import { colors } from '../core/theme';
-import { preloadDashboard } from './dashboardScreen';
+import { preloadDashboard } from './dashboardPreload';
 import { fetchTutorials } from './tutorialsFetch';
 import { NoSignalPreload } from '../ui/noSignalPicture';
 import { logError } from '../core/errors';
@@ -28,9 +29,10 @@ export const navigationTheme: Theme = {
 
 // The sign-in stack is small and shares its navigator with the frame: it comes
 // with the first chunk, so a signed-out start waits for no other. The frame is
-// a chunk of its own, fetched as soon as a stored session is found. A fault in
+// a chunk of its own with its first screen, the dashboard, fetched as soon as a
+// stored session is found, with the top tabs the dashboard shows. A fault in
 // them, outside any screen, reaches the root's boundary.
-const AppNavigation = lazyView(() => import('./AppNavigation').then((m) => m.AppNavigation));
+const AppNavigation = lazyView(() => import('./AppNavigation').then((m) => m.AppNavigation), [loadTopTabs]);
 
 function preloadFrame() {
   AppNavigation.preload().catch((error) => logError('Error al cargar el marco', error));
@@ -65,7 +67,7 @@ export default function App() {
   const [halted, setHalted] = useState(false);
   const lastStart = useRef<number | null>(null);
 
-  // The frame's chunk and the dashboard's come side by side, not one after the other.
+  // The frame's chunk and the dashboard's fonts and logo come side by side.
   const { state: restored, setState: setRestored } = useLoad<Auth, Auth>({
     initial: undefined,
     call: restoreSession,

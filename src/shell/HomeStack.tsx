@@ -5,17 +5,21 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 
 import { storage } from '../platform/storage';
 import { sharedStackOptions } from '../ui/headerOptions';
-import { HomeTopTab } from './dashboardScreen';
+import { HomeTopTab } from './HomeTopTab';
 import type { AppStackParamList, BottomTabParamList, HomeStackParamList } from './navigationTypes';
 import { routeOptions, routeScreen, type RouteTable } from '../ui/routes';
 import { homeModuleRoutes } from './modules';
 import { parseStored } from '../core/schemas';
 import { StorageKeys } from '../core/storageKeys';
+import { withScreenBoundary } from '../ui/ScreenBoundary';
 import { tabStackFirstScreenOptions } from '../ui/tabStackHeader';
 import { useCurrentHouse } from '../core/useCurrentHouse';
 import { after, useLoad } from '../core/useLoad';
 
 const Stack = createStackNavigator<HomeStackParamList>();
+
+// The dashboard comes with the frame; a fault in it shows in its place, as in any other screen.
+const Dashboard = withScreenBoundary(HomeTopTab);
 
 
 type HomeRouteName = keyof HomeStackParamList;
@@ -125,7 +129,7 @@ export function HomeStack({ navigation }: Props) {
       {homeRouteOrder.map((name) =>
         name === 'home-top-tab' ? (
           // The dashboard's header, the house and the menu button, is set here.
-          <Stack.Screen key={name} name={name} component={HomeTopTab} options={tabStackFirstScreenOptions(house?.nombre, navigation)} />
+          <Stack.Screen key={name} name={name} component={Dashboard} options={tabStackFirstScreenOptions(house?.nombre, navigation)} />
         ) : (
           homeScreen(name)
         ),

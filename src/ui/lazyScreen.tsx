@@ -12,12 +12,12 @@ export type LazyView<P> = ((props: P) => ReactElement) & {
 /**
  * A view whose code loads the first time it shows, or earlier through
  * `preload`: the web export puts it in a chunk of its own; on Android it stays
- * in the bundle, evaluated late. `load` may wait for more than the view's own
- * module (a library it needs from its first frame). A load that fails is tried
- * again at the next drawing.
+ * in the bundle, evaluated late. The libraries it `needs` from its first frame
+ * load with it, so that it never shows without them. A load that fails is
+ * tried again at the next drawing.
  */
-export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
-  const code = deferredCode(load);
+export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>, needs: readonly Need[] = []): LazyView<P> {
+  const code = deferredCode(needs.length ? () => Promise.all([load(), ...needs.map((need) => need())]).then(([view]) => view) : load);
   const next = () => code.makeLazy(() => (Lazy = next()));
   let Lazy = next();
   function LazyView(props: P) {
@@ -37,11 +37,11 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
 export type Need = () => Promise<unknown>;
 
 /**
- * A screen loaded as a lazy view, inside its own boundary: a fault while it
- * loads or draws shows in its place, never over the whole app. The libraries
- * it `needs` load with it, so that it never shows without them.
+ * A screen loaded as a lazy view, with what it `needs`, inside its own
+ * boundary: a fault while it loads or draws shows in its place, never over the
+ * whole app.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, needs: readonly Need[] = []): LazyView<P> {
-  const view = lazyView(needs.length ? () => Promise.all([load(), ...needs.map((need) => need())]).then(([screen]) => screen) : load);
+  const view = lazyView(load, needs);
   return Object.assign(withScreenBoundary(view), { preload: view.preload });
 }
