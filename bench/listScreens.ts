@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { weekEntries } from '../test/server/fixtures/restaurants';
 import type { World } from '../test/server/modules';
 import type { ListScreen } from './listRun';
 
@@ -144,6 +145,10 @@ export function listScreens(world: World): ListScreen[] {
         await page.getByRole('button', { name: 'Restaurantes' }).click();
       },
       press: (page) => page.getByRole('button', { name: restaurant.nombre }),
+      // The bench runs at the real hour: the restaurant is open around the clock, or its menu would not open at night.
+      world: (state) => {
+        (state.restaurantes[0] as Record<string, unknown>).horario_semanal = JSON.stringify(weekEntries('00:00', '00:00'));
+      },
       replies: (rows) => [
         // The demo's dishes carry their pictures inline (5 kB each): the first ten keep theirs.
         { method: 'POST', path: '/android/restaurantes/platos/get', body: { platos: copies(plato, rows, (i) => ({ id_plato: 1000 + i, nombre: NAME, imagen: i < 10 ? plato?.imagen : '' })) } },
