@@ -4,10 +4,11 @@ import { readWebExport } from '../bench/exportChunks';
 import { SIGNED_IN_START } from '../src/shell/signedInStart';
 import { expect, openApp, signedInStore, test } from './fixtures';
 
-// A stored session's first screen, the dashboard, waits on the frame's and its
-// own chunks and on the icon fonts of its header and tiles: the app asks for
-// them as soon as it has found the session (src/shell/signedInStart.ts lists
-// them), each chunk once. A signed-out start asks for none of those chunks.
+// A stored session's first screen, the dashboard, waits on the frame's chunk,
+// which holds it, on the top tabs' chunk and on the icon fonts of its header and
+// tiles: the app asks for them as soon as it has found the session
+// (src/shell/signedInStart.ts lists them), each chunk once. A signed-out start
+// asks for none of those chunks.
 
 /** Every path the page requested, in order, repeats included. */
 function recordRequests(page: Page): string[] {
