@@ -4,6 +4,7 @@ import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, layoutTokens, textTokens } from '../core/theme';
 import { countries, searchKey, type Country } from './countries';
+import { ListCell } from './listCell';
 import { Text, TextInput } from './Text';
 
 export type CountryPickerProps = {
@@ -78,6 +79,7 @@ export function CountryPicker({ visible, countryCode, onSelect, onClose, dark = 
           />
         </View>
         <FlatList
+          CellRendererComponent={ListCell}
           // A new list per search, so that the first opening can start at the current country.
           key={query === '' ? 'all' : 'search'}
           data={shown}

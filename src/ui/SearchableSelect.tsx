@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors, layoutTokens, textTokens, type ColorKey } from '../core/theme';
+import { ListCell } from './listCell';
 import { Text, TextInput } from './Text';
 
 export type SelectOptionId = string | number;
@@ -119,6 +120,7 @@ export function SearchableSelect<Id extends SelectOptionId>({
               />
             </View>
             <FlatList
+              CellRendererComponent={ListCell}
               data={shown}
               keyExtractor={(option) => String(option.id)}
               keyboardShouldPersistTaps="handled"
