@@ -12,6 +12,7 @@ import { getContactsPermission, readDeviceContacts, requestContactsPermission } 
 import { openAppSettings } from '../platform/links';
 import { alertGeneral } from '../ui/alertGeneral';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
+import { ListCell } from '../ui/listCell';
 import { LoadingView } from '../ui/LoadingView';
 import { ATTENTION } from '../ui/messages';
 import { Text, TextInput } from '../ui/Text';
@@ -156,6 +157,7 @@ export function Agenda({ route }: { route: AgendaRoute }) {
         <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           {modeList.length > 0 || search !== '' ? <SearchComponent value={search} onChange={setSearch} /> : null}
           <FlatList
+            CellRendererComponent={ListCell}
             data={shown}
             keyExtractor={keyOf}
             renderItem={({ item }) => <ItemComponent entry={item} onPress={whatTypeView} />}

@@ -1,3 +1,4 @@
+import { ListCell } from '../ui/listCell';
 import { useStableHandler } from '../ui/useStableHandler';
 import { AntDesign } from '../ui/icons';
 import { memo, useCallback } from 'react';
@@ -33,6 +34,7 @@ export function FrequentInvitations({ route }: { route: FrequentsTabRoute }) {
   } else {
     content = (
       <FlatList
+        CellRendererComponent={ListCell}
         data={list}
         keyExtractor={(_entry, index) => String(index)}
         renderItem={renderItem}

@@ -8,6 +8,7 @@ import { useLatest } from '../core/useLatest';
 import { useLoad } from '../core/useLoad';
 import { EmptyView } from '../ui/EmptyView';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
+import { ListCell } from '../ui/listCell';
 import { LoadingView } from '../ui/LoadingView';
 import { MonthYearPickerField } from '../ui/MonthYearPickerField';
 import { SearchBar } from '../ui/SearchBar';
@@ -175,6 +176,7 @@ export function InvitationEntradas() {
     <ViewSignal functionReload={refresh}>
       <Tutorial routeName={ROUTE} />
       <FlatList
+        CellRendererComponent={ListCell}
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderRow}

@@ -9,6 +9,7 @@ import { StorageKeys } from '../core/storageKeys';
 import { colors, layoutTokens, textTokens } from '../core/theme';
 import { useLatest } from '../core/useLatest';
 import { EmptyView } from '../ui/EmptyView';
+import { ListCell } from '../ui/listCell';
 import { LoadingView } from '../ui/LoadingView';
 import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
@@ -139,6 +140,7 @@ export function InvitationHistoric() {
   } else {
     content = (
       <FlatList
+        CellRendererComponent={ListCell}
         data={list}
         keyExtractor={guestRowKey}
         renderItem={renderRow}

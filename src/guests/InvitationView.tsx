@@ -14,6 +14,7 @@ import { useBusyAction } from '../core/useBusyAction';
 import { useLatest } from '../core/useLatest';
 import { showAlert } from '../platform/alert';
 import { EmptyView } from '../ui/EmptyView';
+import { ListCell } from '../ui/listCell';
 import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
 import { CardInvitation } from './CardInvitation';
@@ -93,6 +94,7 @@ export function InvitationView() {
             <EmptyView nameIcon="users" typeIcon="Feather" colorIcon={colors.colorIcon3} message={message} onPress={reload} />
           ) : (
             <FlatList
+              CellRendererComponent={ListCell}
               data={list}
               keyExtractor={guestRowKey}
               renderItem={renderRow}
