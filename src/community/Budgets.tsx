@@ -10,6 +10,7 @@ import { colors } from '../core/theme';
 import { after, useLoad, type Outcome } from '../core/useLoad';
 import { alertGeneral } from '../ui/alertGeneral';
 import { EmptyView } from '../ui/EmptyView';
+import { ListCell } from '../ui/listCell';
 import { LoadingView } from '../ui/LoadingView';
 import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { pickerSelectStyles } from '../ui/pickerStyles';
@@ -160,6 +161,7 @@ export function Budgets({ route }: { route: RouteProp<CommunityParamList, 'budge
           </View>
         ) : (
           <FlatList
+            CellRendererComponent={ListCell}
             data={conceptos}
             keyExtractor={(concepto, index) => `${concepto.descripcion}:${index}`}
             ListHeaderComponent={header}

@@ -9,6 +9,7 @@ import { entriesOf, bareList } from '../core/schemas';
 import { colors, layoutTokens } from '../core/theme';
 import { after, useLoad, type Outcome } from '../core/useLoad';
 import { alertGeneral } from '../ui/alertGeneral';
+import { ListCell } from '../ui/listCell';
 import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
@@ -98,6 +99,7 @@ export function CodeList({ route }: Props) {
   } else {
     content = (
       <FlatList
+        CellRendererComponent={ListCell}
         data={codes}
         keyExtractor={(code, index) => `${String(code.codigo)}-${index}`}
         contentContainerStyle={quizStyles.list}

@@ -14,6 +14,7 @@ import { after, useLoad, type Outcome } from '../core/useLoad';
 import { showAlert } from '../platform/alert';
 import { alertGeneral } from '../ui/alertGeneral';
 import { EmptyView } from '../ui/EmptyView';
+import { ListCell } from '../ui/listCell';
 import { ATTENTION, CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
@@ -100,6 +101,7 @@ export function CommonAreas() {
   } else {
     content = (
       <FlatList
+        CellRendererComponent={ListCell}
         data={list}
         keyExtractor={(area, index) => `${area.id_espacio}-${index}`}
         renderItem={({ item }) => <CardComponent area={item} onPress={handleCommonAreas} />}

@@ -12,6 +12,7 @@ import { after, useLoad, type Outcome } from '../core/useLoad';
 import { config } from '../platform/config';
 import { alertGeneral } from '../ui/alertGeneral';
 import { EmptyView } from '../ui/EmptyView';
+import { ListCell } from '../ui/listCell';
 import { LoadingView } from '../ui/LoadingView';
 import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { Text } from '../ui/Text';
@@ -34,6 +35,7 @@ type CardsProps = { documentos: DocumentFile[]; icon: number; onOpen: (documento
 export function DocumentCards({ documentos, icon, onOpen }: CardsProps) {
   return (
     <FlatList
+      CellRendererComponent={ListCell}
       data={documentos}
       keyExtractor={(documento, index) => `${documento.path ?? ''}:${index}`}
       contentContainerStyle={styles.list}

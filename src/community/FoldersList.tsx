@@ -9,6 +9,7 @@ import { colors } from '../core/theme';
 import { after, useLoad, type Outcome } from '../core/useLoad';
 import { alertGeneral } from '../ui/alertGeneral';
 import { EmptyView } from '../ui/EmptyView';
+import { ListCell } from '../ui/listCell';
 import { LoadingView } from '../ui/LoadingView';
 import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { Text } from '../ui/Text';
@@ -25,6 +26,7 @@ type Navigation = StackNavigationProp<CommunityParamList>;
 export function FolderCards({ folders, onOpen }: { folders: DocumentFolder[]; onOpen: (folder: DocumentFolder) => void }) {
   return (
     <FlatList
+      CellRendererComponent={ListCell}
       data={folders}
       keyExtractor={(folder, index) => `${folder.id ?? ''}:${index}`}
       contentContainerStyle={styles.list}

@@ -12,6 +12,7 @@ import { colors } from '../core/theme';
 import { after, useLoad, type Outcome } from '../core/useLoad';
 import { storage } from '../platform/storage';
 import { EmptyView } from '../ui/EmptyView';
+import { ListCell } from '../ui/listCell';
 import { LoadingView } from '../ui/LoadingView';
 import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
@@ -28,6 +29,7 @@ type CardsProps = { carpetas: GaleriaCarpeta[]; marked: ReadonlySet<string>; onO
 export function CardFolders({ carpetas, marked, onOpen }: CardsProps) {
   return (
     <FlatList
+      CellRendererComponent={ListCell}
       data={carpetas}
       extraData={marked}
       bounces={false}

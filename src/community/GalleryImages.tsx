@@ -13,6 +13,7 @@ import { after, useLoad, type Outcome } from '../core/useLoad';
 import { storage } from '../platform/storage';
 import { alertGeneral } from '../ui/alertGeneral';
 import { EmptyView } from '../ui/EmptyView';
+import { ListCell } from '../ui/listCell';
 import { LoadingView } from '../ui/LoadingView';
 import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { Text } from '../ui/Text';
@@ -59,6 +60,7 @@ type ListProps = { galerias: Galeria[]; marked: ReadonlySet<string>; refreshing:
 export function GalleryList({ galerias, marked, refreshing, onRefresh, onOpen }: ListProps) {
   return (
     <FlatList
+      CellRendererComponent={ListCell}
       data={galerias}
       extraData={marked}
       keyExtractor={(galeria, index) => `${galeria.id_galeria ?? ''}:${index}`}

@@ -11,6 +11,7 @@ import { colors } from '../core/theme';
 import { after, useLoad, type Outcome } from '../core/useLoad';
 import { storage } from '../platform/storage';
 import { alertGeneral } from '../ui/alertGeneral';
+import { ListCell } from '../ui/listCell';
 import { LoadingView } from '../ui/LoadingView';
 import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { Text } from '../ui/Text';
@@ -47,6 +48,7 @@ export function ImageSlider({ urls, onOpen }: { urls: string[]; onOpen: (index: 
   return (
     <View style={styles.imagenes}>
       <FlatList
+        CellRendererComponent={ListCell}
         horizontal
         pagingEnabled
         data={urls}

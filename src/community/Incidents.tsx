@@ -11,6 +11,7 @@ import { colors } from '../core/theme';
 import { after, useLoad, type Outcome } from '../core/useLoad';
 import { showAlert } from '../platform/alert';
 import { EmptyView } from '../ui/EmptyView';
+import { ListCell } from '../ui/listCell';
 import { LoadingView } from '../ui/LoadingView';
 import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { Text } from '../ui/Text';
@@ -47,6 +48,7 @@ export function IncidentsList({ quejas, refreshing, onRefresh, onOpen }: ListPro
   const renderItem = useCallback(({ item }: { item: Queja }) => <ComplaintsCards queja={item} onPress={onOpen} />, [onOpen]);
   return (
     <FlatList
+      CellRendererComponent={ListCell}
       data={quejas}
       keyExtractor={(queja, index) => `${queja.id_queja ?? ''}:${index}`}
       renderItem={renderItem}

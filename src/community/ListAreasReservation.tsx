@@ -12,6 +12,7 @@ import { useBusyAction } from '../core/useBusyAction';
 import { after, useLoad, type Outcome } from '../core/useLoad';
 import { alertGeneral } from '../ui/alertGeneral';
 import { EmptyView } from '../ui/EmptyView';
+import { ListCell } from '../ui/listCell';
 import { LoadingView } from '../ui/LoadingView';
 import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { Text } from '../ui/Text';
@@ -72,6 +73,7 @@ type RowsProps = {
 export function ReservationRows({ list, onCancel, refreshing, onRefresh }: RowsProps) {
   return (
     <FlatList
+      CellRendererComponent={ListCell}
       data={list}
       keyExtractor={(reservation, index) => `${reservation.id_reserva}-${index}`}
       renderItem={({ item }) => <ReservationCard reservation={item} onCancel={onCancel} />}

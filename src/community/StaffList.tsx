@@ -10,6 +10,7 @@ import { useAuth } from '../core/session';
 import { after, useLoad, type Outcome } from '../core/useLoad';
 import { alertGeneral } from '../ui/alertGeneral';
 import { EmptyView } from '../ui/EmptyView';
+import { ListCell } from '../ui/listCell';
 import { LoadingView } from '../ui/LoadingView';
 import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { Text } from '../ui/Text';
@@ -70,6 +71,7 @@ export function StaffAccordion({ personal, open, onToggle, onOpen, onPhoto }: Li
   const rows = useMemo(() => staffRows(personal, open), [personal, open]);
   return (
     <FlatList
+      CellRendererComponent={ListCell}
       data={rows}
       keyExtractor={(row) => row.key}
       initialNumToRender={15}
