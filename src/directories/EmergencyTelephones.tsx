@@ -11,6 +11,7 @@ import { StorageKeys } from '../core/storageKeys';
 import { colors, layoutTokens, textTokens } from '../core/theme';
 import { after, useLoad, type Outcome } from '../core/useLoad';
 import { EmptyView } from '../ui/EmptyView';
+import { ListCell } from '../ui/listCell';
 import { LoadingView } from '../ui/LoadingView';
 import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
@@ -108,6 +109,7 @@ export function EmergencyTelephones() {
   } else {
     content = (
       <FlatList
+        CellRendererComponent={ListCell}
         data={list}
         keyExtractor={(_item, index) => String(index)}
         renderItem={({ item }) => <CardContactService item={item} onPress={() => callFunction(item.Telefono1)} />}

@@ -13,6 +13,7 @@ import { residentStore } from '../core/resident';
 import { idSchema, looseObject, optionalText } from '../core/schemas';
 import { colors, layoutTokens } from '../core/theme';
 import { after, useLoad } from '../core/useLoad';
+import { ListCell } from '../ui/listCell';
 import { Text } from '../ui/Text';
 import { ViewSignal } from '../ui/ViewSignal';
 import { Advert, AdvertsFooter, Separator, useAdvertPages, type VecinoPublicacion } from './neighbourAdverts';
@@ -100,6 +101,7 @@ function CategoriaList({ loading, categorias, user }: { loading: boolean; catego
   }
   return (
     <FlatList
+      CellRendererComponent={ListCell}
       horizontal
       showsHorizontalScrollIndicator={false}
       data={categorias}
@@ -193,6 +195,7 @@ export function MisVecinos() {
     <ViewSignal functionReload={userLoad.reload}>
       <View style={styles.screen}>
         <Animated.FlatList
+          CellRendererComponent={ListCell}
           testID="adverts-list"
           data={pages.items}
           keyExtractor={(item) => String(item.id_mi_vecino)}

@@ -1,3 +1,4 @@
+import { ListCell } from '../ui/listCell';
 import type { RouteProp } from '@react-navigation/native';
 import { FlatList } from 'react-native';
 
@@ -20,6 +21,7 @@ export function MisVecinosResultados({ route }: Props) {
 
   return (
     <FlatList
+      CellRendererComponent={ListCell}
       testID="adverts-results"
       data={pages.items}
       keyExtractor={(item) => String(item.id_mi_vecino)}

@@ -9,6 +9,7 @@ import { colors, layoutTokens } from '../core/theme';
 import { after, useLoad, type Outcome } from '../core/useLoad';
 import { alertGeneral } from '../ui/alertGeneral';
 import { EmptyView } from '../ui/EmptyView';
+import { ListCell } from '../ui/listCell';
 import { LoadingView } from '../ui/LoadingView';
 import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { Text } from '../ui/Text';
@@ -88,6 +89,7 @@ export function Notifications() {
   } else {
     content = (
       <FlatList
+        CellRendererComponent={ListCell}
         testID="notifications-list"
         data={list}
         keyExtractor={(_item, index) => String(index)}

@@ -7,6 +7,7 @@ import { colors, layoutTokens } from '../core/theme';
 import { after, type Outcome } from '../core/useLoad';
 import { usePagedLoad, type Pages } from '../core/usePagedLoad';
 import { alertGeneral } from '../ui/alertGeneral';
+import { ListCell } from '../ui/listCell';
 import { CONNECTION_MESSAGE, CONNECTION_TITLE } from '../ui/messages';
 import { Text } from '../ui/Text';
 import { ViewSignal } from '../ui/ViewSignal';
@@ -61,6 +62,7 @@ export function Resultados({ route }: Props) {
   return (
     <ViewSignal functionReload={results.more}>
       <FlatList
+        CellRendererComponent={ListCell}
         testID="stores-results"
         data={results.items}
         numColumns={2}

@@ -8,6 +8,7 @@ import { colors, layoutTokens, textTokens } from '../core/theme';
 import { alertGeneral } from '../ui/alertGeneral';
 import { BusyButton } from '../ui/BusyButton';
 import { EmptyView } from '../ui/EmptyView';
+import { ListCell } from '../ui/listCell';
 import { LoadingView } from '../ui/LoadingView';
 import { Text, TextInput } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
@@ -237,6 +238,7 @@ export function ServicesCategoryList({ route }: Props) {
   else {
     content = (
       <FlatList
+        CellRendererComponent={ListCell}
         testID="providers-list"
         data={list}
         keyExtractor={(item) => String(item.id_Proveedor)}

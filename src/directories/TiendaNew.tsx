@@ -22,6 +22,7 @@ import { colors, layoutTokens } from '../core/theme';
 import { useLoad } from '../core/useLoad';
 import { usePagedLoad } from '../core/usePagedLoad';
 import { CheckRow } from '../ui/CheckRow';
+import { ListCell } from '../ui/listCell';
 import { SlideShow } from '../ui/motion';
 import { Text } from '../ui/Text';
 import { ViewSignal } from '../ui/ViewSignal';
@@ -137,6 +138,7 @@ function CategoriasList({ loading, categorias, emptyText }: { loading: boolean; 
   if (categorias.length === 0) return <Text style={[styles.emptyText, { width }]}>{emptyText}</Text>;
   return (
     <FlatList
+      CellRendererComponent={ListCell}
       horizontal
       showsHorizontalScrollIndicator={false}
       data={categorias}
@@ -185,6 +187,7 @@ function DestacadosList({ loading, destacados, emptyText }: { loading: boolean; 
         <Text style={[styles.emptyText, { width }]}>{emptyText}</Text>
       ) : (
         <FlatList
+          CellRendererComponent={ListCell}
           horizontal
           showsHorizontalScrollIndicator={false}
           data={destacados}
@@ -297,6 +300,7 @@ export function TiendaNew() {
     <ViewSignal>
       <View style={styles.screen}>
         <Animated.FlatList
+          CellRendererComponent={ListCell}
           testID="stores-grid"
           data={grid.items}
           numColumns={2}
