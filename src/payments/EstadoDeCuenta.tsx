@@ -10,6 +10,7 @@ import { colors, layoutTokens } from '../core/theme';
 import { useBusyAction } from '../core/useBusyAction';
 import { after, useLoad, type Outcome } from '../core/useLoad';
 import { alertGeneral } from '../ui/alertGeneral';
+import { ListCell } from '../ui/listCell';
 import { LoadingView } from '../ui/LoadingView';
 import { ATTENTION } from '../ui/messages';
 import { Text } from '../ui/Text';
@@ -132,6 +133,7 @@ export function EstadoDeCuenta() {
       <Tutorial routeName="pagos-estado-cuenta" />
       <View style={styles.body} onLayout={(event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height)} testID="estado-de-cuenta">
         <Animated.FlatList
+          CellRendererComponent={ListCell}
           data={visible}
           keyExtractor={(movement) => String(movement.id)}
           renderItem={({ item }) => <MovimientoRow movement={item} onOpen={openDetail} />}

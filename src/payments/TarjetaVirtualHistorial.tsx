@@ -8,6 +8,7 @@ import { colors, layoutTokens } from '../core/theme';
 import { after, useLoad, type Outcome } from '../core/useLoad';
 import { alertGeneral } from '../ui/alertGeneral';
 import { HiddenOptionsView } from '../ui/HiddenOptionsView';
+import { ListCell } from '../ui/listCell';
 import { LoadingView } from '../ui/LoadingView';
 import { MonthYearPickerField } from '../ui/MonthYearPickerField';
 import { SearchBar } from '../ui/SearchBar';
@@ -135,6 +136,7 @@ export function MovimientosSectionList({ data, onRefresh, onOpen }: ListProps) {
   );
   return (
     <SectionList<HistoryRow, MovimientoSection>
+      CellRendererComponent={ListCell}
       sections={sections}
       keyExtractor={(row) => (isGap(row) ? row.key : String(row.id_tarjeta_detalle))}
       renderItem={({ item }) => (isGap(item) ? <GapRow /> : <MovimientoCard movement={item} onOpen={onOpen} />)}

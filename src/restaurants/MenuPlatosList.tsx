@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { colors, layoutTokens, textTokens } from '../core/theme';
+import { ListCell } from '../ui/listCell';
 import { NumberSpinner } from '../ui/NumberSpinner';
 import { Text } from '../ui/Text';
 import { fixed2 } from './formatMoney';
@@ -131,6 +132,7 @@ export function MenuPlatosList({
 
   return (
     <AnimatedFlatList
+      CellRendererComponent={ListCell}
       ref={listRef}
       style={[styles.list, { marginTop: spaceAbove }]}
       contentContainerStyle={{ paddingTop: spaceAbove, paddingBottom: spaceBelow }}

@@ -8,6 +8,7 @@ import { ActivityIndicator, Animated, Easing, Image, Platform, Pressable, Refres
 
 import { colors, layoutTokens, textTokens } from '../core/theme';
 import { EmptyView } from '../ui/EmptyView';
+import { ListCell } from '../ui/listCell';
 import { Text } from '../ui/Text';
 import { Tutorial } from '../ui/Tutorial';
 import { ViewSignal } from '../ui/ViewSignal';
@@ -91,6 +92,7 @@ export function OrdersSectionlist({ loaded, pending, programmed, finished, onPre
 
   return (
     <SectionList
+      CellRendererComponent={ListCell}
       sections={listToSectionList(pending, programmed, finished)}
       keyExtractor={(item) => String(item.id_pedido)}
       renderItem={({ item }) => <PedidoCard item={item} onPress={onPressItem} />}
