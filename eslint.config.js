@@ -76,6 +76,13 @@ const importCallsBarred = (gateway) =>
   importGateways
     .filter((other) => other !== gateway)
     .map(({ called, message }) => ({ selector: `ImportExpression[source.value=${called}]`, message }));
+
+// Every long list draws its rows in ListCell: on web they report their layout in one batch.
+const listTags = '/^(Animated\\.)?(FlatList|SectionList|AnimatedFlatList)$/';
+const listsWithoutCell = ['name.name', 'name.property.name'].map((field) => ({
+  selector: `JSXOpeningElement[${field}=${listTags}]:not(:has(JSXAttribute[name.name='CellRendererComponent']))`,
+  message: 'Give the list CellRendererComponent={ListCell} of src/ui/listCell.',
+}));
 const deferredPatterns = [
   {
     group: ['**/ui/PhoneField', '**/ui/CountryPicker'],
@@ -135,9 +142,9 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: importGateways.map((gateway) => gateway.file),
-    rules: { 'no-restricted-syntax': ['error', ...importCallsBarred()] },
+    rules: { 'no-restricted-syntax': ['error', ...importCallsBarred(), ...listsWithoutCell] },
   },
-  ...importGateways.map((gateway) => ({ files: [gateway.file], rules: { 'no-restricted-syntax': ['error', ...importCallsBarred(gateway)] } })),
+  ...importGateways.map((gateway) => ({ files: [gateway.file], rules: { 'no-restricted-syntax': ['error', ...importCallsBarred(gateway), ...listsWithoutCell] } })),
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/ui/Text.tsx'],
