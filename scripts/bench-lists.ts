@@ -12,14 +12,16 @@ import { exportApp } from './expo';
 
 // The app's long lists in Chromium, with layout, against the server double
 // (which compresses its replies): 50, 500 and 5,000 rows of each, in an order
-// that moves on each round. Run: npm run bench:lists [-- --rounds 3] [--skip-build] [--only name] [--workers 3]
+// that moves on each round. Run: npm run bench:lists [-- --rounds 3] [--skip-build] [--only name] [--workers 1]
+// One list at a time by default: a list scrolled beside two others in the same
+// browser painted its first row seconds later and dropped more frames.
 
 const { values: options } = parseArgs({
   options: {
     rounds: { type: 'string', default: '3' },
     'skip-build': { type: 'boolean', default: false },
     only: { type: 'string', default: '' },
-    workers: { type: 'string', default: '3' },
+    workers: { type: 'string', default: '1' },
   },
 });
 const rounds = Number(options.rounds);
