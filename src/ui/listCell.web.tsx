@@ -25,7 +25,7 @@ function offsetIn(node: HTMLElement, parent: HTMLElement) {
 }
 
 /** Reads every cell's layout first, then calls their handlers: a handler may change the page. */
-export function reportLayouts(entries: readonly Measured[]) {
+function reportLayouts(entries: readonly Measured[]) {
   const events: [Handler, LayoutChangeEvent][] = [];
   for (const { target } of entries) {
     const handler = handlers.get(target);
